@@ -1,0 +1,27 @@
+/** The reply envelope of every back-end call. */
+export interface BaseOutput {
+  code: number | string
+  message: string
+  traceId?: string
+}
+
+export interface Reply<T = any, E = any> {
+  baseOutput: BaseOutput
+  data: T
+  extraData?: E
+  jsonArray?: any
+  pageInfo?: any
+}
+
+/** Services behind PHP_URL answer with a top-level code (200 on success) and `result`. */
+export interface PhpReply<T = any> {
+  code: number | string
+  result: T
+  msg?: string
+}
+
+/** Transport names of the request layer; each selects the target host `a_host`. */
+export type Transport = 'php' | 'java' | 'wx'
+
+/** Business fields plus the gateway fields a client function writes. */
+export type Fields = Record<string, any>

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './kit/theme.css'
+import { pinia } from './store'
+import { pageTable, entryPage } from './config/pages'
+import { pageFiles } from './pageFiles'
+import { registerPages, startStack, initialAddress } from './platform/pageStack'
+import { addError } from './platform/debug'
+import { isSessionEnded } from './config/request'
+import { onAppLaunch } from './launch'
+
+const app = createApp(App)
+app.use(pinia)
+// Errors that no page handles go to the debug window's list and nowhere else.
+app.config.errorHandler = (err, instance, info) => addError({ err, component: instance?.$options.name, info })
+globalThis.addEventListener?.('unhandledrejection', (event) => {
+  event.preventDefault()
+  if (isSessionEnded(event.reason)) return
+  addError({ err: event.reason, info: 'unhandledrejection' })
+})
+
+registerPages(pageTable, pageFiles, entryPage)
+app.mount('#app')
+void startStack(initialAddress()).then(onAppLaunch)

@@ -1,0 +1,8 @@
+// Every built page, by route; each is its own lazily loaded chunk.
+import type { Component } from 'vue'
+
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+
+export const pageFiles = Object.fromEntries(
+  Object.entries(files).map(([path, load]) => [path.slice(2, -'.vue'.length), load]),
+)

@@ -1,0 +1,297 @@
+// The page framework: a stack of pages opened by route, each kept mounted
+// (hidden) below the top so it keeps its state, with load/show/ready/hide/unload
+// hooks, an event channel to the opener, and the browser's history following
+// the stack so the system back key goes back one page.
+import { inject, markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { EventChannel } from './eventChannel'
+
+export type Query = Record<string, string>
+
+export interface PageStyle {
+  navigationBarTitleText?: string
+  navigationStyle?: 'custom' | 'default'
+  navigationBarTextStyle?: 'white' | 'black'
+  navigationBarBackgroundColor?: string
+  backgroundColor?: string
+  disableScroll?: boolean
+  enablePullDownRefresh?: boolean
+}
+
+export interface PageDefinition {
+  path: string
+  style?: PageStyle
+  meta?: { isQuit?: boolean }
+}
+
+type Loader = () => Promise<{ default: Component }>
+
+interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  ready: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  component: Component
+  style: PageStyle
+  hooks: PageHooks
+  /** The channel the opened page talks to its opener through. */
+  openerChannel: EventChannel
+  exposed: unknown
+  loaded: boolean
+}
+
+export interface PageInstance {
+  route: string
+  options: Query
+  $vm: any
+}
+
+const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+const definitions = new Map<string, PageDefinition>()
+const loaders = new Map<string, Loader>()
+let entryRoute = ''
+let nextId = 1
+
+export const stack = shallowReactive<PageEntry[]>([])
+
+export function normaliseRoute(route: string): string {
+  return route.replace(/^\/+/, '')
+}
+
+/** Registers the page table and the page files that exist. */
+export function registerPages(table: PageDefinition[], files: Record<string, Loader>, entry: string): void {
+  definitions.clear()
+  loaders.clear()
+  for (const def of table) definitions.set(normaliseRoute(def.path), def)
+  for (const [route, loader] of Object.entries(files)) loaders.set(normaliseRoute(route), loader)
+  entryRoute = normaliseRoute(entry)
+}
+
+export function pageDefinition(route: string): PageDefinition | undefined {
+  return definitions.get(normaliseRoute(route))
+}
+
+function decode(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** Splits "pages/a/b?x=1&y=中文" into its route and query; values are URL-decoded when they are valid escapes. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const at = url.indexOf('?')
+  const route = normaliseRoute(at < 0 ? url : url.slice(0, at))
+  const query: Query = {}
+  if (at >= 0) {
+    for (const pair of url.slice(at + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const name = eq < 0 ? pair : pair.slice(0, eq)
+      query[decode(name)] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    }
+  }
+  return { route, query }
+}
+
+/** Builds a route text whose values survive any character: each value is URL-encoded. */
+export function buildUrl(route: string, query: Record<string, unknown> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${k}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+  return `/${normaliseRoute(route)}${pairs.length ? `?${pairs.join('&')}` : ''}`
+}
+
+function fail(api: string, url: string, why: string): Error {
+  const error = new Error(`${api}:fail ${why}`)
+  console.error(`${api}:fail page "${url}" ${why}`)
+  return error
+}
+
+async function createEntry(api: string, url: string): Promise<PageEntry> {
+  const { route, query } = parseUrl(url)
+  const loader = loaders.get(route)
+  if (!definitions.has(route) || !loader) throw fail(api, url, 'is not found')
+  let component: Component
+  try {
+    component = (await loader()).default
+  } catch (e) {
+    throw fail(api, url, `could not be loaded: ${(e as Error).message}`)
+  }
+  const [openerSide] = EventChannel.pair()
+  return {
+    id: nextId++,
+    route,
+    query,
+    component: markRaw(component),
+    style: definitions.get(route)?.style ?? {},
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [] },
+    openerChannel: openerSide,
+    exposed: null,
+    loaded: false,
+  }
+}
+
+function run(entry: PageEntry | undefined, hook: Exclude<keyof PageHooks, 'load'>): void {
+  if (!entry || !entry.loaded) return
+  for (const fn of entry.hooks[hook]) fn()
+}
+
+function unloadEntries(entries: PageEntry[]): void {
+  for (const e of entries.reverse()) run(e, 'unload')
+}
+
+/** Called by the page host once the page has mounted: load, show, then ready after the first render. */
+export function pageMounted(entry: PageEntry): void {
+  entry.loaded = true
+  for (const fn of entry.hooks.load) fn({ ...entry.query })
+  if (stack[stack.length - 1] === entry) {
+    for (const fn of entry.hooks.show) fn()
+  }
+  void nextTick(() => {
+    for (const fn of entry.hooks.ready) fn()
+  })
+}
+
+const top = (): PageEntry | undefined => stack[stack.length - 1]
+
+export interface NavigateOptions {
+  url: string
+  /** Listeners for what the opened page emits on its opener channel. */
+  events?: Record<string, (...args: any[]) => void>
+}
+
+export async function navigateTo({ url, events }: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  const entry = await createEntry('navigateTo', url)
+  const [pageSide, openerSide] = EventChannel.pair()
+  entry.openerChannel = pageSide
+  for (const [name, fn] of Object.entries(events ?? {})) openerSide.on(name, fn)
+  run(top(), 'hide')
+  stack.push(entry)
+  history.afterChange()
+  return { eventChannel: openerSide }
+}
+
+export async function redirectTo({ url }: { url: string }): Promise<void> {
+  const entry = await createEntry('redirectTo', url)
+  const old = stack.pop()
+  if (old) unloadEntries([old])
+  stack.push(entry)
+  history.afterChange()
+}
+
+export async function reLaunch({ url }: { url: string }): Promise<void> {
+  const entry = await createEntry('reLaunch', url)
+  unloadEntries(stack.splice(0, stack.length))
+  stack.push(entry)
+  history.afterChange()
+}
+
+export async function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  if (stack.length <= 1) throw fail('navigateBack', top()?.route ?? '', 'cannot go back from the first page')
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  run(top(), 'hide')
+  unloadEntries(stack.splice(stack.length - count, count))
+  run(top(), 'show')
+  history.afterChange()
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.exposed }))
+}
+
+/** Opens the first page: the route in the address when it names a built page, else the entry page. */
+export async function startStack(initialUrl?: string): Promise<void> {
+  const wanted = initialUrl && loaders.has(parseUrl(initialUrl).route) ? initialUrl : entryRoute
+  stack.push(await createEntry('reLaunch', wanted))
+  history.afterChange()
+}
+
+export function isQuitPage(route: string): boolean {
+  return !!definitions.get(route)?.meta?.isQuit
+}
+
+// ---- page hooks, for a page's <script setup> ----
+
+export const PAGE_ENTRY = PAGE_KEY
+
+function current(hook: string): PageEntry {
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) throw new Error(`${hook} must be called in a page's setup`)
+  return entry
+}
+
+export const onLoad = (fn: (query: Query) => void): void => void current('onLoad').hooks.load.push(fn)
+export const onShow = (fn: () => void): void => void current('onShow').hooks.show.push(fn)
+export const onReady = (fn: () => void): void => void current('onReady').hooks.ready.push(fn)
+export const onHide = (fn: () => void): void => void current('onHide').hooks.hide.push(fn)
+export const onUnload = (fn: () => void): void => void current('onUnload').hooks.unload.push(fn)
+
+/** The channel to the page that opened the current page. */
+export function useOpenerEventChannel(): EventChannel {
+  return current('useOpenerEventChannel').openerChannel
+}
+
+/** The current page's route and query (for components that need to know where they are). */
+export function usePage(): { route: string; query: Query } {
+  const e = current('usePage')
+  return { route: e.route, query: e.query }
+}
+
+// ---- browser history ----
+// One guard entry sits above the app's base entry while more than one page is
+// open; the back key pops it and we go back one page. With one page open there
+// is no guard, so the back key leaves the app.
+
+interface HistoryBinding {
+  afterChange(): void
+}
+
+function createHistoryBinding(): HistoryBinding {
+  const h = globalThis.history
+  const w = globalThis.window
+  if (!h || !w) return { afterChange() {} }
+  let guarded = false
+  let ignorePops = 0
+  const hashOf = (e?: PageEntry) => (e ? `#${buildUrl(e.route, e.query)}` : '')
+  w.addEventListener('popstate', () => {
+    if (ignorePops > 0) {
+      ignorePops--
+      h.replaceState(h.state, '', hashOf(top()))
+      return
+    }
+    guarded = false
+    if (stack.length > 1) void navigateBack({ delta: 1 })
+  })
+  return {
+    afterChange() {
+      const want = stack.length > 1
+      if (want && !guarded) {
+        h.pushState({ qvGuard: true }, '', hashOf(top()))
+        guarded = true
+      } else if (!want && guarded) {
+        ignorePops++
+        guarded = false
+        h.back()
+      } else if (ignorePops === 0) {
+        h.replaceState(h.state, '', hashOf(top()))
+      }
+    },
+  }
+}
+
+const history = createHistoryBinding()
+
+/** The route the address bar names at start-up ("#/pages/x?y=1"), if any. */
+export function initialAddress(): string | undefined {
+  const hash = globalThis.location?.hash ?? ''
+  return hash.startsWith('#/') ? hash.slice(1) : undefined
+}

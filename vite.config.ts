@@ -1,0 +1,52 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath, URL } from 'node:url'
+
+// Kit components that carry the app's own defaults live in src/kit; every
+// other `van-*` tag resolves to the kit itself, with its styles per component.
+const appKit = new Set(['Button', 'NavBar', 'Search'])
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  const gateway = env.GATEWAY_ORIGIN || 'http://127.0.0.1:8787'
+  return {
+    plugins: [
+      vue(),
+      Components({
+        dts: 'src/components.d.ts',
+        dirs: [],
+        resolvers: [
+          (name: string) => {
+            const kitName = name.startsWith('Van') ? name.slice(3) : ''
+            if (appKit.has(kitName)) return { name: 'default', from: `@/kit/Van${kitName}.vue` }
+          },
+          VantResolver(),
+        ],
+      }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: {
+      postcss: {
+        plugins: [
+          pxToViewport({ unitToConvert: 'rpx', viewportWidth: 750, unitPrecision: 5, minPixelValue: 0 }),
+        ],
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws', '/__stand-in'].map((p) => [p, { target: gateway, changeOrigin: true }]),
+      ),
+    },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'tests/**/*.test.ts'],
+      setupFiles: ['tests/setup.ts'],
+      env: loadEnv('test', process.cwd(), 'VITE_'),
+    },
+  }
+})
