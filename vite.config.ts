@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
+      // Vant's components import their CSS; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
       env: loadEnv('test', process.cwd(), 'VITE_'),
     },
   }

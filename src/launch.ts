@@ -1,2 +1,76 @@
 // The app's launch: where the user lands, and the services started with the app.
-export function onAppLaunch(): void {}
+import { isOpenDebugger } from '@/config/env'
+import { $emit } from '@/platform/appEvents'
+import { setBadgeNumber } from '@/platform/badge'
+import { install as installDebugWindow } from '@/platform/debug'
+import { getNetworkType, getSystemInfoSync } from '@/platform/device'
+import { showToast } from '@/platform/dialogs'
+import { navigateTo, reLaunch } from '@/platform/pageStack'
+import * as push from '@/platform/push'
+import { closeSplashscreen } from '@/platform/splash'
+import { getStorageSync } from '@/platform/storage'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { msg } from '@/utils'
+
+const PRIVACY_ROUTE = '/pages/privacyPolicy/privacyPolicy'
+const LOGIN_ROUTE = '/pages/login/login'
+export const NOTIFICATION_ROUTE = '/pages/msg/msgDetail?moduleId=2&title=客户转化'
+
+const ignore = (): void => {}
+
+/** A failed relaunch leaves the splash for the show hook to close. */
+function relaunchThenCloseSplash(url: string): void {
+  reLaunch({ url }).then(closeSplashscreen, ignore)
+}
+
+function landingGate(): void {
+  if (useUserStore(pinia).privacyPolicy === 0) relaunchThenCloseSplash(PRIVACY_ROUTE)
+  else if (getStorageSync('token')) closeSplashscreen()
+  else relaunchThenCloseSplash(LOGIN_ROUTE)
+}
+
+function warnWithoutNetwork(): void {
+  getNetworkType().then(({ networkType }) => {
+    if (networkType === 'none') setTimeout(() => msg('网络开了小差'), 500)
+  }, ignore)
+}
+
+function askIosPermissions(): void {
+  Promise.all([push.locationServicesEnabled(), push.getLocationAuthorizationStatus()]).then(([enabled, status]) => {
+    if (enabled && status < 3) push.requestLocationAuthorization().catch(ignore)
+  }, ignore)
+  push.requestNotificationAuthorization().then(({ status }) => {
+    if (status < 2) showToast({ title: '您还没有打开通知权限', icon: 'none', duration: 3000 })
+  }, ignore)
+}
+
+function startPush(): void {
+  push.initJPushService()
+  push.setLoggerEnable(true)
+  push.addConnectEventListener(({ connectEnable }) => $emit('connectStatusChange', connectEnable))
+  push.addNotificationListener(({ notificationEventType }) => {
+    if (notificationEventType !== 'notificationOpened') return
+    navigateTo({ url: NOTIFICATION_ROUTE }).catch(ignore)
+    setBadgeNumber(0)
+    push.setBadge(0)
+  })
+  push.addCustomMessageListener(ignore)
+  push.addLocalNotificationListener(ignore)
+}
+
+/** Runs once the first page is open; nothing here waits for an answer. */
+export function onAppLaunch(): void {
+  landingGate()
+  warnWithoutNetwork()
+  if (isOpenDebugger) installDebugWindow()
+  if (getSystemInfoSync().platform === 'ios') askIosPermissions()
+  startPush()
+}
+
+/** Every return to the foreground, the first one included. */
+export function onAppShow(): void {
+  setTimeout(closeSplashscreen, 2000)
+}
+
+export function onAppHide(): void {}

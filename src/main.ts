@@ -7,7 +7,8 @@ import { pageFiles } from './pageFiles'
 import { registerPages, startStack, initialAddress } from './platform/pageStack'
 import { addError } from './platform/debug'
 import { isSessionEnded } from './config/request'
-import { onAppLaunch } from './launch'
+import { onAppLaunch, onAppHide, onAppShow } from './launch'
+import { watchAppVisibility } from './platform/lifecycle'
 
 const app = createApp(App)
 app.use(pinia)
@@ -22,3 +23,4 @@ globalThis.addEventListener?.('unhandledrejection', (event) => {
 registerPages(pageTable, pageFiles, entryPage)
 app.mount('#app')
 void startStack(initialAddress()).then(onAppLaunch)
+watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

@@ -1,0 +1,217 @@
+// `npm run bench`: the first screen, the sign-in and customer roads and a long
+// list, measured in Chromium with the mobile profile that Lighthouse uses, against
+// the stand-in answering after a set delay. A benchmark, not a test: it never fails
+// on a slow machine, it prints a table to compare.
+import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { createServer, type Server } from 'node:http'
+import { extname, join, resolve } from 'node:path'
+import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core'
+import { startGateway } from '../dev/gateway/server'
+import { findChromium } from '../e2e/harness'
+import { benchAccount } from './selectors'
+import * as sel from './selectors'
+
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
+const DELAY = Number(process.env.BENCH_DELAY ?? 150)
+const LIST_ROWS = 1000
+
+// Lighthouse's mobile profile ("slow 4G" on a mid-range phone).
+const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const cpuRate = 4
+
+function build(): void {
+  execSync('npx vite build --mode bench --logLevel warn', { stdio: 'inherit' })
+  execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' })
+}
+
+const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    try {
+      const body = readFileSync(join(dir, path === '/' ? 'index.html' : path))
+      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream' })
+      res.end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server })))
+}
+
+async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+  return { page, cdp, close: () => context.close() }
+}
+
+/** JS and CSS loaded until the predicate holds, gzip-compressed, and the largest contentful paint. */
+async function firstScreen(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<{ js: number; css: number; lcp: number }> {
+  const { page, close } = await throttled(browser)
+  const sizes = { js: 0, css: 0 }
+  let counting = true
+  const pending: Promise<void>[] = []
+  page.on('response', (response) => {
+    if (!counting) return
+    const kind = response.request().resourceType()
+    if (kind !== 'script' && kind !== 'stylesheet') return
+    pending.push(
+      response.body().then((body) => {
+        sizes[kind === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length
+      }, () => {}),
+    )
+  })
+  await page.addInitScript(() => {
+    ;(globalThis as any).__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) (globalThis as any).__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  await page.goto(url)
+  await ready(page)
+  counting = false
+  await Promise.all(pending)
+  await page.waitForTimeout(300)
+  const lcp = await page.evaluate(() => (globalThis as any).__lcp as number)
+  await close()
+  return { ...sizes, lcp }
+}
+
+/** Milliseconds from now until the locator is visible and a frame has been painted with it. */
+async function paintedAfter(page: Page, action: () => Promise<void>, selectors: string[]): Promise<number> {
+  await page.evaluate(() => ((globalThis as any).__t0 = 0))
+  await page.evaluate(() => document.addEventListener('pointerup', () => ((globalThis as any).__t0 ||= performance.now()), { capture: true, once: true }))
+  const before = await page.evaluate(() => performance.now())
+  await action()
+  for (const s of selectors) await page.locator(s).first().waitFor({ state: 'visible', timeout: 60000 })
+  return page.evaluate(
+    (before) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - ((globalThis as any).__t0 || before))))),
+    before,
+  )
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator(sel.mobileInput).fill(benchAccount.mobile)
+  await page.locator(sel.passwordInput).fill(benchAccount.password)
+  await page.locator(sel.agreeBox).first().click().catch(() => {})
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs)
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') build()
+  const gateway = await startGateway({ port: 0, staticDir: resolve('dist'), delayMs: DELAY, customers: LIST_ROWS })
+  const floor = await serveStatic(resolve('dist-floor'))
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+
+  const rows: Record<string, number[]> = { appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], detail: [], detailTrips: [], frameP95: [] }
+  for (let run = 0; run < RUNS; run++) {
+    const app = await firstScreen(browser, `${gateway.url}/#/pages/login/login`, (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }))
+    rows.appJs.push(app.js), rows.appCss.push(app.css), rows.appLcp.push(app.lcp)
+    const bare = await firstScreen(browser, `${floor.url}/`, (p) => p.locator('.floor .van-button').waitFor({ state: 'visible' }))
+    rows.floorJs.push(bare.js), rows.floorCss.push(bare.css), rows.floorLcp.push(bare.lcp)
+
+    const { page, close } = await throttled(browser)
+    await page.goto(`${gateway.url}/`)
+    await page.evaluate(() => localStorage.clear())
+    await page.goto(`${gateway.url}/#/pages/login/login`)
+    await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
+    await signIn(page)
+    rows.signInToHome.push(await paintedAfter(page, () => page.locator(sel.signInButton).click(), [sel.homeCounts]))
+
+    await page.goto(`${gateway.url}/#/pages/customer/customer`)
+    await page.reload()
+    await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
+    const calls: { start: number; end: number }[] = []
+    const started = new Map<string, number>()
+    page.on('request', (r) => r.url().includes('/forurl') && started.set(r.url() + (r.postData() ?? ''), Date.now()))
+    page.on('requestfinished', (r) => {
+      const key = r.url() + (r.postData() ?? '')
+      if (started.has(key)) calls.push({ start: started.get(key)!, end: Date.now() })
+    })
+    const tapAt = Date.now()
+    rows.detail.push(await paintedAfter(page, () => page.locator(sel.customerRow).first().click(), sel.detailParts))
+    // Round trips in sequence: a call that starts after another ended is one trip deeper.
+    const after = calls.filter((c) => c.start >= tapAt).sort((a, b) => a.start - b.start)
+    let depth = 0
+    let frontier = -Infinity
+    for (const c of after) if (c.start >= frontier) (depth++, (frontier = Math.min(...after.filter((x) => x.start >= c.start).map((x) => x.end))))
+    rows.detailTrips.push(depth)
+
+    await page.goto(`${gateway.url}/#/pages/customer/customer`)
+    await page.reload()
+    await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
+    await cdpNoThrottleNetwork(page)
+    rows.frameP95.push(await scrollThrough(page))
+    await close()
+  }
+  await browser.close()
+  await gateway.close()
+  floor.server.close()
+
+  const kb = (b: number) => (b / 1024).toFixed(1)
+  const line = (name: string, xs: number[], unit: (n: number) => string, target: string) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${target} |`
+  const ms = (n: number) => `${Math.round(n)} ms`
+  const kbU = (n: number) => `${kb(n)} KB`
+  console.log(`
+Median of ${RUNS} runs (spread: half the range), stand-in delay ${DELAY} ms, 150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU x4, 375 x 812.
+
+| figure | median | spread | target |
+|---|---|---|---|
+${line('first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB')}
+${line('first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB')}
+${line('sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`)}
+${line('sign-in to home', rows.signInToHome, ms, '')}
+${line('customer detail ready', rows.detail, ms, `≤ ${DELAY + 400} ms`)}
+${line('customer detail round trips in sequence', rows.detailTrips, (n) => String(n), '1')}
+${line(`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, (n) => `${n.toFixed(1)} ms`, '< 20 ms')}
+${line('floor JS (gzip)', rows.floorJs, kbU, '')}
+${line('floor CSS (gzip)', rows.floorCss, kbU, '')}
+${line('floor shown (LCP)', rows.floorLcp, ms, '')}
+
+First screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.
+`)
+}
+
+async function cdpNoThrottleNetwork(_page: Page): Promise<void> {
+  // The list's frames are measured under the CPU slowdown; its pages still come with the stand-in's delay.
+}
+
+/** Scrolls the customer list until it holds every row, sampling frame times. */
+async function scrollThrough(page: Page): Promise<number> {
+  const frames = await page.evaluate(
+    async ({ rowSel, rows }) => {
+      const host = document.querySelector('.page-host.is-top') as HTMLElement
+      const deltas: number[] = []
+      let last = performance.now()
+      let done = false
+      const tick = (t: number) => {
+        deltas.push(t - last)
+        last = t
+        if (!done) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      const started = performance.now()
+      while (host.querySelectorAll(rowSel).length < rows && performance.now() - started < 240000) {
+        host.scrollBy(0, 600)
+        await new Promise((ok) => requestAnimationFrame(ok))
+      }
+      done = true
+      return deltas.slice(1)
+    },
+    { rowSel: sel.customerRow, rows: LIST_ROWS },
+  )
+  return p95(frames)
+}
+
+void main()

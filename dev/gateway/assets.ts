@@ -1,0 +1,81 @@
+// Placeholder pictures and web pages the app links to, so they resolve against the stand-in.
+import { deflateSync } from 'node:zlib'
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** A square PNG of one colour ("#rrggbb"). */
+export function solidPng(colour: string, size = 16): Buffer {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
+  ihdr.set([8, 2, 0, 0, 0], 8) // 8-bit RGB, no interlace
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())])
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// A 16x16 baseline JPEG in the app's blue.
+const blueJpeg = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAQABADASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAL/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCACaWf/9k=',
+  'base64',
+)
+
+export interface Asset {
+  type: string
+  body: Buffer
+}
+
+// One colour per stage picture, so a wrong picture shows as a wrong colour.
+const stageColours: Record<string, string> = { pd: '#4caf50', sd: '#2196f3', dj: '#ff9800', fa: '#9c27b0', ht: '#f44336' }
+
+export const stageAssets: Record<string, Asset> = {
+  ...Object.fromEntries(Object.entries(stageColours).map(([name, colour]) => [`${name}.png`, { type: 'image/png', body: solidPng(colour) }])),
+  'signed.jpg': { type: 'image/jpeg', body: blueJpeg },
+}
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
+
+function htmlPage(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font:15px/1.6 sans-serif;margin:16px;color:#333}dt{color:#8f959e}dd{margin:0 0 8px;word-break:break-all}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`
+}
+
+const namedPages: Record<string, { title: string; text: string }> = {
+  'privacy.html': { title: '隐私政策', text: 'Quelvan管家 的隐私政策（本地演示页）。' },
+  'contractJump.html': { title: '合同跳转', text: '合同与实名认证跳转页（本地演示页）。' },
+  'invite.html': { title: '人才邀请', text: '扫码加入 Quelvan家装（本地演示页）。' },
+}
+
+/** A web page by file name: one of the named pages, or a page that lists its query. */
+export function webPage(name: string, query: URLSearchParams): string {
+  const listed = [...query].map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
+  const queryList = listed ? `<dl>${listed}</dl>` : ''
+  const named = namedPages[name]
+  if (named) return htmlPage(named.title, `<p>${escapeHtml(named.text)}</p>${queryList}`)
+  return htmlPage(name, queryList || '<p>(无参数)</p>')
+}

@@ -1,0 +1,566 @@
+// Business operations on customers and orders: records, stages, buttons, follow-ups, teams,
+// measurement and design, order splitting, competitors and abandoning. Field names are the back end's.
+import { settings } from '@/config/env'
+import type { Reply } from '@/config/types'
+import { plainGet, type PlainResponse } from '@/platform/net'
+import { form, get, json, type Id, type OrderQuery, type WithJsonArray } from './gateway'
+
+// --- customers and orders ---
+
+export interface CustomerCard {
+  userName: string
+  shortId: string
+  orderIdStr: string
+  orderStatusId: number
+  refundDeposit: number
+  refundCooperation: number
+  nodeLabelCode: number
+  nodeCode: number
+  timeName: string
+  /** Milliseconds. */
+  time: number | string
+  channel: string
+  roleName: string
+  vendorName: string
+}
+
+export const customerList = form<{ pageNo?: number; pageSize?: number; like?: string }, Reply<CustomerCard[]>>(
+  'J_B_URL',
+  '/housekeep/customerList',
+)
+
+export interface OrderInfoNew {
+  userName: string
+  shortOrderId: string
+  userTel: string
+  orderHouse: { address?: string; community?: string; doorplate?: string; [key: string]: any }
+  /** The order's area id, passed on as `areaId`. */
+  virtualAreaId: Id
+  orderModel: number
+  [key: string]: any
+}
+
+export const getOrderInfoNew = get<OrderQuery, Reply<OrderInfoNew>>('J_B_URL', '/housekeepAdmin/designer/getOrderInfoNew')
+
+export interface StageNode {
+  node: number
+  nodeName: string
+  progressType: number
+  statusLabelType: number | string
+  statusLabelTypeName: string
+}
+
+export interface ProcessInfo {
+  orderConversionNodeList: StageNode[]
+  /** 190: abandoned. */
+  orderStatusId: number
+  refundDeposit: number
+  /** 1 refunded, 2 refund under way. */
+  refundCooperation: number
+  mainRefundId: string
+}
+
+export const processInfoApp = get<OrderQuery, Reply<ProcessInfo>>('J_B_URL', '/order/route/processInfo')
+
+export interface ActionButton {
+  buttonType: number
+  buttonName: string
+  /** 0 shown disabled, 1 enabled, 2 hidden. */
+  status: number
+  viewSpeed?: number
+  viewSpeedParam?: string
+  subButtonList?: ActionButton[]
+}
+
+export interface MenuEntry {
+  buttonType: number
+  buttonName: string
+  id: Id
+  status: number
+}
+
+export const getZtJzIndexButton = get<OrderQuery, WithJsonArray<Reply<ActionButton[]>, MenuEntry[]>>('J_B_URL', '/housekeep/getZtJzIndexButton')
+
+export const getSimpleInfo = get<OrderQuery, Reply<{ userName: string; shortOrderId: string; userMoblie: string; bsAdress: string }>>(
+  'J_B_URL',
+  '/order/simpleInfo',
+)
+
+export interface OrderInfo {
+  userDetail: { realName?: string; mobile?: string; [key: string]: any }
+  orderHouse: { community?: string; doorplate?: string; [key: string]: any }
+  [key: string]: any
+}
+
+export const getOrderInfo = form<OrderQuery, Reply<OrderInfo>>('J_B_URL', '/housekeep/getOrderInfo', { a_method: 'get' })
+
+export interface OrderInfo3 {
+  userDetail: Record<string, any>
+  orderHouse: Record<string, any>
+  channel: { cityName: string }
+  contractPassed: unknown
+}
+
+export const getOrderInfo3 = form<OrderQuery, Reply<OrderInfo3>>('J_B_URL', '/housekeep/getOrderInfo3', { a_method: 'get' })
+
+/** Without a chosen style, `decorationStyle` and `decorationStyleId` are left out. */
+export interface OrderEdit extends OrderQuery {
+  decorationStyle?: string
+  decorationStyleId?: Id
+  name?: string
+  [field: string]: unknown
+}
+
+export const editOrderByUserAndHouse = form<OrderEdit>('J_B_URL', '/housekeep/editOrderByUserAndHouse', { a_method: 'get' })
+
+export const buildingMessage = form<{ buildingId?: Id }, Reply<{ userName?: string }>>('J_B_URL', '/housekeep/buildingMessage', {
+  a_method: 'get',
+})
+
+export interface HouseLabel {
+  labelId: Id
+  labelName: string
+  /** The second level of type 12. */
+  subOrderLabels?: HouseLabel[]
+}
+
+/** `type`: 3 house situation, 4 owner likes, 10 purposes, 11 construction methods, 12 decoration types. */
+export const getHouseLabel = form<{ type?: number }, Reply<HouseLabel[]>>('J_B_URL', '/order/house/label', { a_method: 'get' })
+
+export const cusAccountReceipt = form<OrderQuery, Reply<{ contract: { url: string } }>>('J_B_URL', '/customer/cusAccountReceipt')
+
+export const queryAccountCityByOrderId = get<OrderQuery, Reply<{ cityStore: { id: Id; storeName: string }[]; cityid: Id; cityname: string }>>(
+  'J_B_URL',
+  '/Tmangent/queryAccountCityByOrderId',
+)
+
+/** `data` is the owner's phone number. */
+export const getMobile = get<OrderQuery, Reply<string>>('J_B_URL', '/es/getMobile')
+
+/** `data` is the staff member's phone number. */
+export const viewAccount = get<{ vendorId?: Id }, Reply<string>>('J_B_URL', '/security/new/viewAccount')
+
+export interface VendorProfile {
+  avatar: string
+  vendorName: string
+  roleName: string
+  vendorAccountNew: string
+  lifePhoto: string
+  provinceName: string
+  provinceId: Id
+  workYear: Id
+  goodAt: string
+  signature: string
+  [key: string]: any
+}
+
+export const getVendorDetail = get<{ vendorId?: Id }, Reply<VendorProfile>>('J_B_URL', '/housekeep/getVendorDetail')
+
+/** `data`: counts keyed by the home page's count keys. */
+export const remaining = form<object, Reply<Record<string, number>>>('J_B_URL', '/home/conversion/order/remaining')
+
+export const getChanceChangeRecord = get<{ pageNo?: number; pageSize?: number }, Reply<{ des: string; createTime: number | string }[]>>(
+  'J_B_URL',
+  '/vexo_order/rule/getChanceChangeRecord',
+)
+
+// --- follow-up records and position ---
+
+export interface OrderRecord {
+  /** 3: a system record. */
+  userType: number
+  avatar: string
+  vendorName: string
+  roleName: string
+  playTime: number | string
+  message: string
+  /** Picture addresses joined by ",". */
+  imgSrc: string
+  createTime: number | string
+}
+
+export interface PageInfo {
+  pageNo: number
+  pageSize: number
+  pageTotalNum: number
+}
+
+export interface OrderRecordQuery extends OrderQuery {
+  pageNo?: number
+  pageSize?: number
+  pageTotalNum?: number
+  /** Empty text all, 1 system, 2 follow-up, 3 recording. */
+  category?: number | string
+}
+
+export const listOrderRecord = get<OrderRecordQuery, Reply<OrderRecord[]> & { pageInfo: PageInfo }>('J_B_URL', '/housekeep/listOrderRecord', {
+  a_method: 'get',
+})
+
+export const countOrderRecord = get<OrderQuery, Reply<number>>('J_B_URL', '/housekeep/countOrderRecord', { a_method: 'get' })
+
+export const addRecord = get<OrderQuery & { picUrls?: string; address?: string; message?: string }>('J_B_URL', '/housekeep/addRecord', {
+  a_method: 'get',
+})
+
+export interface RegeoAnswer {
+  /** 0: an address was found. */
+  status: number
+  result?: { address: string; [key: string]: any }
+}
+
+/** Reverse geocoding straight from the tool host; any answer resolves, only a failed request rejects. */
+export function getRegeo(lng: number, lat: number): Promise<PlainResponse<RegeoAnswer>> {
+  const toolHost = settings.baseUrl.replace(/\/+$/, '')
+  return plainGet<RegeoAnswer>(`${toolHost}/socr/tolocs/`, { onlins: settings.regeoKey, lat, lng })
+}
+
+// --- team members and assignment ---
+
+export interface TeamMember {
+  vendorId: Id
+  vendorIdStr: string
+  vendorName: string
+  roleName: string
+  avatar: string
+  mobile?: string
+  vendorMobile?: string
+}
+
+export interface TeamGroup {
+  title: string
+  buildingVendorVos: TeamMember[]
+}
+
+export const listBuildingVendor = get<OrderQuery, Reply<TeamGroup[]>>('J_B_URL', '/order/listBuildingVendor')
+
+export const getBuildingVendorRecord = get<OrderQuery, Reply<{ createTime: number | string; vendorName: string; roleName: string; message: string }[]>>(
+  'J_B_URL',
+  '/order/getBuildingVendorRecord',
+)
+
+export interface Candidate {
+  vendorIdStr: string
+  vendorName: string
+  vendorAccount: string
+  avatar: string
+  chanceNum: number
+  /** 0 taking orders, 1 stopped, 2 no chances. */
+  assignStatus: number
+}
+
+/** `vendorType`: 0 designer, 1 design manager, 2 account manager, 3 sales manager. */
+export const getBaseVendor = form<OrderQuery & { vendorType?: number; queryContent?: string }, Reply<Candidate[]>>('J_B_URL', '/housekeep/getBaseVendor')
+
+type MemberChange = OrderQuery & { vendorId?: Id }
+
+export const editOrderUnder = form<MemberChange>('J_B_URL', '/housekeep/editOrderUnder')
+
+export const editOrderUnderMag = form<MemberChange>('J_B_URL', '/housekeep/editOrderUnderMag')
+
+/** The plural key holds the one order id. */
+export const editOrderAccountManager = form<{ orderIds?: Id; vendorId?: Id }>('J_B_URL', '/housekeep/editOrderAccountManager')
+
+export const editOrderUnder1721 = form<MemberChange>('J_B_URL', '/housekeep/editOrderUnder1721')
+
+export interface AssignableVendor {
+  vendorIdStr: string
+  vendorName: string
+  vendorMobile: string
+  avatar: string
+  chanceNum: number
+  /** 1 taking orders (the only selectable state), 2 stopped, 3 resting, 4 no chances. */
+  vendorStatus: number
+  noDepositNum?: number
+  depositRate?: number | string
+}
+
+type AssignQuery = OrderQuery & { content?: string; queryContent?: string }
+
+export const designVendor = form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/designVendor')
+
+export const design1721Vendor = form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/design1721Vendor')
+
+export const assignOrderVendor = json<MemberChange>('J_B_URL', '/order/assignOrderVendor')
+
+export const assignOrder1721Vendor = form<MemberChange>('J_B_URL', '/order/assignOrder1721Vendor')
+
+export interface DesignerChoice {
+  vendorIdStr: string
+  vendorName: string
+  vendorAccount?: string
+  avatar?: string
+  chanceNum?: number
+  /** 0 taking orders, 1 stopped, 2 no chances. */
+  assignOff: number
+}
+
+export const getDesign = form<OrderQuery & { type?: number; queryContent?: string }, Reply<DesignerChoice[]>>('J_B_URL', '/housekeep/design')
+
+export const getAutarkyDesign = form<
+  { brandId?: Id; categoryId?: Id; type?: number; pageSize?: number; queryContent?: string },
+  Reply<DesignerChoice[]>
+>('J_B_URL', '/housekeep/autarky/design')
+
+export const getBuildingVendor = get<Record<string, unknown>>('J_B_URL', '/buildingsite/getBuildingVendor')
+
+// --- stage records M, C and A ---
+
+type StageQuery = OrderQuery & { statusLabelType?: number | string }
+
+/** The M stage record; its parts are edited by the first-store forms. */
+export interface FirstStoreInfo {
+  invitationCustomerInformation: Record<string, any>
+  invitationOrderInfo: Record<string, any>
+  invitationSituation: Record<string, any>
+  orderStatusName: string
+}
+
+export const firstStoreInvitationInfo = form<StageQuery, Reply<FirstStoreInfo>>('J_B_URL', '/order/route/firstStoreInvitationInfo')
+
+export interface InvitationSave extends OrderQuery {
+  orderStatus?: number
+  invitationCustomerInformation?: Record<string, any>
+  invitationSituation?: { expectedToArrive?: number | string; storeId?: Id; arriveAtTheStore?: string; suggest?: string }
+}
+
+/** `data` is a text shown as toast for orders led by a sales manager. */
+export const confirmTheInvitation = json<InvitationSave, Reply<string>>('J_B_URL', '/order/route/confirmTheInvitation')
+
+/** The C stage record. */
+export interface DepositOrderInfo {
+  invitationCustomerInformation: Record<string, any>
+  invitationMeasuringInfo: {
+    designerId?: Id
+    isMeasuringRoom?: number
+    measuringRoomTime?: number | string
+    suggest?: string
+    invitationRoleInfoList?: { vendorType: number; subscriber: string; [key: string]: any }[]
+    [key: string]: any
+  }
+  orderStatusName: string
+}
+
+export const depositOrderInfo = get<StageQuery, Reply<DepositOrderInfo>>('J_B_URL', '/order/route/depositOrderInfo')
+
+export interface DepositSave extends OrderQuery {
+  orderStatus?: number
+  invitationCustomerInformation?: Record<string, any>
+  invitationMeasuringInfo?: { designerId?: Id; isMeasuringRoom?: number; measuringRoomTime?: number | string; suggest?: string }
+}
+
+export const saveDepositOrderInfo = json<DepositSave>('J_B_URL', '/order/route/saveDepositOrderInfo')
+
+/** The A stage record; `measureReportInfo.auditCode` 200 passed, 150 rejected. */
+export interface MeasureOrderInfo {
+  invitationCustomerInformation: Record<string, any>
+  invitationMeasuringInfo: Record<string, any>
+  measureReportInfo: { auditCode?: number; measurAuditVo?: Record<string, any>; [key: string]: any }
+  secondInviteInfo: { estimateVisitTime?: number | string; storePlace?: string; storeId?: Id; [key: string]: any }
+  tmeasureEstimate?: unknown
+  orderStatusName: string
+}
+
+export const getMeasureOrderInfo = get<StageQuery, Reply<MeasureOrderInfo>>('J_B_URL', '/order/route/getMeasureOrderInfo')
+
+export interface SecondInvite extends OrderQuery {
+  arriveStoreTime?: number | string
+  storeTime?: number | string
+  visitType?: number
+  secondStore?: number
+  storeid?: Id
+  storePlace?: string
+  cityid?: Id
+  cityname?: string
+}
+
+export const addSecondInvite = get<SecondInvite>('J_B_URL', '/housekeepAdmin/addVisitInvite')
+
+// --- room measurement report and design scheme ---
+
+/** `data` 0: an ordinary report; other values a mansion report. */
+export const measureReportType = form<OrderQuery, Reply<number>>('J_B_URL', '/measureReport/measureReportType')
+
+export interface ShareCard {
+  imageUrl: string
+  title: string
+  userName: string
+  path: string
+  miniProgramType: string | number
+}
+
+export interface ReportCard {
+  /** 1 sketch, 3 spaces, 4 base information. */
+  id: number
+  title: string
+  isShare: number
+  items: { name: string; isMust: number; isFinish: number }[]
+}
+
+export interface ReportExtra {
+  auditButton: unknown
+  tip: string
+  url: string
+  url1: string
+  url2: string
+  measureWxShareVo: { wxShareVo: ShareCard }
+}
+
+export const getMeasureReportFinish = form<OrderQuery, Reply<ReportCard[], ReportExtra>>('J_B_URL', '/measureReport/getMeasureReportFinish')
+
+export const getMeasureMansionFinish = form<OrderQuery & { model?: string }, Reply<ReportCard[], ReportExtra>>(
+  'J_B_URL',
+  '/measureReport/getMeasureMansionFinish',
+)
+
+export interface MeasureReport {
+  measureData: Record<string, any>
+  tip: string
+  requireItems: Record<string, any>[]
+}
+
+export const getMeasureReport = form<OrderQuery, Reply<MeasureReport>>('J_B_URL', '/measureReport/getMeasureReport')
+
+export interface RequireItem {
+  houseSpaceId?: Id
+  orderId?: Id
+  selectedPoint?: unknown
+  spaceImgs?: unknown
+  spaceName?: string
+  spaceVideo?: unknown
+  userSpaceId?: Id
+}
+
+export interface MeasureReportSave {
+  measureData?: { orderId?: Id; scenePaintImgs?: unknown; [key: string]: unknown }
+  needSubmit?: number
+  requireItems?: RequireItem[]
+}
+
+export const saveMeasureReport = json<MeasureReportSave, WithJsonArray<Reply, { spaceName: string; userSpaceId: Id }[]>>(
+  'J_B_URL',
+  '/measureReport/saveMeasureReport1',
+  { a_method: 'post' },
+)
+
+export interface SpaceType {
+  houseSpace: { spaceId: Id; spaceName: string }
+  pointList: { pointId: Id; pointName: string; checked?: boolean }[]
+}
+
+export const getUserRequireSpace = form<OrderQuery, Reply<{ houseSpaceList: SpaceType[] }>>('J_B_URL', '/measureReport/getUserRequireSpace')
+
+export const delUserRequireSpace = form<{ userSpaceId?: Id }>('J_B_URL', '/measureReport/delUserRequireSpace')
+
+export const isShare = get<OrderQuery>('J_B_URL', '/measureReport/isShare')
+
+/** `sourceId` 210: the report was shared with the owner. */
+export const editOrderStatus = get<OrderQuery & { sourceId?: number }>('J_B_URL', '/housekeep/editOrderStatus')
+
+export const setShare = get<OrderQuery>('J_B_URL', '/measureReport/setShare')
+
+export interface DesignCard {
+  /** 1 plans and files, 2 needs and thinking. */
+  id: number
+  title: string
+  /** 100 and 200 lock the card. */
+  auditCode: number
+  items: Record<string, any>[]
+}
+
+export interface DesignExtra {
+  auditButton: unknown
+  evaluateShareButtonStatus: unknown
+  evaluateShare: ShareCard
+  tip: string
+  url: string
+}
+
+export const getDesignFinish = form<OrderQuery, Reply<DesignCard[], DesignExtra>>('J_B_URL', '/measureReport/getDesignFinish')
+
+/** `needSubmit` 1 saves a draft, 2 submits for audit (then `measureData` holds `orderId` alone). */
+export const saveDesign = json<{ measureData?: { orderId?: Id; [key: string]: unknown }; needSubmit?: number }>('J_B_URL', '/measureReport/saveDesign', {
+  a_method: 'post',
+})
+
+export const addEvaluateShare = get<OrderQuery>('J_B_URL', '/measureReport/addEvaluateShare')
+
+export const listFormDispatchSchemeStep = get<Record<string, unknown>>('J_B_URL', '/form/dispath/listFormDispatchSchemeStep')
+
+export const submitSchemeQuoted = json<Record<string, unknown>>('J_B_URL', '/form/dispath/submitSchemeQuoted', { a_method: 'post' })
+
+// --- self-operated order splitting ---
+
+export interface SplitCategory {
+  categoryId: Id
+  categoryName: string
+  isNeed: number
+  isSubmited: number
+  skuList: { brandId: Id; brandName: string; isNeed: number; autarkyDesignerIdStr: string; autarkyDesignerName: string }[]
+  orderAutarkyReason: { id: Id; reason: string }[]
+  [key: string]: any
+}
+
+export const listCategoryAll4App = get<OrderQuery, Reply<SplitCategory[]>>('J_B_URL', '/profit/listCategoryAll4App')
+
+/** `autarkyInfo` is the JSON text of the category entries. */
+export const postAutarkyAutoAssginOrder = form<OrderQuery & { assignChannel?: number; autarkyInfo?: string }>(
+  'J_B_URL',
+  '/housekeepAdmin/autarkyAutoAssginOrder',
+  { a_method: 'post' },
+)
+
+// --- competitor companies ---
+
+export interface Competitor {
+  competeId: Id
+  competeCompanyName: string
+  /** 1: not shown. */
+  deleted?: number
+}
+
+export const getCompanyList = get<{ areaId?: Id }, Reply<Competitor[]>>('J_B_URL', '/compete/company/findListAll', { a_method: 'get' })
+
+/** `competeCompanyNameList`: the new names joined by ";". */
+export const addCompanyList = form<{ areaId?: Id; competeCompanyNameList?: string }, Reply<Competitor[]>>('J_B_URL', '/compete/company/addList')
+
+export const addCompany = get<Record<string, unknown>>('J_B_URL', '/compete/company/add', { a_method: 'get' })
+
+export const deleteCompany = get<Record<string, unknown>>('J_B_URL', '/compete/company/delete', { a_method: 'get' })
+
+// --- abandoning follow-up ---
+
+export interface AbandonRecord {
+  areaId: Id
+  examineLength: string
+  orderStatusStr: string
+  progressType: number
+  reasonDes: string
+  companyList: Competitor[]
+  isReject: number
+  vendorVos: { nodeName: string; status: number; examineTime: number | string }[]
+  vendorVos2: {
+    nodeName: string
+    vendorName: string
+    roleName: string
+    frameworkName: string
+    apply: unknown
+    examineTime: number | string
+    examineLength: string
+    examineRemarks: string
+  }[]
+}
+
+export const getAbandonNew = get<OrderQuery, Reply<AbandonRecord>>('J_B_URL', '/abandon/queryNew')
+
+/** The entry named "其他原因" is the free-text option. */
+export const getAbandonReason = get<object, Reply<{ reasonId: Id; reasonName: string }[]>>('J_B_URL', '/abandon/getReason')
+
+/** Ids and names joined by ","; the free text follows the names after a ",". */
+export const addAbandon = form<OrderQuery & { reasonId?: string; reasonName?: string; companyId?: string }>('J_B_URL', '/abandon/add')
+
+export const abandonApprove = form<OrderQuery & { reasonName?: string }>('J_B_URL', '/abandon/approve')
+
+export const abandonReject = form<OrderQuery & { reasonName?: string }>('J_B_URL', '/abandon/reject')
+
+export const renewOrder = form<OrderQuery>('J_B_URL', '/abandon/renewOrder')

@@ -1,0 +1,300 @@
+// Charge and refund operations. Amounts marked "cents" are whole cents: the pages turn the typed
+// yuan into cents with `yuanToCents` (src/utils/money) just before sending; these functions never convert.
+import type { Reply } from '@/config/types'
+import { form, get, json, type Id, type OrderQuery } from './gateway'
+
+// --- charges ---
+
+export const orderTypeOld = get<OrderQuery, Reply<{ orderType: { typeId: Id; typeName: string }[] }>>('J_B_URL', '/pay/orderTypeOld')
+
+export interface PayType {
+  /** The name shown: "微信支付", "支付宝支付", "现金支付", "汇款" ... */
+  title: string
+  /** 1 or 2 instalment loan, 3 POS. */
+  type: number
+  isPayOffLine: number
+  /** The channel code. */
+  payChannel: string
+}
+
+export const getPayType = get<{ userType?: number }, Reply<PayType[]>>('J_B_URL', '/housekeep/listPayTypeByUserType')
+
+export const getPayTypeExcludeWx = get<{ userType?: number }, Reply<PayType[]>>('J_B_URL', '/housekeep/payType/excludeWx')
+
+/** `money` in yuan, as typed. */
+export const checkOrderFee = form<OrderQuery & { typeId?: Id; money?: number | string }>('J_B_URL', '/pay/checkOrderFee')
+
+export interface ChargeRequest extends OrderQuery {
+  isPayOffLine?: number
+  checkoutType?: Id
+  /** The pay type's name. */
+  payChannel?: string
+  /** Cents. */
+  price?: number
+}
+
+export interface WeiXinShare {
+  title: string
+  imageUrl: string
+  userName: string
+  path: string
+  miniProgramType: string | number
+}
+
+/** `data` is the new checkout id; WeChat pay carries the payment card. */
+export const submitCharge = get<ChargeRequest, Reply<string, { button?: { weiXinShare?: WeiXinShare } }>>('J_B_URL', '/housekeep/checkout')
+
+export interface AlipayRequest {
+  /** The pay type code. */
+  channel?: string
+  checkoutId?: Id
+  /** Cents. */
+  price?: number
+  paymentSource?: string
+  type?: string
+  ip?: string
+}
+
+/** `data` is the text drawn as the payment QR code. */
+export const getAlipay = get<AlipayRequest, Reply<string>>('J_B_URL', '/pay/pay')
+
+/** The finance-audit fields; `specialMoney` in cents. */
+export interface AuditFields {
+  loanId?: Id
+  jdStages?: unknown
+  periodsId?: Id
+  payer?: string
+  receiptNum?: string
+  posNum?: string
+  payerCardNum?: string
+  bankAccountId?: Id
+  bankAccount?: string
+  bankName?: string
+  receiptUrl?: string
+  specialMoney?: number
+  discountUrl?: string
+}
+
+export interface OfflineCharge extends ChargeRequest {
+  /** 1 when a "收费" charge goes to the finance audit. */
+  isSubmit?: number
+  buildingAuditVo?: AuditFields & { type?: string }
+}
+
+export const checkoutNew = json<OfflineCharge>('J_B_URL', '/housekeep/checkoutNew')
+
+export interface AuditSubmit extends AuditFields {
+  checkoutId?: Id
+  /** Cents. */
+  purchasePrice?: number
+  /** The charge type's name. */
+  type?: string
+  payChannel?: string
+  /** The same address as `receiptUrl`. */
+  picUrl?: string
+}
+
+export const submitAudit = get<AuditSubmit>('J_B_URL', '/buildingAudit/submitAudit')
+
+export interface AuditDetail {
+  /** Yuan. */
+  amount: number | string
+  payChannel: string
+  loanType: number
+  orderTypeName: string
+  periodsId: Id
+  jdStages: unknown
+  /** Cents. */
+  discoutMoney: number
+  /** Cents. */
+  specialMoney: number
+  payer: string
+  receiptNum: string
+  posNum: string
+  payerCardNum: string
+  bankAccountName: string
+  bankAccountID: Id
+  bankAccount: string
+  bankName: string
+  receiptUrl: string
+  discountUrl: string
+  auditState: number
+}
+
+export const getAuditDetail = get<{ checkoutId?: Id }, Reply<AuditDetail>>('J_B_URL', '/buildingAudit/getAuditDetail')
+
+export interface LoanStages {
+  loanId: Id
+  periodsList: { loanId: Id; periodName: string; loanPeriodsId: Id; [key: string]: any }[]
+}
+
+export const getStagesByChannel = get<{ channel?: string }, Reply<LoanStages>>('J_B_URL', '/buildingAudit/getStagesByChannel')
+
+/** `loanMoney` in cents. */
+export const getMassage = get<{ channel?: string; loanMoney?: number; periodsId?: Id }, Reply<{ massage: string; loanLimit: number | string }>>(
+  'J_B_URL',
+  '/loanConfig/getMassageNew',
+)
+
+export interface StoreAccount {
+  accountId: Id
+  accountName: string
+  cardList: { cardId: Id; cardNum: string; openAccountBank: string }[]
+}
+
+export const getStoreBankInfo = get<OrderQuery, Reply<StoreAccount[]>>('J_B_URL', '/buildingAudit/getStoreBankInfoNew')
+
+export interface ReceiptQuery extends OrderQuery {
+  /** 0 all, 1 receipts, 2 refunds. */
+  type?: number
+  /** 0 all, 1 applied, 2 arrived or paid out. */
+  status?: number
+  /** 0 newest first, 1 oldest first, 2 only mine. */
+  sort?: number
+}
+
+export interface ReceiptLine {
+  /** 1 receipt, 2 refund. */
+  type: number
+  orderType: number
+  orderTypeName: string
+  payChannel: string
+  /** Cents. */
+  purchasePrice: number
+  formId: Id
+  auditStatus: number
+  auditBackReason: string
+  processList: unknown[]
+  orderIdStr: string
+  checkoutIdStr: string
+}
+
+/** The three totals are in yuan. */
+export const getReceiptDetail = form<
+  ReceiptQuery,
+  Reply<{ orderDetailList: ReceiptLine[]; allArriveMoney: number | string; sfArriveMoney: number | string; tkArriveMoney: number | string }>
+>('J_B_URL', '/housekeep/getReceiptDetail')
+
+export const queyPaymentStatu = get<Record<string, unknown>>('J_B_URL', '/pay/queyPaymentStatu')
+
+// --- refunds ---
+
+export interface DepositBalance {
+  /** Cents. */
+  canRefundAmount: number
+  checkoutId: Id
+  receiptNum: string
+  arrivalPayTime: number | string
+}
+
+export const getDjRefundsBalance = form<OrderQuery & { orderType?: number }, Reply<DepositBalance>>('J_B_URL', '/refund/getDjRefundsBalance')
+
+export interface RefundDetails {
+  refundApprovalFlowVoList: { taskName: string; taskType: number; run: unknown; endTime: number | string }[]
+  refundRemarkVoList: unknown[]
+  taskId: Id
+  skAccount: string
+  bankName: string
+  khBankName: string
+  payer: string
+  picUrls: string
+  refundReason: string
+  competeCompanyName: string
+  applyDuration: string
+  money: number | string
+  auditStatus: number
+  cityId: Id
+}
+
+/** `refundsId` is the empty text for a new application. */
+export const getRefundDetails = form<OrderQuery & { refundsId?: Id }, Reply<RefundDetails>>('J_B_URL', '/refund/getRefundDetails')
+
+export interface DepositRefund extends OrderQuery {
+  checkoutId?: Id
+  /** The text "20". */
+  feeType?: string
+  money?: number | string
+  /** Yuan. */
+  returnableBalance?: number | string
+  /** The text "25". */
+  type?: string
+  account?: string
+  bank?: string
+  bankName?: string
+  payer?: string
+  des?: string
+  competeCompanyNames?: string
+  receipt?: string
+  receiptDate?: number | string
+  picUrls?: string
+}
+
+export const applyRefunds = form<DepositRefund>('J_B_URL', '/refund/applyRefunds')
+
+export const editRefunds = form<DepositRefund & { refundsId?: Id; onlineRefund?: number; interfaceType?: number; taskId?: Id }>(
+  'J_B_URL',
+  '/refund/editRefunds',
+)
+
+/** `check` 0 rejects, 1 approves. */
+export const refundReviewRefunds = form<OrderQuery & { check?: number; refundsId?: Id; des?: string; taskId?: Id }>('J_B_URL', '/refund/reviewRefunds')
+
+/** `customFormJson` is JSON text whose `detail.data[0].form_content_list` holds the rows. */
+export const refundDepositForm = get<OrderQuery & { refundsId?: Id }, Reply<{ customFormJson: string }>>('J_B_URL', '/order/visit/refundDeposit/form')
+
+export interface MainRefund {
+  id: Id
+  taskId: Id
+  areaId: Id
+  nodeList: { nodeName: string; status: number; endTime: number | string }[]
+  approvalInfoList: unknown[]
+  returnableBalance: number | string
+  orderDetailVoList: Record<string, any>[]
+  account: string
+  bankName: string
+  bank: string
+  payer: string
+  picUrls: string
+  otherPicUrls: string
+  des: string
+  chooseDes: string
+  competeCompanyList: { competeId: Id; competeCompanyName: string }[]
+  /** 1: approval with escalation offered. */
+  lxAudit: number
+}
+
+/** `token` only when the approval page was opened with one. */
+export const getWhzMainRefunds = form<OrderQuery & { mainRefundId?: Id; token?: string }, Reply<MainRefund>>('J_B_URL', '/refund/getWhzMainRefunds')
+
+export interface MainRefundApply extends OrderQuery {
+  mainRefundId?: Id
+  /** The text "20". */
+  feeType?: string
+  account?: string
+  bankName?: string
+  bank?: string
+  payer?: string
+  picUrls?: string
+  /** Addresses joined by ",". */
+  otherPicUrls?: string
+  des?: string
+  chooseDes?: string
+  /** The text "4". */
+  type?: string
+  competeCompanyList?: { competeId: Id; competeCompanyName: string }[]
+  money?: number | string
+  returnableBalance?: number | string
+  orderDetailVoList?: Record<string, any>[]
+}
+
+export const applyWhzMainRefunds = json<MainRefundApply>('J_B_URL', '/refund/applyWhzMainRefunds')
+
+export const editWhzMainRefunds = json<MainRefundApply & { id?: Id; taskId?: Id }>('J_B_URL', '/refund/editWhzMainRefunds')
+
+/** `check` 0 rejects, 1 approves; `hcheck` 1 approves and escalates. */
+export const reviewWhzMainRefunds = json<OrderQuery & { id?: Id; check?: number; reviewReson?: string; taskId?: Id; hcheck?: number }>(
+  'J_B_URL',
+  '/refund/reviewWhzMainRefunds',
+)
+
+export const getReasonList = get<object, Reply<{ refundReason: string }[]>>('J_B_URL', '/refund/reasonList')

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import BaseModal from './BaseModal.vue'
+
+const open = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) =>
+  mount(BaseModal, { props: { modelValue: true, ...props }, slots, attachTo: document.body })
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('BaseModal closing', () => {
+  it.each([
+    ['cancel', '.base-modal__cancel', ['update:modelValue', 'cancel']],
+    ['confirm', '.base-modal__confirm', ['update:modelValue', 'confirm']],
+  ])('a %s tap asks to close first, then reports the button', async (_, selector, order) => {
+    const w = open()
+    await w.find(selector).trigger('click')
+    const names = Object.keys(w.emitted())
+      .filter((n) => n === 'update:modelValue' || n === 'cancel' || n === 'confirm')
+    expect(names).toEqual(order)
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+  })
+
+  it('an overlay tap closes without a cancel', async () => {
+    const w = open()
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+    expect(w.emitted('cancel')).toBeUndefined()
+    expect(w.emitted('confirm')).toBeUndefined()
+  })
+
+  it('two confirm taps within 500 ms give one confirm, a later one counts again', async () => {
+    const w = open()
+    await w.find('.base-modal__confirm').trigger('click')
+    vi.advanceTimersByTime(499)
+    await w.find('.base-modal__confirm').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await w.find('.base-modal__confirm').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(2)
+  })
+
+  it('is hidden while the flag is false', () => {
+    const w = mount(BaseModal, { props: { modelValue: false, content: '问' }, attachTo: document.body })
+    expect(w.find('.base-modal__content').exists()).toBe(false)
+  })
+})
+
+describe('BaseModal layout', () => {
+  it('shows a title row and the content text, with the default button texts', () => {
+    const w = open({ title: '团队成员', content: '确认恢复订单吗？' }, { default: '<b class="slotted">x</b>' })
+    expect(w.find('.base-modal__title').text()).toBe('团队成员')
+    expect(w.find('.base-modal__content').text()).toBe('确认恢复订单吗？')
+    expect(w.find('.slotted').exists()).toBe(false)
+    expect(w.find('.base-modal__cancel').text()).toBe('取消')
+    expect(w.find('.base-modal__confirm').text()).toBe('确认')
+  })
+
+  it('without title or content: no title row, the slot is the body', () => {
+    const w = open({}, { default: '<b class="slotted">x</b>' })
+    expect(w.find('.base-modal__title').exists()).toBe(false)
+    expect(w.find('.base-modal__body .slotted').exists()).toBe(true)
+  })
+
+  it('keeps an empty button row when both buttons are hidden', () => {
+    const w = open({ showCancelButton: false, showConfirmButton: false })
+    expect(w.find('.base-modal__buttons').exists()).toBe(true)
+    expect(w.findAll('.base-modal__button')).toHaveLength(0)
+  })
+
+  it('styles the buttons: blue confirm by default, a bold blue lone close button when asked', () => {
+    const w = open({ showConfirmButton: false, cancelButtonColor: '#00ACC1', cancelButtonBold: true, cancelText: '关闭' })
+    const cancel = w.find('.base-modal__cancel')
+    expect(cancel.attributes('style')).toContain('font-weight: bold')
+    expect(cancel.attributes('style')).toMatch(/color: (#00ACC1|rgb\(0, 172, 193\))/i)
+    expect(w.find('.base-modal__confirm').exists()).toBe(false)
+    const def = open()
+    expect(def.find('.base-modal__confirm').attributes('style')).toMatch(/background: (#00acc1|rgb\(0, 172, 193\))/i)
+  })
+})

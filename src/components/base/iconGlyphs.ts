@@ -1,0 +1,37 @@
+// The app's glyph names drawn with the kit's own icon font; a name missing here draws nothing.
+export const iconGlyphs: Readonly<Record<string, string>> = Object.freeze({
+  'jiantou-hui': 'arrow',
+  shouqi2: 'arrow-up',
+  dianhua: 'phone-o',
+  xuanze: 'success',
+  tixing: 'bell',
+  tianjia: 'add-o',
+  qita: 'more-o',
+  jilu: 'notes-o',
+  genjin: 'comment',
+  caozuo: 'setting-o',
+  bianji: 'edit',
+  // function-menu entries
+  genjinjilu: 'comment-o',
+  liangfangbaogao: 'description-o',
+  shejifangan: 'brush-o',
+  hetongbaojia: 'balance-list-o',
+  shishoumingxi: 'gold-coin-o',
+  // tab bar, unselected and selected
+  'xiezuo-weixuanzhong': 'todo-list-o',
+  'xiezuo-xuanzhong': 'todo-list',
+  'xiaoxi-weixuanzhong': 'chat-o',
+  'xiaoxi-xuanzhong': 'chat',
+  'kehu-weixuanzhong': 'friends-o',
+  'kehu-xuanzhong': 'friends',
+  'gongzuotai-weixuanzhong': 'bag-o',
+  'gongzuotai-xuanzhong': 'bag',
+  // follow-up record tabs
+  'quanbu-weixuanzhong': 'cluster-o',
+  'quanbu-xuanzhong': 'cluster',
+  'xitong-weixuanzhong': 'setting-o',
+  'xitong-xuanzhong': 'setting',
+  'genjin-weixuanzhong': 'comment-o',
+  'luyin-weixuanzhong': 'volume-o',
+  'luyin-xuanzhong': 'volume',
+})

@@ -1,0 +1,130 @@
+// Build settings, the environment table and the app's configuration constants.
+// This is the only module that reads import.meta.env; everything else imports `settings`.
+
+const raw = import.meta.env as Record<string, string | boolean | undefined>
+
+const read = (name: string): string => {
+  const value = raw[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** Every VITE_* setting, by its name without the prefix, in lower camel case. */
+export const settings = Object.freeze({
+  baseUrl: read('VITE_BASE_URL') || '/',
+  javaHostProd: read('VITE_JAVA_HOST_PROD'),
+  javaHostTest: read('VITE_JAVA_HOST_TEST'),
+  phpHostProd: read('VITE_PHP_HOST_PROD'),
+  phpHostPre: read('VITE_PHP_HOST_PRE'),
+  phpHostDev: read('VITE_PHP_HOST_DEV'),
+  wxHostProd: read('VITE_WX_HOST_PROD'),
+  wxHostTest: read('VITE_WX_HOST_TEST'),
+  signKey: read('VITE_SIGN_KEY'),
+  signInfix: read('VITE_SIGN_INFIX'),
+  uploadOrigin: read('VITE_UPLOAD_ORIGIN'),
+  tencentMapKey: read('VITE_TENCENT_MAP_KEY'),
+  tencentMapOrigin: read('VITE_TENCENT_MAP_ORIGIN'),
+  regeoKey: read('VITE_REGEO_KEY'),
+  webOrigin: read('VITE_WEB_ORIGIN'),
+  companySite: read('VITE_COMPANY_SITE'),
+  privacyUrl: read('VITE_PRIVACY_URL'),
+  contractJumpUrl: read('VITE_CONTRACT_JUMP_URL'),
+  invitePageUrl: read('VITE_INVITE_PAGE_URL'),
+  stageImageBase: read('VITE_STAGE_IMAGE_BASE'),
+  signedImageUrl: read('VITE_SIGNED_IMAGE_URL'),
+  approvalAccount: read('VITE_APPROVAL_ACCOUNT'),
+  testAccounts: read('VITE_TEST_ACCOUNTS'),
+})
+
+/** The seven keys of the app's global environment. */
+export interface EnvTable {
+  JAVA_URL: string
+  J_B_URL: string
+  PHP_URL: string
+  WX_URL: string
+  MENU_URL: string
+  LOGIN_TYPE: string
+  ENV: string
+}
+
+export type EnvName = 'production' | 'pre' | 'development'
+
+const firstLabel = (host: string): string => host.split('.')[0]
+
+export const envTable: Readonly<Record<EnvName, Readonly<EnvTable>>> = Object.freeze({
+  production: Object.freeze({
+    JAVA_URL: settings.javaHostProd,
+    J_B_URL: '/svc/vexo',
+    PHP_URL: settings.phpHostProd,
+    WX_URL: settings.wxHostProd,
+    MENU_URL: '/svc/gateway/v1/vexo_order',
+    LOGIN_TYPE: firstLabel(settings.javaHostProd),
+    ENV: 'production',
+  }),
+  pre: Object.freeze({
+    JAVA_URL: settings.javaHostTest,
+    J_B_URL: '/svc2/vexo_release',
+    PHP_URL: settings.phpHostPre,
+    WX_URL: settings.wxHostTest,
+    MENU_URL: '/svc2/gateway_release/v1/vexo_order',
+    LOGIN_TYPE: 'pre',
+    ENV: 'pre',
+  }),
+  development: Object.freeze({
+    JAVA_URL: settings.javaHostTest,
+    J_B_URL: '/svc2/vexo',
+    PHP_URL: settings.phpHostDev,
+    WX_URL: settings.wxHostTest,
+    MENU_URL: '/svc2/gateway/v1/vexo_order',
+    LOGIN_TYPE: firstLabel(settings.javaHostTest),
+    ENV: 'development',
+  }),
+})
+
+const isEnvName = (name: string): name is EnvName => Object.prototype.hasOwnProperty.call(envTable, name)
+
+/** Overwrites all seven keys of `target.env` with the named environment; an unknown name changes nothing. */
+export function changeDevp(name: string | undefined = 'development', target: { env: EnvTable }): void {
+  if (!isEnvName(name)) return
+  Object.assign(target.env, envTable[name])
+}
+
+/** Upload service address; files go there as multipart form data in the field "file". */
+export const uploadUrl = `${settings.uploadOrigin}/upload/doimage/`
+
+export const tencentMapKey = settings.tencentMapKey
+
+/** Shows the environment switch and the test-account picker on the sign-in page. */
+export const quickLogin = false
+
+/** Installs the debug window and logs every call to it. */
+export const isOpenDebugger = false
+
+/** Signing in with exactly this number switches to pre-release first; empty matches no number. */
+export const approvalAccount = settings.approvalAccount
+
+export interface TestAccount {
+  name: string
+  mobile: string
+  pwd: string
+}
+
+/** Quick-login accounts per environment: development, pre-release, production. */
+export const accountNumber: TestAccount[][] = parseAccounts(settings.testAccounts)
+
+export function parseAccounts(text: string): TestAccount[][] {
+  const empty = (): TestAccount[][] => [[], [], []]
+  if (!text) return empty()
+  try {
+    const lists: unknown = JSON.parse(text)
+    if (!Array.isArray(lists)) return empty()
+    return [0, 1, 2].map((i) => (Array.isArray(lists[i]) ? (lists[i] as unknown[]).filter(isAccount) : []))
+  } catch {
+    return empty()
+  }
+}
+
+function isAccount(entry: unknown): entry is TestAccount {
+  if (!entry || typeof entry !== 'object') return false
+  const { name, mobile, pwd } = entry as Record<string, unknown>
+  return typeof name === 'string' && typeof mobile === 'string' && typeof pwd === 'string'
+}

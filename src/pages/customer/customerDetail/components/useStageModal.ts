@@ -1,0 +1,32 @@
+// State and behaviour the three stage information pop-ups share: the opening parameters,
+// the visibility flag, the button gate and the road into the stage form.
+import { computed, ref } from 'vue'
+import { buildUrl, navigateTo } from '@/platform/pageStack'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { stageButtonGranted, stageModalButtons, type StageParams } from './stageRows'
+
+export function useStageModal(stageButtonType: (orderModel: StageParams['orderModel']) => number) {
+  const user = useUserStore(pinia)
+  const modalIsShow = ref(false)
+  const orderId = ref('')
+  const statusLabelType = ref<number | string>('')
+  const orderModel = ref<number | string>('')
+
+  function take(params: StageParams, labelType: number | string): void {
+    orderId.value = params.orderId
+    statusLabelType.value = labelType
+    orderModel.value = params.orderModel ?? ''
+  }
+
+  // read from the store at every render: the buttons of the detail shown last decide
+  const buttons = computed(() => stageModalButtons(stageButtonGranted(user.buttonList, stageButtonType(orderModel.value))))
+
+  function goToForm(route: string): void {
+    void navigateTo({
+      url: buildUrl(route, { orderId: orderId.value, statusLabelType: statusLabelType.value, orderModel: orderModel.value }),
+    }).catch(() => {})
+  }
+
+  return { modalIsShow, orderId, statusLabelType, orderModel, take, buttons, goToForm }
+}

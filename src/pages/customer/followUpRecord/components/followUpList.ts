@@ -1,0 +1,145 @@
+// The follow-up timeline of one order: four tabs by kind, pages of ten loaded as the user
+// scrolls down, and the order's total count. A reply meant for an earlier tab (or an earlier
+// reload) is dropped, and the next page is asked for only after the previous one arrived.
+import { ref } from 'vue'
+import { countOrderRecord, listOrderRecord } from '@/api'
+import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
+
+export interface FollowUpTab {
+  name: string
+  category: '' | 1 | 2 | 3
+  icon: string
+  activeIcon: string
+}
+
+export const tabList: FollowUpTab[] = [
+  { name: '全部', category: '', icon: 'quanbu-weixuanzhong', activeIcon: 'quanbu-xuanzhong' },
+  { name: '系统', category: 1, icon: 'xitong-weixuanzhong', activeIcon: 'xitong-xuanzhong' },
+  { name: '跟进', category: 2, icon: 'genjin-weixuanzhong', activeIcon: 'genjin' },
+  { name: '录音', category: 3, icon: 'luyin-weixuanzhong', activeIcon: 'luyin-xuanzhong' },
+]
+
+export interface FollowUpRow {
+  userType?: number | string
+  avatar?: string
+  vendorName?: string
+  roleName?: string
+  message?: string
+  playTime?: number | null
+  imgSrc?: string
+  createTime?: number | string
+  [key: string]: unknown
+}
+
+export interface FollowUpRecord extends Omit<FollowUpRow, 'imgSrc'> {
+  imgSrc: string[]
+}
+
+export interface PageInfo {
+  pageNo: number
+  pageSize: number
+  pageTotalNum: number
+}
+
+export const isSystemRecord = (row: { userType?: number | string }): boolean => Number(row.userType) === 3
+
+/** How the body of a record shows: its text, a player, or the invalid-voice note. */
+export function recordBody(row: { playTime?: number | null; message?: string }): 'text' | 'voice' | 'invalid' | 'none' {
+  if (!('playTime' in row) || row.playTime === undefined) return 'none'
+  if (Number(row.playTime ?? 0) <= 0) return 'text'
+  return (row.message ?? '').includes('http') ? 'voice' : 'invalid'
+}
+
+export const splitPictures = (row: FollowUpRow): FollowUpRecord => ({ ...row, imgSrc: row.imgSrc ? row.imgSrc.split(',') : [] })
+
+/** Whether page `next` (0-based) lies past the last page of `pageTotalNum` records. */
+export const isPastEnd = (next: number, { pageTotalNum, pageSize }: PageInfo): boolean => next > Math.ceil(pageTotalNum / pageSize) - 1
+
+/** The add button shows for a button of type 100002 with status 1 (numbers or their text). */
+export const canAddRecord = (buttons: { buttonType?: number | string; status?: number | string }[]): boolean =>
+  buttons.some((b) => Number(b.buttonType) === 100002 && Number(b.status) === 1)
+
+export const BOTTOM_WAIT = 500
+
+export function useFollowUpList() {
+  const orderId = ref('')
+  const tabIndex = ref(0)
+  const category = ref<FollowUpTab['category']>('')
+  const pageInfo = ref<PageInfo>({ pageNo: 0, pageSize: 10, pageTotalNum: 0 })
+  const recordList = ref<FollowUpRecord[]>([])
+  const totalCount = ref(0)
+
+  // Every replacing load starts a new generation; replies of older ones are dropped.
+  let generation = 0
+  let inFlight: number | null = null
+  let bottomTimer: ReturnType<typeof setTimeout> | null = null
+
+  async function loadPage(append: boolean): Promise<void> {
+    if (!append) generation++
+    const asked = generation
+    inFlight = asked
+    showLoading({ title: '努力加载中...', mask: true })
+    try {
+      const res = await listOrderRecord({ orderId: orderId.value, ...pageInfo.value, category: category.value })
+      if (asked !== generation || Number(res.baseOutput?.code) !== 0) return
+      const rows = ((res.data ?? []) as FollowUpRow[]).map(splitPictures)
+      recordList.value = append ? recordList.value.concat(rows) : rows
+      if (res.pageInfo) pageInfo.value = { ...(res.pageInfo as PageInfo) }
+    } catch {
+      // the request layer has shown its message; the list keeps what it held
+    } finally {
+      if (inFlight === asked) inFlight = null
+      hideLoading()
+    }
+  }
+
+  async function loadCount(): Promise<void> {
+    try {
+      const res = await countOrderRecord({ orderId: orderId.value })
+      if (Number(res.baseOutput?.code) === 0) totalCount.value = Number(res.data) || 0
+    } catch {
+      // the count keeps what it held
+    }
+  }
+
+  function onShow(): Promise<unknown> | undefined {
+    if (!orderId.value) return undefined
+    pageInfo.value = { ...pageInfo.value, pageNo: 0 }
+    return Promise.all([loadPage(false), loadCount()])
+  }
+
+  function selectTab(index: number): Promise<void> {
+    tabIndex.value = index
+    category.value = tabList[index].category
+    pageInfo.value = { ...pageInfo.value, pageNo: 0 }
+    recordList.value = []
+    return loadPage(false)
+  }
+
+  function nextPage(): Promise<void> | undefined {
+    if (inFlight === generation) return undefined
+    const next = pageInfo.value.pageNo + 1
+    if (isPastEnd(next, pageInfo.value)) {
+      showToast({ title: '暂无更多数据', icon: 'none' })
+      return undefined
+    }
+    pageInfo.value = { ...pageInfo.value, pageNo: next }
+    return loadPage(true)
+  }
+
+  /** A burst of bottom events acts once, 500 ms after the last. */
+  function onReachBottom(): void {
+    if (bottomTimer) clearTimeout(bottomTimer)
+    bottomTimer = setTimeout(() => {
+      bottomTimer = null
+      void nextPage()
+    }, BOTTOM_WAIT)
+  }
+
+  function dispose(): void {
+    if (bottomTimer) clearTimeout(bottomTimer)
+    bottomTimer = null
+  }
+
+  return { orderId, tabIndex, category, pageInfo, recordList, totalCount, onShow, selectTab, onReachBottom, dispose }
+}

@@ -1,0 +1,26 @@
+// The app icon's badge number.
+import { e2eSwitches } from './e2eFakes'
+
+export interface AppBadge {
+  setBadgeNumber(count: number): void
+}
+
+type BadgeNavigator = Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+
+const webBadge: AppBadge = {
+  setBadgeNumber(count) {
+    const switches = e2eSwitches()
+    if (switches) switches.appBadge = count
+    const nav = globalThis.navigator as BadgeNavigator | undefined
+    const done = count > 0 ? nav?.setAppBadge?.(count) : nav?.clearAppBadge?.()
+    done?.catch(() => {})
+  },
+}
+
+let active: AppBadge = webBadge
+
+export function useBadgeImpl(impl: AppBadge | null): void {
+  active = impl ?? webBadge
+}
+
+export const setBadgeNumber = (count: number): void => active.setBadgeNumber(count)

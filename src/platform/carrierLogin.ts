@@ -1,0 +1,64 @@
+// One-tap login through the mobile carrier. The browser has no such service;
+// a native shell supplies the real one through useCarrierLoginImpl.
+import { e2eSwitches } from './e2eFakes'
+
+export interface CarrierLoginOptions {
+  fullScreen?: boolean
+  /** Login button colours: normal, highlighted, disabled. */
+  buttonColors?: { normal: string; highlight: string; disabled: string }
+  /** Picture shown as the page's icon. */
+  logo?: string
+}
+
+export interface CarrierLoginResult {
+  accessToken: string
+  openId: string
+}
+
+export interface CarrierLogin {
+  preLogin(): Promise<void>
+  login(options: CarrierLoginOptions): Promise<CarrierLoginResult>
+  closeAuthView(): void
+  /** False where no carrier service exists at all (the browser): the one-tap entry is not offered. */
+  isAvailable?(): boolean
+}
+
+const unavailable = (op: string) => Promise.reject(new Error(`${op}:fail service not available`))
+
+const webCarrierLogin: CarrierLogin = {
+  preLogin: () => unavailable('preLogin'),
+  login: () => unavailable('login'),
+  closeAuthView() {},
+  isAvailable: () => false,
+}
+
+/** The result the end-to-end carrier hands over when its login succeeds. */
+export const E2E_CARRIER_RESULT: CarrierLoginResult = { accessToken: 'e2e-carrier-access-token', openId: 'e2e-carrier-open-id' }
+
+/** End-to-end runs: pre-login succeeds, the login page answers by `__QV_E2E__.carrier`; closes are counted in `carrierClosed`. */
+const e2eCarrierLogin: CarrierLogin = {
+  preLogin: () => Promise.resolve(),
+  login(options) {
+    const switches = e2eSwitches()
+    if (switches) switches.carrierOptions = options
+    return switches?.carrier === 'success' ? Promise.resolve({ ...E2E_CARRIER_RESULT }) : Promise.reject(new Error('login:fail cancel'))
+  },
+  closeAuthView() {
+    const switches = e2eSwitches()
+    if (switches) switches.carrierClosed = Number(switches.carrierClosed ?? 0) + 1
+  },
+}
+
+let override: CarrierLogin | null = null
+
+const active = (): CarrierLogin => override ?? (e2eSwitches()?.carrier ? e2eCarrierLogin : webCarrierLogin)
+
+/** Tests and the native shell swap in their own implementation; null restores the web one. */
+export function useCarrierLoginImpl(impl: CarrierLogin | null): void {
+  override = impl
+}
+
+export const preLogin = (): Promise<void> => active().preLogin()
+export const login = (options: CarrierLoginOptions): Promise<CarrierLoginResult> => active().login(options)
+export const closeAuthView = (): void => active().closeAuthView()
+export const isCarrierLoginAvailable = (): boolean => active().isAvailable?.() ?? true

@@ -1,0 +1,14 @@
+// The switches end-to-end runs set for native services the browser lacks.
+// Read at call time, and never in a production build.
+
+export interface E2eSwitches {
+  carrier?: 'success' | 'cancel'
+  push?: { registrationId?: string }
+  [key: string]: unknown
+}
+
+export function e2eSwitches(): E2eSwitches | undefined {
+  if (import.meta.env.MODE === 'production') return undefined
+  const value = (globalThis as { __QV_E2E__?: unknown }).__QV_E2E__
+  return value && typeof value === 'object' ? (value as E2eSwitches) : undefined
+}

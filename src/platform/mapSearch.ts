@@ -1,0 +1,57 @@
+// The place search of the Tencent location service: keyword search within one city,
+// page by page, sent straight to the service (no gateway, no token, no signature).
+import { settings, tencentMapKey } from '@/config/env'
+
+export interface Place {
+  id?: string
+  title: string
+  address: string
+  location?: { lat: number; lng: number }
+  ad_info?: { province?: string; city?: string; district?: string; adcode?: number }
+  [key: string]: unknown
+}
+
+export interface PlaceSearchQuery {
+  keyword: string
+  page_index: number
+  page_size: number
+  /** The match count the service reported last; sent back as it stands. */
+  count: number
+}
+
+export interface PlaceSearchReply {
+  /** 0 means success. */
+  status: number
+  message?: string
+  count?: number
+  data?: Place[]
+}
+
+export type PlaceSearcher = (query: PlaceSearchQuery) => Promise<PlaceSearchReply>
+
+export const PLACE_SEARCH_PATH = '/ws/place/v1/search'
+/** Matches in Beijing only; the 0 keeps the service from widening the search beyond the city. */
+export const BEIJING_BOUNDARY = 'region(北京市,0)'
+
+const webSearch: PlaceSearcher = async ({ keyword, page_index, page_size, count }) => {
+  const query = new URLSearchParams({
+    key: tencentMapKey,
+    keyword,
+    boundary: BEIJING_BOUNDARY,
+    page_index: String(page_index),
+    page_size: String(page_size),
+    count: String(count),
+  })
+  const response = await fetch(`${settings.tencentMapOrigin}${PLACE_SEARCH_PATH}?${query}`, { method: 'GET' })
+  return (await response.json()) as PlaceSearchReply
+}
+
+let active: PlaceSearcher = webSearch
+
+/** Tests swap in a fake; null restores the web service. */
+export function useMapSearchImpl(impl: PlaceSearcher | null): void {
+  active = impl ?? webSearch
+}
+
+/** Resolves with the service's answer whatever its status; rejects only when no answer came. */
+export const searchPlaces = (query: PlaceSearchQuery): Promise<PlaceSearchReply> => active(query)

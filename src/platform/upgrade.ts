@@ -1,0 +1,2 @@
+// The app-upgrade check. Upgrades come with the hosting shell; the web build has nothing to check.
+export function checkUpgrade(): void {}

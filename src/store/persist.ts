@@ -1,0 +1,57 @@
+// Persisted store records: each field lives under "orveltaapp" + its name as the JSON text
+// of { dataType, content, datetime }, so a value comes back with the type it was written with.
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+const KEY_PREFIX = 'orveltaapp'
+
+interface StoreRecord {
+  dataType: string
+  content?: unknown
+  datetime: number
+}
+
+/** Writes `content` under the prefixed key, synchronously. */
+export function setStore({ name = '', content }: { name?: string; content?: unknown } = {}): void {
+  const record: StoreRecord = { dataType: typeof content, content, datetime: Date.now() }
+  setStorageSync(KEY_PREFIX + name, JSON.stringify(record))
+}
+
+/**
+ * Reads the prefixed record back by its `dataType`. A stored value that is not JSON text
+ * comes back as it is; a missing key, or a record of any other type, gives undefined.
+ */
+export function getStore({ name = '' }: { name?: string } = {}): unknown {
+  const stored = getStorageSync(KEY_PREFIX + name)
+  let record: unknown
+  try {
+    record = JSON.parse(stored as string)
+  } catch {
+    return stored
+  }
+  if (typeof record !== 'object' || record === null) return undefined
+  const { dataType, content } = record as StoreRecord
+  switch (dataType) {
+    case 'string':
+    case 'boolean':
+    case 'object':
+      return content
+    case 'number':
+      return Number(content)
+    default:
+      return undefined
+  }
+}
+
+export function removeStore({ name = '' }: { name?: string } = {}): void {
+  removeStorageSync(KEY_PREFIX + name)
+}
+
+/** Empties the whole key-value storage, not only the prefixed records. */
+export function clearStore(): void {
+  clearStorageSync()
+}
+
+/** A persisted field's starting value: its record, or the default when that reads as false. */
+export function restore<T>(name: string, fallback: T): T {
+  return (getStore({ name }) as T) || fallback
+}

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStore, getStore, removeStore, setStore } from './persist'
+import { useUserStore } from './modules/user'
+import { useMsgStore } from './modules/msg'
+
+/** A fresh store over the same storage, as after a restart of the app. */
+const restart = () => {
+  setActivePinia(createPinia())
+  return { user: useUserStore(), msg: useMsgStore() }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
+
+describe('persisted records', () => {
+  it.each([
+    ['text', 'a,b'],
+    ['number', 7],
+    ['boolean', true],
+    ['record', { a: 1, b: { c: [1, 2] } }],
+    ['list', [{ x: 1 }]],
+    ['null', null],
+  ])('reads back a %s with its type', (_, content) => {
+    setStore({ name: 'field', content })
+    expect(getStore({ name: 'field' })).toEqual(content)
+  })
+
+  it('writes the JSON text of dataType, content and datetime under the prefixed key', () => {
+    setStore({ name: 'menus', content: '1122' })
+    const record = JSON.parse(getStorageSync('orveltaappmenus') as string)
+    expect(record).toEqual({ dataType: 'string', content: '1122', datetime: expect.any(Number) })
+  })
+
+  it('writes an absent value without content and reads it back as nothing', () => {
+    setStore({ name: 'gone' })
+    expect(JSON.parse(getStorageSync('orveltaappgone') as string)).not.toHaveProperty('content')
+    expect(getStore({ name: 'gone' })).toBeUndefined()
+  })
+
+  it('returns stored text that is not JSON unchanged, and empty text for a missing key', () => {
+    setStorageSync('orveltaappmapAddress', 'not json')
+    expect(getStore({ name: 'mapAddress' })).toBe('not json')
+    expect(getStore({ name: 'missing' })).toBe('')
+  })
+
+  it('gives nothing for a record of an unknown type or JSON that is no record', () => {
+    setStorageSync('orveltaappa', JSON.stringify({ dataType: 'function', content: 1 }))
+    setStorageSync('orveltaappb', 'null')
+    expect(getStore({ name: 'a' })).toBeUndefined()
+    expect(getStore({ name: 'b' })).toBeUndefined()
+  })
+
+  it('removes one record, and clears the whole storage', () => {
+    setStore({ name: 'a', content: 1 })
+    setStore({ name: 'b', content: 2 })
+    setStorageSync('token', 't')
+    removeStore({ name: 'a' })
+    expect(getStore({ name: 'a' })).toBe('')
+    expect(getStore({ name: 'b' })).toBe(2)
+    clearStore()
+    expect(getStorageSync('token')).toBe('')
+  })
+})
+
+describe('store fields across a restart', () => {
+  it('starts with the defaults when nothing is stored', () => {
+    const { user, msg } = restart()
+    expect(user.$state).toEqual({
+      menus: '',
+      userInfo: {},
+      authUrl: '',
+      chargeParams: {},
+      mapAddress: {},
+      firstStoreLeaveParams: {},
+      buttonList: [],
+      privacyPolicy: 0,
+    })
+    expect(msg.msgList).toEqual([])
+  })
+
+  it('keeps every persisted field through a restart', () => {
+    const { user, msg } = restart()
+    user.SET_MENUS('1122,1124')
+    user.SET_PRIVACY_POLICY(1)
+    user.SET_CHARGE_PARAMS({ orderId: '9', price: 100 })
+    user.SET_MAP_ADDRESS({ address: '朝阳区' })
+    user.SET_FIRST_STORE_LEAVE_PARAMS({ invitationMeasuringInfo: { designerId: '3' } })
+    user.SET_BUTTON_LIST([{ buttonType: 100002, status: 1 }])
+    msg.SET_MSG_LIST([{ moduleId: 2, addTime: '今天(01-05 13:05)' }])
+
+    const after = restart()
+    expect(after.user.privacyPolicy).toBe(1)
+    expect(after.user.menus).toBe('1122,1124')
+    expect(after.user.chargeParams).toEqual({ orderId: '9', price: 100 })
+    expect(after.user.mapAddress).toEqual({ address: '朝阳区' })
+    expect(after.user.firstStoreLeaveParams).toEqual({ invitationMeasuringInfo: { designerId: '3' } })
+    expect(after.user.buttonList).toEqual([{ buttonType: 100002, status: 1 }])
+    expect(after.msg.msgList).toEqual([{ moduleId: 2, addTime: '今天(01-05 13:05)' }])
+  })
+
+  it('does not persist the profile or the authentication address', () => {
+    const { user } = restart()
+    user.SET_USERINFO({ vendorName: '张三' })
+    user.SET_AUTH_URL('https://auth')
+    expect(user.getAuthUrl).toBe('https://auth')
+    const after = restart()
+    expect(after.user.userInfo).toEqual({})
+    expect(after.user.getAuthUrl).toBe('')
+  })
+
+  it('reads a stored false value back as the default', () => {
+    const { user } = restart()
+    user.SET_PRIVACY_POLICY(0)
+    user.SET_MENUS('')
+    expect(JSON.parse(getStorageSync('orveltaappprivacyPolicy') as string).content).toBe(0)
+    const after = restart()
+    expect(after.user.privacyPolicy).toBe(0)
+    expect(after.user.menus).toBe('')
+  })
+
+  it('reads a committed empty record or list back as stored', () => {
+    const { user } = restart()
+    user.SET_CHARGE_PARAMS({})
+    user.SET_BUTTON_LIST([])
+    const after = restart()
+    expect(after.user.chargeParams).toEqual({})
+    expect(after.user.buttonList).toEqual([])
+  })
+
+  it('takes a non-JSON mapAddress record as its text', () => {
+    setStorageSync('orveltaappmapAddress', 'not json')
+    expect(restart().user.mapAddress).toBe('not json')
+  })
+})

@@ -1,0 +1,56 @@
+// Money texts: amounts formatted for display, and typed yuan turned into whole cents.
+
+const groupThousands = (digits: string, separator: string): string => digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator)
+
+/** Rounds to `places` decimals, halves upward, and writes the result as exact decimal text. */
+function roundToText(value: number, places: number): string {
+  const text = String(value)
+  // Shifting by the exponent in text keeps 1.005 from becoming 100.49999… cents.
+  const shifted = text.includes('e') ? value * 10 ** places : Number(`${text}e${places}`)
+  const rounded = Math.round(shifted)
+  const digits = BigInt(Math.abs(rounded)).toString().padStart(places + 1, '0')
+  const sign = rounded < 0 ? '-' : ''
+  if (places === 0) return sign + digits
+  return `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`
+}
+
+/**
+ * An amount with `decimals` places, `point` between whole and fraction and `separator`
+ * between every three whole digits: 1234.5 → "1,234.50". Anything that is not a finite
+ * number after dropping characters other than digits, signs, "." and "e"/"E" counts as 0.
+ */
+export function priceFormat(value: unknown, decimals: number = 2, point: string = '.', separator: string = ','): string {
+  const cleaned = String(value ?? '').replace(/[^0-9+\-Ee.]/g, '')
+  const parsed = Number(cleaned)
+  const number = Number.isFinite(parsed) ? parsed : 0
+  const places = Number.isFinite(decimals) ? Math.abs(Math.trunc(decimals)) : 0
+  const text = roundToText(number, places)
+  const [whole, fraction = ''] = text.split('.')
+  const sign = whole.startsWith('-') ? '-' : ''
+  const grouped = sign + groupThousands(whole.replace('-', ''), separator ?? ',')
+  return places > 0 ? grouped + (point ?? '.') + fraction : grouped
+}
+
+const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/**
+ * Whole cents of a yuan amount, computed on its decimal text so 19.99 gives exactly 1999.
+ * More than two decimals round half away from zero on the third ("12.345" → 1235).
+ * Text that is not a plain decimal number (empty text, letters, separators) gives NaN,
+ * so a caller can refuse it instead of sending 0.
+ */
+export function yuanToCents(amount: string | number): number {
+  if (typeof amount === 'number' && !Number.isFinite(amount)) return NaN
+  // Numbers are read through their shortest text; exponent forms go through toFixed.
+  let text = typeof amount === 'number' ? String(amount) : String(amount ?? '').trim()
+  if (typeof amount === 'number' && /e/i.test(text)) text = amount.toFixed(20).replace(/0+$/, '')
+  const match = decimalPattern.exec(text)
+  if (!match) return NaN
+  const [, sign, whole, fraction = ''] = match
+  if (!whole && !fraction) return NaN
+  const padded = (fraction + '000').slice(0, 3)
+  let cents = BigInt((whole || '0') + padded.slice(0, 2))
+  if (Number(padded[2]) >= 5) cents += 1n
+  const value = Number(cents)
+  return sign === '-' && value !== 0 ? -value : value
+}
