@@ -117,9 +117,13 @@ async function main(): Promise<void> {
   const rows: Record<string, number[]> = { appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], detail: [], detailTrips: [], frameP95: [] }
   for (let run = 0; run < RUNS; run++) {
     const app = await firstScreen(browser, `${gateway.url}/#/pages/login/login`, (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }))
-    rows.appJs.push(app.js), rows.appCss.push(app.css), rows.appLcp.push(app.lcp)
+    rows.appJs.push(app.js)
+    rows.appCss.push(app.css)
+    rows.appLcp.push(app.lcp)
     const bare = await firstScreen(browser, `${floor.url}/`, (p) => p.locator('.floor .van-button').waitFor({ state: 'visible' }))
-    rows.floorJs.push(bare.js), rows.floorCss.push(bare.css), rows.floorLcp.push(bare.lcp)
+    rows.floorJs.push(bare.js)
+    rows.floorCss.push(bare.css)
+    rows.floorLcp.push(bare.lcp)
 
     const { page, close } = await throttled(browser)
     await page.goto(`${gateway.url}/`)
@@ -145,7 +149,11 @@ async function main(): Promise<void> {
     const after = calls.filter((c) => c.start >= tapAt).sort((a, b) => a.start - b.start)
     let depth = 0
     let frontier = -Infinity
-    for (const c of after) if (c.start >= frontier) (depth++, (frontier = Math.min(...after.filter((x) => x.start >= c.start).map((x) => x.end))))
+    for (const c of after) {
+      if (c.start < frontier) continue
+      depth++
+      frontier = Math.min(...after.filter((x) => x.start >= c.start).map((x) => x.end))
+    }
     rows.detailTrips.push(depth)
 
     await page.goto(`${gateway.url}/#/pages/customer/customer`)

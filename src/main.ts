@@ -23,4 +23,5 @@ globalThis.addEventListener?.('unhandledrejection', (event) => {
 registerPages(pageTable, pageFiles, entryPage)
 app.mount('#app')
 void startStack(initialAddress()).then(onAppLaunch)
+if (import.meta.env.MODE === 'standin') void import('./testHooks')
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

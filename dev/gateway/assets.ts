@@ -58,6 +58,13 @@ export const stageAssets: Record<string, Asset> = {
   'signed.jpg': { type: 'image/jpeg', body: blueJpeg },
 }
 
+/** A picture for any demo address, its colour derived from the address so pictures differ. */
+export function demoPicture(path: string): Buffer {
+  let hash = 0
+  for (const c of path) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
+  return solidPng(`#${(hash & 0xffffff).toString(16).padStart(6, '0')}`, 32)
+}
+
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 

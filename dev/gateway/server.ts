@@ -10,7 +10,7 @@ import { makeSign, postSign, signMatches } from './sign'
 import { loadSettings, type StandInSettings } from './settings'
 import { fail } from './reply'
 import { boundaryOf, parseMultipart } from './multipart'
-import { stageAssets, webPage } from './assets'
+import { demoPicture, stageAssets, webPage } from './assets'
 import { placeSearch, reverseGeocode } from './places'
 import type {
   CallForm,
@@ -189,6 +189,7 @@ async function loadHandlerModules(): Promise<HandlerModule[]> {
 }
 
 export async function startGateway(options: StartOptions = {}): Promise<RunningGateway> {
+  if (options.customers) process.env.STANDIN_CUSTOMERS = String(options.customers)
   const settings: StandInSettings = loadSettings()
   const modules = await loadHandlerModules()
   const handlers = new Map<string, Handler>()
@@ -345,6 +346,10 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     if (req.method === 'GET' && name.startsWith('/assets/stage/')) {
       const asset = stageAssets[name.slice('/assets/stage/'.length)]
       return asset ? send(res, 200, asset.type, asset.body) : notFound(res)
+    }
+    // Avatars, record photos and message icons of the demo data: a picture of a colour of its own.
+    if (req.method === 'GET' && name.startsWith('/assets/')) {
+      return send(res, 200, 'image/png', demoPicture(name))
     }
     if (req.method !== 'POST') return notFound(res)
     let body: any = {}

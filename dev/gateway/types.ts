@@ -58,6 +58,8 @@ export interface StartOptions {
   staticDir?: string
   /** Wait before every gateway, login and upload reply. */
   delayMs?: number
+  /** How many customers to seed (at least the named demo orders). */
+  customers?: number
 }
 
 export interface RunningGateway {

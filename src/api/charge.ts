@@ -29,7 +29,7 @@ export interface ChargeRequest extends OrderQuery {
   checkoutType?: Id
   /** The pay type's name. */
   payChannel?: string
-  /** Cents. */
+  /** Cents: `yuanToCents` of the typed yuan. */
   price?: number
 }
 
@@ -48,7 +48,7 @@ export interface AlipayRequest {
   /** The pay type code. */
   channel?: string
   checkoutId?: Id
-  /** Cents. */
+  /** Cents: `yuanToCents` of the typed yuan. */
   price?: number
   paymentSource?: string
   type?: string
@@ -58,7 +58,7 @@ export interface AlipayRequest {
 /** `data` is the text drawn as the payment QR code. */
 export const getAlipay = get<AlipayRequest, Reply<string>>('J_B_URL', '/pay/pay')
 
-/** The finance-audit fields; `specialMoney` in cents. */
+/** The finance-audit fields; `specialMoney` in cents (`yuanToCents` of the typed yuan). */
 export interface AuditFields {
   loanId?: Id
   jdStages?: unknown
@@ -85,11 +85,13 @@ export const checkoutNew = json<OfflineCharge>('J_B_URL', '/housekeep/checkoutNe
 
 export interface AuditSubmit extends AuditFields {
   checkoutId?: Id
-  /** Cents. */
+  /** Cents: `yuanToCents` of the typed yuan. */
   purchasePrice?: number
   /** The charge type's name. */
   type?: string
   payChannel?: string
+  /** Yuan. */
+  money?: number | string
   /** The same address as `receiptUrl`. */
   picUrl?: string
 }
@@ -130,7 +132,7 @@ export interface LoanStages {
 
 export const getStagesByChannel = get<{ channel?: string }, Reply<LoanStages>>('J_B_URL', '/buildingAudit/getStagesByChannel')
 
-/** `loanMoney` in cents. */
+/** `loanMoney` in cents (`yuanToCents` of the typed yuan). */
 export const getMassage = get<{ channel?: string; loanMoney?: number; periodsId?: Id }, Reply<{ massage: string; loanLimit: number | string }>>(
   'J_B_URL',
   '/loanConfig/getMassageNew',

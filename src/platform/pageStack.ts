@@ -149,6 +149,11 @@ function unloadEntries(entries: PageEntry[]): void {
   for (const e of entries.reverse()) run(e, 'unload')
 }
 
+/** What the page exposes, for `getCurrentPages()[i].$vm`. */
+export function setExposed(entry: PageEntry, exposed: unknown): void {
+  entry.exposed = exposed
+}
+
 /** Called by the page host once the page has mounted: load, show, then ready after the first render. */
 export function pageMounted(entry: PageEntry): void {
   entry.loaded = true

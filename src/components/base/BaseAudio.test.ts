@@ -23,10 +23,18 @@ function fakePlayer() {
     stop: vi.fn(),
     seek: vi.fn(),
     destroy: vi.fn(),
-    onCanplay: (fn: () => void) => on.canplay.push(fn),
-    onTimeUpdate: (fn: () => void) => on.time.push(fn),
-    onEnded: (fn: () => void) => on.ended.push(fn),
-    onError: (fn: () => void) => on.error.push(fn),
+    onCanplay(fn: () => void) {
+      on.canplay.push(fn)
+    },
+    onTimeUpdate(fn: () => void) {
+      on.time.push(fn)
+    },
+    onEnded(fn: () => void) {
+      on.ended.push(fn)
+    },
+    onError(fn: (error: unknown) => void) {
+      on.error.push(() => fn(new Error('decode')))
+    },
   } satisfies AudioPlayer
   const fire = (name: string) => on[name].forEach((fn) => fn())
   return { player, state, fire }

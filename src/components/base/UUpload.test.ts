@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import UUpload from './UUpload.vue'
+import UUpload, { type ReadFile } from './UUpload.vue'
 import { useMediaImpl } from '@/platform/media'
 
 const media = {
@@ -35,10 +35,10 @@ describe('UUpload tiles', () => {
   })
 
   it.each([
-    ['uploading', true, false, false],
-    ['failed', true, true, false],
-    ['success', false, true, false],
-    [undefined, false, true, false],
+    ['uploading', true, false],
+    ['failed', true, true],
+    ['success', false, true],
+    [undefined, false, true],
   ])('status %s: cover %s, delete badge %s, never a success mark', (status, cover, badge) => {
     const w = mount(UUpload, { props: { fileList: [{ ...picture, status, message: '上传中' }] } })
     expect(w.find('.u-upload__cover').exists()).toBe(cover)
@@ -83,7 +83,7 @@ describe('UUpload choosing', () => {
   })
 
   it('a video control chooses a video with its length; beforeRead false refuses it', async () => {
-    const beforeRead = vi.fn((f: { duration?: number }) => (f.duration ?? 0) <= 15)
+    const beforeRead = vi.fn((f: ReadFile | ReadFile[]) => !Array.isArray(f) && (f.duration ?? 0) <= 15)
     const w = mount(UUpload, { props: { accept: 'video', maxDuration: 15, beforeRead } })
     await w.find('[data-testid=u-upload-add]').trigger('click')
     await flushPromises()

@@ -1,0 +1,150 @@
+// Room measurement reports, design schemes and self-operated order splitting.
+import { fail, ok } from '../reply'
+import type { HandlerModule } from '../types'
+import { photoUrl } from '../fixtures/assets'
+import { CATEGORIES, SPACES, type MeasureState } from '../fixtures/design'
+import { db, reseed } from '../fixtures/db'
+import type { Order } from '../fixtures/customers'
+import { num, orderById, staffById, withOrder } from '../fixtures/session'
+
+const stateOf = (o: Order): MeasureState => db.design.byOrder[o.orderId]
+const share = (o: Order, path: string, title: string) => ({ imageUrl: photoUrl('living-room-1'), title, userName: 'gh_quelvan_owner', path: `${path}?orderId=${o.orderId}`, miniProgramType: 0 })
+
+function reportCards(o: Order) {
+  const s = stateOf(o)
+  const isShare = s.shared ? 1 : 0
+  return ok(
+    [
+      { id: 1, title: '量房草图', isShare, items: [{ name: '现场手绘草图', isMust: 1, isFinish: s.scenePaintImgs ? 1 : 0 }] },
+      { id: 3, title: '空间信息', isShare, items: s.spaces.map((sp) => ({ name: sp.spaceName, isMust: 1, isFinish: sp.spaceImgs ? 1 : 0 })) },
+      { id: 4, title: '基础信息', isShare, items: [{ name: '房屋基础信息', isMust: 1, isFinish: 1 }] },
+    ],
+    {
+      extraData: {
+        auditButton: s.spaces.length > 0 ? 1 : 0,
+        tip: '量房报告提交后将发送给设计经理审核',
+        url: `/__stand-in/web/measureReport.html?orderId=${o.orderId}`,
+        url1: `/__stand-in/web/measureSketch.html?orderId=${o.orderId}`,
+        url2: `/__stand-in/web/measureBase.html?orderId=${o.orderId}`,
+        measureWxShareVo: { wxShareVo: share(o, '/pages/measure/report', `${o.userName}家的量房报告`) },
+      },
+    },
+  )
+}
+
+const module: HandlerModule = {
+  reset: reseed,
+  handlers: {
+    '/measureReport/measureReportType': ({ data }) => withOrder(data.orderId, (o) => ok(o.house.area !== '' && Number(o.house.area) > 150 ? 1 : 0)),
+    '/measureReport/getMeasureReportFinish': ({ data }) => withOrder(data.orderId, reportCards),
+    '/measureReport/getMeasureMansionFinish': ({ data }) => withOrder(data.orderId, reportCards),
+    '/measureReport/getMeasureReport': ({ data }) =>
+      withOrder(data.orderId, (o) => {
+        const s = stateOf(o)
+        return ok({
+          measureData: {
+            orderId: o.orderId,
+            scenePaintImgs: s.scenePaintImgs,
+            ...s.design,
+            exOriginalFamilyImgs: photoUrl('floor-plan-1'),
+            exLayoutImgs: photoUrl('floor-plan-2'),
+            exWallDismantleImgs: photoUrl('floor-plan-3'),
+            exDesignPpt: '/__stand-in/assets/docs/example-scheme.pdf',
+            exScenePaintImgs: photoUrl('floor-plan-1'),
+          },
+          tip: '请按示例上传清晰的现场照片',
+          requireItems: s.spaces.map((sp) => ({ ...sp, orderId: o.orderId })),
+        })
+      }),
+    '/measureReport/saveMeasureReport1': ({ data }) => {
+      const o = orderById(data.measureData?.orderId ?? data.orderId)
+      if (!o) return fail(2001, '订单不存在')
+      const s = stateOf(o)
+      if (s.shared) return fail(8001, '量房报告已分享给业主，不能修改')
+      if (data.measureData?.scenePaintImgs !== undefined) s.scenePaintImgs = String(data.measureData.scenePaintImgs)
+      for (const item of Array.isArray(data.requireItems) ? data.requireItems : []) {
+        const existing = s.spaces.find((sp) => sp.userSpaceId === num(item.userSpaceId, -1))
+        const space = existing ?? { userSpaceId: db.design.nextSpaceId++, houseSpaceId: num(item.houseSpaceId), spaceName: '', spaceImgs: '', spaceVideo: '', selectedPoint: '' }
+        Object.assign(space, {
+          houseSpaceId: num(item.houseSpaceId, space.houseSpaceId),
+          spaceName: String(item.spaceName ?? space.spaceName),
+          spaceImgs: String(item.spaceImgs ?? ''),
+          spaceVideo: String(item.spaceVideo ?? ''),
+          selectedPoint: String(item.selectedPoint ?? ''),
+        })
+        if (!existing) s.spaces.push(space)
+      }
+      return ok(null, { jsonArray: s.spaces.map(({ spaceName, userSpaceId }) => ({ spaceName, userSpaceId })) })
+    },
+    '/measureReport/getUserRequireSpace': ({ data }) => withOrder(data.orderId, () => ok({ houseSpaceList: SPACES })),
+    '/measureReport/delUserRequireSpace': ({ data }) => {
+      for (const s of Object.values(db.design.byOrder)) s.spaces = s.spaces.filter((sp) => sp.userSpaceId !== num(data.userSpaceId))
+      return ok(null)
+    },
+    '/measureReport/isShare': ({ data }) => withOrder(data.orderId, () => ok(null)),
+    '/housekeep/editOrderStatus': ({ data }) => withOrder(data.orderId, () => ok(null)),
+    '/measureReport/setShare': ({ data }) => withOrder(data.orderId, (o) => ((stateOf(o).shared = true), ok(null))),
+    '/measureReport/getDesignFinish': ({ data }) =>
+      withOrder(data.orderId, (o) => {
+        const s = stateOf(o)
+        const designer = staffById(o.team['设计师'] ?? '')
+        return ok(
+          [
+            { id: 1, title: '方案与文件', auditCode: s.designAudit, items: [{ name: '原始户型图', isMust: 1, isFinish: s.design.originalFamilyImgs ? 1 : 0 }, { name: '设计方案PPT', isMust: 1, isFinish: s.design.designPpt ? 1 : 0 }] },
+            { id: 2, title: '需求与思路', auditCode: s.designAudit, items: [{ name: '需求总结', isMust: 1, isFinish: s.design.summaryNeeds ? 1 : 0 }] },
+          ],
+          {
+            extraData: {
+              auditButton: s.designAudit === 100 ? 0 : 1,
+              evaluateShareButtonStatus: s.evaluateShared ? 1 : 0,
+              evaluateShare: share(o, '/pages/evaluate/designer', `请为设计师${designer?.vendorName ?? ''}的方案评价`),
+              tip: s.designAudit === 150 ? '方案被驳回，请修改后重新提交' : '',
+              url: `/__stand-in/web/designScheme.html?orderId=${o.orderId}`,
+            },
+          },
+        )
+      }),
+    '/measureReport/saveDesign': ({ data }) => {
+      const o = orderById(data.measureData?.orderId)
+      if (!o) return fail(2001, '订单不存在')
+      const s = stateOf(o)
+      const { orderId: _id, ...fields } = data.measureData as Record<string, unknown>
+      Object.assign(s.design, fields)
+      if (num(data.needSubmit) === 2) s.designAudit = 100
+      return ok(null)
+    },
+    '/measureReport/addEvaluateShare': ({ data }) => withOrder(data.orderId, (o) => ((stateOf(o).evaluateShared = true), ok(null))),
+    '/form/dispath/listFormDispatchSchemeStep': () => ok([{ stepId: 1, stepName: '方案报价' }, { stepId: 2, stepName: '报价确认' }]),
+    '/form/dispath/submitSchemeQuoted': () => ok(null),
+    '/profit/listCategoryAll4App': ({ data }) =>
+      withOrder(data.orderId, (o) =>
+        ok(
+          CATEGORIES.map((c, i) => ({
+            categoryId: c.categoryId,
+            categoryName: c.categoryName,
+            isNeed: i === 0 ? 1 : 0,
+            isSubmited: stateOf(o).autarkyInfo ? 1 : 0,
+            backup: '',
+            custom: 0,
+            noType: 0,
+            noreason: '',
+            sType: 1,
+            skuList: [{ brandId: c.brandId, brandName: c.brandName, isNeed: i === 0 ? 1 : 0, autarkyDesignerIdStr: '', autarkyDesignerName: '' }],
+            orderAutarkyReason: [{ id: 1, reason: '业主已自购' }, { id: 2, reason: '业主暂不需要' }, { id: 3, reason: '其他' }],
+          })),
+        ),
+      ),
+    '/housekeepAdmin/autarkyAutoAssginOrder': ({ data }) =>
+      withOrder(data.orderId, (o) => {
+        try {
+          JSON.parse(String(data.autarkyInfo ?? ''))
+        } catch {
+          return fail(8002, '分单信息格式错误')
+        }
+        stateOf(o).autarkyInfo = String(data.autarkyInfo)
+        return ok(null)
+      }),
+  },
+}
+
+export default module

@@ -1,0 +1,54 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startApp, type AppSession } from './harness'
+
+let app: AppSession
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const consent = { privacyPolicy: 1 }
+const signedIn = { token: 'e2e-token', userInfo: { token: 'e2e-token', vendorDetail: { vendorIdStr: '90001' } }, store: consent }
+
+describe('the built app against the stand-in', () => {
+  it('passes the signature check with a GET, a form call and a JSON call made from the browser', async () => {
+    await app.open('', signedIn)
+    await app.page.waitForFunction(() => (globalThis as any).__qv)
+    const codes = await app.page.evaluate(async () => {
+      const qv = (globalThis as any).__qv
+      const ping = { a_path: '/svc/vexo/stand-in/ping', text: '中文 & = #', zero: 0 }
+      const get = await qv.$get({ ...ping }, 'java')
+      const form = await qv.$post({ ...ping }, 'java')
+      const json = await qv.$post({ ...ping, a_json: true }, 'java')
+      return [get, form, json].map((r: any) => r.baseOutput.code)
+    })
+    expect(codes).toEqual([0, 0, 0])
+    const pings = (await app.calls()).filter((c) => c.path.endsWith('/stand-in/ping'))
+    expect(pings.map((c) => [c.form, (c as any).signOk])).toEqual([['query', true], ['form', true], ['json', true]])
+  })
+
+  it('opens a page, goes back with the back key and keeps the lower page as it was', async () => {
+    await app.open('pages/login/login', { store: consent })
+    const mobile = app.top().locator('input').first()
+    await mobile.fill('13800000001')
+    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/login/editPwd' }))
+    await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages/login/editPwd')
+    await app.page.goBack()
+    await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages/login/login')
+    await expect.poll(() => app.top().locator('input').first().inputValue()).toBe('13800000001')
+  })
+
+  it('refuses a route whose page is not built, and says so in the console', async () => {
+    await app.open('pages/login/login', { store: consent })
+    const errors: string[] = []
+    app.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    const failed = await app.page.evaluate(() =>
+      (globalThis as any).__qv.navigateTo({ url: '/pages/feedback/add' }).then(() => false, () => true),
+    )
+    expect(failed).toBe(true)
+    expect(errors.join('\n')).toContain('navigateTo:fail page "/pages/feedback/add" is not found')
+    expect(await app.top().getAttribute('data-route')).toBe('pages/login/login')
+  })
+})

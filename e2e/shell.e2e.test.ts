@@ -1,0 +1,297 @@
+// Launch, sign-in, password pages, home, chance log, tab bar, web view and push, in the built app.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { expectRouteRequested, expectToast, installSwitches, openAt, setSwitches, storage } from './shell-helpers'
+import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
+import { tokenOf } from '../dev/gateway/fixtures/session'
+
+let app: AppSession
+let errors: string[]
+
+const consent = { privacyPolicy: 1 }
+const session = (vendorId: number, menus: string) => ({
+  token: tokenOf(vendorId),
+  userInfo: { token: tokenOf(vendorId), vendorDetail: { vendorIdStr: String(vendorId) } },
+  store: { ...consent, menus },
+})
+
+const top = () => app.top()
+const field = (testId: string) => top().locator(`[data-testid="${testId}"] input`)
+const button = (text: string) => top().locator('.van-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path === path)
+
+async function openLogin(): Promise<void> {
+  await app.open('', { store: consent })
+  await top().getByText('手机号密码登录').waitFor()
+}
+
+async function signIn(mobile: string, pwd: string): Promise<void> {
+  await field('login-mobile').fill(mobile)
+  await field('login-pwd').fill(pwd)
+  await button('登录').click()
+}
+
+beforeAll(async () => {
+  app = await startApp()
+  errors = await installSwitches(app)
+  await app.page.goto(app.url)
+})
+afterAll(async () => app?.close())
+beforeEach(async () => {
+  errors.length = 0
+  await setSwitches(app, {})
+})
+
+describe('launch', () => {
+  it('asks for consent first and goes on to sign-in once agreed', async () => {
+    await app.open()
+    await top().locator('[data-testid="privacy-web"]').waitFor()
+    await button('不同意').click()
+    const dialog = app.page.locator('.van-dialog', { hasText: '我们将按业务成熟的安全标准，采取相应的安全保护措施来保护您的个人信息' })
+    await dialog.waitFor()
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('隐私政策')
+    await button('同意').click()
+    await top().getByText('手机号密码登录').waitFor()
+    expect(JSON.parse((await storage(app, 'orveltaappprivacyPolicy')) as string).content).toBe(1)
+  })
+
+  it('opens the home page on a restart with a stored token', async () => {
+    await app.open('', session(1001, ALL_MENUS))
+    await expect.poll(() => top().locator('[data-testid="home-greeting"]').textContent()).toBe('王晓明客户经理您好！')
+  })
+
+  it('warns "网络开了小差" when there is no network at launch', async () => {
+    await setSwitches(app, { offline: true })
+    await app.open('', session(1001, ALL_MENUS))
+    const started = Date.now()
+    await expectToast(app, '网络开了小差')
+    expect(Date.now() - started).toBeLessThan(4000)
+  })
+
+  it('opens the message detail for a tapped notification and clears both badges', async () => {
+    await app.open('', session(1001, ALL_MENUS))
+    await top().locator('[data-testid="home-greeting"]').waitFor()
+    await app.page.evaluate(() => (globalThis as any).__QV_E2E__.pushEmit('notification', { notificationEventType: 'notificationOpened', title: '别的' }))
+    await expectRouteRequested(app, errors, '/pages/msg/msgDetail?moduleId=2&title=客户转化')
+    const state = await app.page.evaluate(() => {
+      const s = (globalThis as any).__QV_E2E__
+      return { appBadge: s.appBadge, pushBadges: s.pushCalls.filter((c: { op: string }) => c.op === 'setBadge') }
+    })
+    expect(state).toEqual({ appBadge: 0, pushBadges: [{ op: 'setBadge', arg: 0 }] })
+  })
+})
+
+describe('password sign-in', () => {
+  it('keeps "登录" disabled for a short number or no password, then checks the number format', async () => {
+    await openLogin()
+    await field('login-mobile').fill('1380000000')
+    await field('login-pwd').fill('x')
+    expect(await button('登录').isDisabled()).toBe(true)
+    await field('login-mobile').fill('12345678901')
+    await field('login-pwd').fill('')
+    expect(await button('登录').isDisabled()).toBe(true)
+    await field('login-pwd').fill('x')
+    await button('登录').click()
+    await expectToast(app, '手机号格式错误')
+    expect(await callsTo('/appvxlogin/login/')).toEqual([])
+  })
+
+  it('asks for the code, clears only the code on 1102 and code and password on other errors', async () => {
+    await openLogin()
+    await signIn('13800000004', 'qv123456')
+    await field('login-code').waitFor()
+    await button('登录').click()
+    await expectToast(app, '验证码不能为空')
+
+    await field('login-code').fill('111111')
+    await button('登录').click()
+    await expectToast(app, '验证码错误')
+    await expect.poll(() => field('login-code').inputValue()).toBe('')
+    expect(await field('login-pwd').inputValue()).toBe('qv123456')
+    expect(await button('登录').isDisabled()).toBe(false)
+
+    await field('login-pwd').fill('wrong-password')
+    await field('login-code').fill('666666')
+    await button('登录').click()
+    await expectToast(app, '账号或密码错误')
+    await expect.poll(() => field('login-pwd').inputValue()).toBe('')
+    expect(await field('login-code').inputValue()).toBe('')
+    expect(await button('登录').isDisabled()).toBe(true)
+
+    await field('login-pwd').fill('qv123456')
+    await field('login-code').fill('666666')
+    await button('登录').click()
+    await expectRouteRequested(app, errors, '/pages/index/index')
+  })
+
+  it.each([
+    ['13800000001', '/pages/index/index'],
+    ['13800000002', '/pages/customer/customer'],
+  ])('%s lands on its first permitted tab %s, with the session stored', async (mobile, route) => {
+    await openLogin()
+    await signIn(mobile, 'qv123456')
+    await expectRouteRequested(app, errors, route)
+    const record = (await storage(app, 'userInfo')) as { token: string }
+    expect(await storage(app, 'token')).toBe(record.token)
+    const push = (await callsTo('/vendor/editJiguangToken')).at(-1)
+    expect(push?.fields).toMatchObject({ xgToken: 'e2e-registration-id' })
+  })
+
+  it('stays with "没有可用的页面权限, 无法完成登录跳转" for an account without tab permissions', async () => {
+    await openLogin()
+    await signIn('13800000003', 'qv123456')
+    await expectToast(app, '没有可用的页面权限, 无法完成登录跳转')
+    expect(await top().getByText('手机号密码登录').isVisible()).toBe(true)
+    expect(await storage(app, 'token')).toBe(tokenOf(1004))
+  })
+})
+
+describe('one-tap sign-in', () => {
+  it('signs in through the carrier and lands on the first tab', async () => {
+    await setSwitches(app, { carrier: 'success' })
+    await openLogin()
+    await button('一键登录').click()
+    await expectRouteRequested(app, errors, '/pages/index/index')
+    expect((await callsTo('/housekeep/loginNoCommon')).at(-1)?.fields).toMatchObject({ appCode: '0', openId: 'e2e-carrier-open-id' })
+  })
+
+  it('closes the carrier page and stays when the user cancels', async () => {
+    await setSwitches(app, { carrier: 'cancel' })
+    await openLogin()
+    const before = (await callsTo('/housekeep/loginNoCommon')).length
+    await button('一键登录').click()
+    await expect.poll(() => app.page.evaluate(() => (globalThis as any).__QV_E2E__.carrierClosed)).toBe(1)
+    expect(await callsTo('/housekeep/loginNoCommon')).toHaveLength(before)
+    expect(await top().getByText('手机号密码登录').isVisible()).toBe(true)
+  })
+
+  it('is not offered in a plain browser', async () => {
+    await openLogin()
+    await button('登录').waitFor()
+    expect(await button('一键登录').count()).toBe(0)
+  })
+})
+
+describe('password pages', () => {
+  it('resets a forgotten password with the picture code, the SMS countdown and the new password', async () => {
+    await openLogin()
+    await top().getByText('忘记密码？').click()
+    await expect.poll(() => top().locator('.van-nav-bar__title').textContent(), { timeout: 5000 }).toBe('找回密码')
+    await expect.poll(() => top().locator('[data-testid="pwd-picture"]').getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
+    const tips = top().locator('[data-testid="pwd-sms-tips"]')
+    expect(await tips.getAttribute('class')).not.toContain('is-active')
+
+    await field('pwd-mobile').fill('13800000002')
+    await field('pwd-picture-code').fill('2468')
+    await expect.poll(() => tips.getAttribute('class')).toContain('is-active')
+    await tips.click()
+    await expect.poll(() => tips.textContent()).toMatch(/^(60|59)秒重新获取$/)
+    await field('pwd-mobile').fill('13800000002 ')
+    await field('pwd-mobile').fill('13800000002')
+    await tips.click()
+    await expectToast(app, '倒计时结束后再发送')
+
+    expect(await button('确认').isDisabled()).toBe(true)
+    await field('pwd-sms-code').fill('123456')
+    await field('pwd-new').fill('qv-new-1')
+    await field('pwd-new2').fill('qv-new-2')
+    await button('确认').click()
+    await expectToast(app, '两次密码不一致，请重新输入')
+    await field('pwd-new2').fill('qv-new-1')
+    await button('确认').click()
+    await expectToast(app, '重置成功！')
+    await top().getByText('手机号密码登录').waitFor()
+
+    await signIn('13800000002', 'qv-new-1')
+    await expectRouteRequested(app, errors, '/pages/customer/customer')
+  })
+
+  it('changes the password with the old one and opens sign-in on top', async () => {
+    await openAt(app, 'pages/login/editPwd?flag=true', session(1004, '1135'))
+    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('修改密码')
+    await field('pwd-old').fill('qv123456')
+    await field('pwd-new').fill('qv654321')
+    await field('pwd-new2').fill('qv654321')
+    await button('确认修改').click()
+    await expectToast(app, '修改成功！')
+    await top().getByText('手机号密码登录').waitFor()
+    const sent = (await callsTo('/vendor/editPswd')).at(-1)?.fields ?? {}
+    expect(String(sent.newPswd ?? '****')).not.toContain('qv654321')
+    expect(await storage(app, 'token')).toBe(tokenOf(1004))
+  })
+})
+
+describe('home page and chance log', () => {
+  it('shows greeting, date, the counts in reply order and the leaderboard', async () => {
+    await app.open('', session(1001, ALL_MENUS))
+    await expect.poll(() => top().locator('[data-testid="home-greeting"]').textContent()).toBe('王晓明客户经理您好！')
+    const now = new Date()
+    const day = ['日', '一', '二', '三', '四', '五', '六'][now.getDay()]
+    expect(await top().locator('[data-testid="home-date"]').textContent()).toBe(`今天是${now.getMonth() + 1}月${now.getDate()}日周${day}，祝您工作愉快！`)
+    await expect.poll(() => top().locator('[data-testid="home-count"] .home__name').allTextContents()).toEqual([
+      '总剩余机会', '新媒体机会', '非新媒体机会', '本月派单', '本月首店', '本月订金',
+      '本月分单', '本月方案认可', '本月合同', '本月签约', '本月签约退单', '本月素材',
+    ])
+    expect((await top().locator('[data-testid="home-count"] .home__count').allTextContents()).slice(0, 2)).toEqual(['18', '7'])
+    await top().getByText('排行榜').click()
+    const board = top().locator('[data-testid="home-leaderboard"]')
+    await board.waitFor()
+    expect(await board.getAttribute('src')).toContain('dd_orientation=auto')
+    await top().getByText('我的数据').click()
+    await top().locator('[data-testid="home-grid"]').waitFor()
+    expect(await board.count()).toBe(0)
+  })
+
+  it('pages the chance-change log from page 1, 15 rows a page', async () => {
+    await app.open('', session(1001, ALL_MENUS))
+    await top().locator('[data-testid="home-log-link"]').click()
+    await expect.poll(() => top().locator('[data-testid="follow-log-row"]').count()).toBeGreaterThanOrEqual(15)
+    const first = (await callsTo('/vexo_order/rule/getChanceChangeRecord'))[0]
+    expect(first.fields).toMatchObject({ pageNo: '1', pageSize: '15' })
+    expect(await top().locator('[data-testid="follow-log-row"]').first().textContent()).toMatch(/时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    await top().locator('[data-testid="follow-log-row"]').last().scrollIntoViewIfNeeded()
+    await app.page.mouse.wheel(0, 5000)
+    await expect.poll(async () => (await callsTo('/vexo_order/rule/getChanceChangeRecord')).map((c) => c.fields.pageNo)).toContain('2')
+  })
+})
+
+describe('tab bar', () => {
+  it('shows only the permitted tabs and switches by redirect', async () => {
+    await app.open('', session(1002, '1122,1128,1133'))
+    const items = top().locator('[data-testid="tab-bar"] .tab-bar__item')
+    await expect.poll(() => items.evaluateAll((els) => els.map((e) => e.getAttribute('data-path')))).toEqual([
+      '/pages/index/index', '/pages/customer/customer', '/pages/work/work',
+    ])
+    await top().locator('[data-path="/pages/work/work"]').click()
+    await expectRouteRequested(app, errors, '/pages/work/work')
+  })
+
+  it('marks unread messages with the dot on the messages tab', async () => {
+    await app.open('', session(1001, ALL_MENUS))
+    await top().locator('[data-testid="tab-bar-dot"]').waitFor()
+    expect((await callsTo('/system/getAllModuleSummary')).length).toBeGreaterThan(0)
+  })
+})
+
+describe('session end', () => {
+  it('returns to sign-in on a code 3 answer with "token", "userInfo" and menus gone', async () => {
+    await app.open('', session(1001, ALL_MENUS))
+    await top().locator('[data-testid="home-grid"]').waitFor()
+    await app.next('code3', { path: '/vexo_order/rule/getChanceChangeRecord' })
+    await top().locator('[data-testid="home-log-link"]').click()
+    await top().getByText('手机号密码登录').waitFor()
+    expect(await storage(app, 'token')).toBeNull()
+    expect(await storage(app, 'userInfo')).toBeNull()
+    expect(JSON.parse((await storage(app, 'orveltaappmenus')) as string).content).toBe('')
+  })
+})
+
+describe('general web view', () => {
+  it('shows the title and loads the address with the parameters appended', async () => {
+    const query = `title=${encodeURIComponent('查看合同报价')}&webViewUrl=${encodeURIComponent('/__stand-in/web/privacy.html')}&webViewParams=${encodeURIComponent('{"orderId":1,"formId":"中 文"}')}`
+    await openAt(app, `pages/webView/index?${query}`, session(1001, ALL_MENUS))
+    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('查看合同报价')
+    expect(await top().locator('[data-testid="web-view"]').getAttribute('src')).toBe('/__stand-in/web/privacy.html?orderId=1&formId=中 文')
+  })
+})

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+afterEach(() => {
+  vi.doUnmock('@/config/env')
+  vi.resetModules()
+})
+
+const load = async (on: boolean) => {
+  vi.resetModules()
+  vi.doMock('@/config/env', () => ({ isOpenDebugger: on }))
+  return (await import('./BaseDebugger.vue')).default
+}
+
+describe('BaseDebugger', () => {
+  it('with the switch off shows no button and never creates the window', async () => {
+    const w = mount(await load(false))
+    expect(w.find('.base-debugger').exists()).toBe(false)
+    expect(w.find('.debugger-box').exists()).toBe(false)
+  })
+
+  it('with the switch on, its first line follows the window, also when the window closes itself', async () => {
+    const w = mount(await load(true))
+    const line = () => w.find('.base-debugger span').text()
+    expect(line()).toBe('打开')
+    await w.find('.base-debugger').trigger('click')
+    expect(line()).toBe('关闭')
+    expect(w.find('.debugger-box').exists()).toBe(true)
+    await w.find('.debugger-box__close').trigger('click')
+    expect(line()).toBe('打开')
+    expect(w.find('.debugger-box').exists()).toBe(false)
+  })
+})

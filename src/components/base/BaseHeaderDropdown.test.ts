@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import BaseHeaderDropdown from './BaseHeaderDropdown.vue'
+import type { DropdownGroup, DropdownState } from './headerDropdown'
+
+const ledgerGroups = (): DropdownGroup[] => [
+  { type: 'state', title: '类型：', list: [{ id: 0, name: '全部', isActive: true }, { id: 1, name: '回款', isActive: false }, { id: 2, name: '退款', isActive: false }] },
+  { type: 'state', title: '状态：', list: [{ id: 0, name: '全部', isActive: true }, { id: 1, name: '已申请', isActive: false }, { id: 2, name: '已到账/已打款', isActive: false }] },
+  { type: 'sort', title: '', list: [{ id: 0, name: '申请时间倒序', isActive: true }, { id: 1, name: '申请时间正序', isActive: false }, { id: 2, name: '只看我的回款/退款', isActive: false }] },
+]
+
+let w: ReturnType<typeof mount<typeof BaseHeaderDropdown>>
+// every tap a fresh 500 ms later, so the throttle never swallows a step of a scenario
+const tap = async (selector: string, index = 0) => {
+  vi.setSystemTime(Date.now() + 500)
+  await w.findAll(selector)[index].trigger('click')
+}
+const labels = () => w.findAll('.base-header-dropdown__label').map((l) => l.text())
+// the ids as the caller reads them at the moment of the event
+let returns: unknown[][] = []
+const returned = () => returns
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  returns = []
+  w = mount(BaseHeaderDropdown, {
+    props: { options: ledgerGroups(), onDropdownReturn: (groups: DropdownState[]) => returns.push(groups.map((g) => g.id)) },
+  })
+})
+afterEach(() => vi.useRealTimers())
+
+describe('BaseHeaderDropdown', () => {
+  it('starts on each group\'s marked entry, closed', () => {
+    expect(labels()).toEqual(['类型：全部', '状态：全部', '申请时间倒序'])
+    expect(w.find('.base-header-dropdown__panel').exists()).toBe(false)
+    expect(w.findAll('.base-header-dropdown__divider')).toHaveLength(2)
+  })
+
+  it('a tag marked then closed by the mask changes no label and emits nothing; reopened it is still marked and confirms', async () => {
+    await tap('.base-header-dropdown__item', 0)
+    await tap('.base-header-dropdown__tag', 1)
+    await tap('.base-header-dropdown__mask')
+    expect(labels()[0]).toBe('类型：全部')
+    expect(w.emitted('dropdownReturn')).toBeUndefined()
+    await tap('.base-header-dropdown__item', 0)
+    expect(w.find('.base-header-dropdown__tag.is-active').text()).toBe('回款')
+    await tap('.base-header-dropdown__confirm')
+    expect(labels()[0]).toBe('类型：回款')
+    expect(returned()).toEqual([[1, 0, 0]])
+    expect(w.find('.base-header-dropdown__panel').exists()).toBe(false)
+  })
+
+  it('reset then confirm returns the group to its first entry and emits', async () => {
+    await tap('.base-header-dropdown__item', 1)
+    await tap('.base-header-dropdown__tag', 2)
+    await tap('.base-header-dropdown__confirm')
+    await tap('.base-header-dropdown__item', 1)
+    await tap('.base-header-dropdown__reset')
+    await tap('.base-header-dropdown__confirm')
+    expect(labels()[1]).toBe('状态：全部')
+    expect(returned()).toEqual([[0, 2, 0], [0, 0, 0]])
+  })
+
+  it('a sort row confirms and closes in the same tap; an empty title leaves the name alone', async () => {
+    await tap('.base-header-dropdown__item', 2)
+    await tap('.base-header-dropdown__sort', 1)
+    expect(labels()[2]).toBe('申请时间正序')
+    expect(returned()).toEqual([[0, 0, 1]])
+    expect(w.find('.base-header-dropdown__panel').exists()).toBe(false)
+  })
+
+  it('opening another group closes the first without confirming it; the same header closes it', async () => {
+    await tap('.base-header-dropdown__item', 0)
+    await tap('.base-header-dropdown__tag', 2)
+    await tap('.base-header-dropdown__item', 1)
+    expect(w.findAll('.base-header-dropdown__item').map((i) => i.classes('is-open'))).toEqual([false, true, false])
+    expect(labels()[0]).toBe('类型：全部')
+    await tap('.base-header-dropdown__item', 1)
+    expect(w.find('.base-header-dropdown__panel').exists()).toBe(false)
+  })
+
+  it('confirm without a change still emits', async () => {
+    await tap('.base-header-dropdown__item', 0)
+    await tap('.base-header-dropdown__confirm')
+    expect(returned()).toEqual([[0, 0, 0]])
+  })
+
+  it('ignores a second header tap within 500 ms', async () => {
+    await tap('.base-header-dropdown__item', 0)
+    await w.findAll('.base-header-dropdown__item')[0].trigger('click')
+    expect(w.find('.base-header-dropdown__panel').exists()).toBe(true)
+  })
+})

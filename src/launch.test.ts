@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $off, $on } from '@/platform/appEvents'
+import { useBadgeImpl } from '@/platform/badge'
+import { useDeviceImpl, type Device, type NetworkType } from '@/platform/device'
+import { useDialogsImpl, type ToastOptions } from '@/platform/dialogs'
+import { navigateTo, reLaunch } from '@/platform/pageStack'
+import { createFakePush, usePushImpl, type FakeJPush } from '@/platform/push'
+import { useSplashImpl } from '@/platform/splash'
+import { setStorageSync } from '@/platform/storage'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { NOTIFICATION_ROUTE, onAppLaunch, onAppShow } from './launch'
+
+vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
+
+const toasts: ToastOptions[] = []
+const closeSplash = vi.fn()
+const setBadgeNumber = vi.fn()
+let push: FakeJPush
+
+function device(platform: 'ios' | 'android', networkType: NetworkType | Error = 'wifi'): Device {
+  return {
+    getSystemInfoSync: () => ({ platform, statusBarHeight: 20, windowHeight: 800, windowWidth: 375, safeAreaInsets: { top: 20, bottom: 0 }, model: 'x' }),
+    getNetworkType: () => (networkType instanceof Error ? Promise.reject(networkType) : Promise.resolve({ networkType })),
+    makePhoneCall() {},
+  }
+}
+
+function launch(opts: { consent?: number; token?: string; platform?: 'ios' | 'android'; network?: NetworkType | Error; push?: Parameters<typeof createFakePush>[0] } = {}) {
+  useUserStore(pinia).$patch({ privacyPolicy: opts.consent ?? 1 })
+  if (opts.token) setStorageSync('token', opts.token)
+  useDeviceImpl(device(opts.platform ?? 'android', opts.network))
+  push = createFakePush(opts.push)
+  usePushImpl(push)
+  onAppLaunch()
+}
+
+const ops = () => push.calls.map((c) => c.op)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  toasts.length = 0
+  useDialogsImpl({ showToast: (o: ToastOptions) => void toasts.push(o) } as never)
+  useSplashImpl({ close: closeSplash })
+  useBadgeImpl({ setBadgeNumber })
+  vi.mocked(reLaunch).mockResolvedValue()
+  vi.mocked(navigateTo).mockRejectedValue(new Error('navigateTo:fail page is not found'))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+  useDialogsImpl(null)
+  useSplashImpl(null)
+  useBadgeImpl(null)
+  useDeviceImpl(null)
+  usePushImpl(null)
+})
+
+describe('where the launch lands', () => {
+  it.each([
+    ['consent not given, token stored', { consent: 0, token: 't' }, '/pages/privacyPolicy/privacyPolicy'],
+    ['consent given, no token', { consent: 1 }, '/pages/login/login'],
+  ])('relaunches and then closes the splash: %s', async (_, opts, route) => {
+    launch(opts)
+    expect(reLaunch).toHaveBeenCalledWith({ url: route })
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(closeSplash).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the home page and closes the splash at once when a token is stored', () => {
+    launch({ token: 'tok' })
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the splash to the show hook when the relaunch fails', async () => {
+    vi.mocked(reLaunch).mockRejectedValue(new Error('reLaunch:fail'))
+    launch()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(closeSplash).not.toHaveBeenCalled()
+    onAppShow()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(closeSplash).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('network warning', () => {
+  it('toasts "网络开了小差" 500 ms after the launch without network', async () => {
+    launch({ token: 't', network: 'none' })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts).toEqual([{ title: '网络开了小差', icon: 'none' }])
+  })
+
+  it.each([['wifi' as const], [new Error('no answer')]])('shows nothing for %s', async (network) => {
+    launch({ token: 't', network })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('iOS permissions', () => {
+  it('asks nothing on Android and still starts the push service', async () => {
+    launch({ token: 't', platform: 'android' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ops()).not.toContain('requestNotificationAuthorization')
+    expect(ops()).not.toContain('locationServicesEnabled')
+    expect(ops().slice(0, 2)).toEqual(['initJPushService', 'setLoggerEnable'])
+  })
+
+  it.each([
+    [true, 2, true],
+    [true, 3, false],
+    [false, 0, false],
+  ])('location enabled %s with status %i requests authorisation: %s', async (locationEnabled, locationStatus, requested) => {
+    launch({ token: 't', platform: 'ios', push: { locationEnabled, locationStatus, notificationStatus: 2 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ops().includes('requestLocationAuthorization')).toBe(requested)
+  })
+
+  it.each([
+    [1, [{ title: '您还没有打开通知权限', icon: 'none', duration: 3000 }]],
+    [2, []],
+  ])('notification status %i toasts %j', async (notificationStatus, expected) => {
+    launch({ token: 't', platform: 'ios', push: { notificationStatus } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toEqual(expected)
+  })
+})
+
+describe('push listeners', () => {
+  it('broadcasts every connection change as "connectStatusChange"', () => {
+    const seen: unknown[] = []
+    const listener = (v: unknown) => seen.push(v)
+    $on('connectStatusChange', listener)
+    launch({ token: 't' })
+    push.emit('connect', { connectEnable: true })
+    push.emit('connect', { connectEnable: false })
+    $off('connectStatusChange', listener)
+    expect(seen).toEqual([true, false])
+  })
+
+  it('opens the message detail of module 2 for a tapped notification and clears both badges', () => {
+    launch({ token: 't' })
+    push.emit('notification', { notificationEventType: 'notificationOpened', title: 'x', extras: { moduleId: 9 } })
+    expect(navigateTo).toHaveBeenCalledWith({ url: NOTIFICATION_ROUTE })
+    expect(NOTIFICATION_ROUTE).toBe('/pages/msg/msgDetail?moduleId=2&title=客户转化')
+    expect(setBadgeNumber).toHaveBeenCalledWith(0)
+    expect(push.calls).toContainEqual({ op: 'setBadge', arg: 0 })
+  })
+
+  it('ignores arrived notifications, custom messages and local notifications', () => {
+    launch({ token: 't' })
+    push.emit('notification', { notificationEventType: 'notificationArrived' })
+    push.emit('customMessage', { content: 'x' })
+    push.emit('localNotification', { title: 'x' })
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(setBadgeNumber).not.toHaveBeenCalled()
+  })
+})

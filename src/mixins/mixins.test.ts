@@ -1,0 +1,98 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { envelope, fakeGateway } from '@/api/testing'
+import { settings } from '@/config/env'
+import { useDeviceImpl, type Device } from '@/platform/device'
+import { useWechatImpl } from '@/platform/wechat'
+import { useMakePhoneCall } from './makePhoneCall'
+import { useShare } from './share'
+
+const gateway = fakeGateway()
+const dialled = vi.fn()
+useDeviceImpl({ makePhoneCall: dialled } as unknown as Device)
+const shared = vi.fn()
+let shareWorks = true
+useWechatImpl({
+  share: (params) => (shared(JSON.parse(JSON.stringify(params))), shareWorks ? Promise.resolve({}) : Promise.reject(new Error('share:fail'))),
+  launchMiniProgram: () => Promise.resolve({}),
+})
+afterAll(() => {
+  useDeviceImpl(null)
+  useWechatImpl(null)
+})
+
+beforeEach(() => {
+  gateway.reset()
+  dialled.mockClear()
+  shared.mockClear()
+  shareWorks = true
+})
+
+describe('useMakePhoneCall', () => {
+  const { callByOrderId, callByVendorId, call } = useMakePhoneCall()
+
+  it.each([
+    ['callByOrderId', () => callByOrderId('77'), 'orderId', /\/es\/getMobile$/],
+    ['callByVendorId', () => callByVendorId('5'), 'vendorId', /\/security\/new\/viewAccount$/],
+  ])('%s asks for the number and dials it', async (_, run, key, path) => {
+    gateway.answer = envelope('13812345678')
+    await run()
+    expect(gateway.last().params).toMatchObject({ [key]: expect.any(String), a_path: expect.stringMatching(path) })
+    expect(dialled).toHaveBeenCalledWith('13812345678')
+  })
+
+  it('makes no request and dials nothing for an empty id or number', async () => {
+    await callByOrderId('')
+    await callByVendorId(undefined)
+    call('')
+    expect(gateway.sent).toHaveLength(0)
+    expect(dialled).not.toHaveBeenCalled()
+  })
+
+  it('dials nothing when the call fails', async () => {
+    gateway.answer = envelope(null, 500, '查询失败')
+    await callByOrderId('77')
+    expect(dialled).not.toHaveBeenCalled()
+  })
+
+  it.each([['12345'], ['']])('shows the number message and dials nothing when the reply holds %j', async (number) => {
+    gateway.answer = envelope(number)
+    await callByVendorId('5')
+    expect(dialled).not.toHaveBeenCalled()
+    expect(gateway.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '未获取到手机号或者手机号格式不正确' }))
+  })
+})
+
+describe('useShare', () => {
+  it('shares the defaults when the host never fills the card', async () => {
+    await useShare().weChatShare()
+    expect(shared).toHaveBeenCalledWith({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      imageUrl: '',
+      title: '',
+      miniProgram: { id: '', path: '', type: '', webUrl: settings.companySite },
+    })
+  })
+
+  it('fills the card from a reply share record', async () => {
+    const share = useShare()
+    share.fillShareParams({ imageUrl: 'i.jpg', title: '付款', userName: 'gh_1', path: 'pages/pay?id=1', miniProgramType: 0 })
+    await share.weChatShare()
+    expect(shared.mock.calls[0][0]).toMatchObject({ imageUrl: 'i.jpg', title: '付款', miniProgram: { id: 'gh_1', path: 'pages/pay?id=1', type: 0 } })
+    expect(gateway.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '分享成功' }))
+  })
+
+  it('runs the host hook once before the share, and still when the share fails', async () => {
+    shareWorks = false
+    const order: string[] = []
+    shared.mockImplementation(() => order.push('share'))
+    const share = useShare()
+    share.weChatShareSuccess = () => order.push('hook')
+    share.fillShareParams({ title: '量房报告' })
+    await share.weChatShare()
+    expect(order).toEqual(['hook', 'share'])
+    expect(gateway.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '分享失败' }))
+    expect(share.shareParams.title).toBe('量房报告')
+  })
+})

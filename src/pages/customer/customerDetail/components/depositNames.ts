@@ -1,0 +1,40 @@
+// Display names of the deposit and order-split record, worked out from its codes.
+import { decorationExperience, decorationStyle, mainResident, type OptionEntry } from '@/utils/options'
+
+export interface MethodOption extends OptionEntry {
+  [key: string]: unknown
+}
+
+const labelOf = (table: { id: number | string; label: string }[], value: unknown): string => {
+  if (value === null || value === undefined || value === '') return ''
+  return table.find((o) => String(o.id) === String(value))?.label ?? ''
+}
+
+/** Construction methods in the order of the options, not of the ids. */
+export function methodNames(options: MethodOption[], ids: string | null | undefined): string {
+  if (!ids) return ''
+  const wanted = new Set(String(ids).split(','))
+  return options
+    .filter((o) => wanted.has(String(o.id)))
+    .map((o) => o.label)
+    .join(',')
+}
+
+export interface DepositNames {
+  mainResidentName: string
+  decorationExperienceName: string
+  decorationTypeName: string
+  layoutName: string
+  decorationStyleName: string
+}
+
+export function depositNames(customer: Record<string, any> | null | undefined, methods: MethodOption[]): DepositNames {
+  const c = customer ?? {}
+  return {
+    mainResidentName: labelOf(mainResident, c.resident),
+    decorationExperienceName: labelOf(decorationExperience, c.decorationExperience),
+    decorationTypeName: methodNames(methods, c.constructionMethods),
+    layoutName: c.houseType ?? '',
+    decorationStyleName: labelOf(decorationStyle, c.decorationStyle),
+  }
+}

@@ -1,0 +1,334 @@
+// Rules of the base-information form: which record field fills which form field, the one shared
+// picker's table of keys, display names, start indexes, the confirm rule and the save record.
+import { getRegeo } from '@/api'
+import {
+  contactWay,
+  decisionPersonnel,
+  decorationExperience,
+  decorationStyle,
+  elevator,
+  gender,
+  houseType,
+  layoutIndexes,
+  layoutList,
+  mainResident,
+  whetherReceiveHouse,
+  type OptionEntry,
+} from '@/utils/options'
+
+export const FORM_FIELDS = [
+  'name',
+  'wx',
+  'gender',
+  'mainResidentId',
+  'decorationStyleId',
+  'decisionPersonnelId',
+  'contactWay',
+  'cityName',
+  'address',
+  'lat',
+  'lng',
+  'community',
+  'poiProvice',
+  'poiCity',
+  'poiCounty',
+  'doorplate',
+  'buildingArea',
+  'area',
+  'jjmj',
+  'layout',
+  'ydtLcs',
+  'ydt',
+  'newHouse',
+  'whetherReceiveHouse',
+  'decorationDate',
+  'decorationPurposeId',
+  'houseDecorationParentType',
+  'houseDecorationType',
+  'decorationTypeId',
+  'houseLabel',
+  'userLikes',
+  'houseComment',
+  'decorationExperience',
+] as const
+
+export type FormField = (typeof FORM_FIELDS)[number]
+export type FormValue = string | number
+export type FormParams = Record<FormField, FormValue>
+
+export const emptyParams = (): FormParams => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as FormParams
+
+/** Absent, null and empty text become empty text; anything else is taken unchanged. */
+export const filterValue = (value: unknown): FormValue =>
+  value === undefined || value === null || value === '' ? '' : (value as FormValue)
+
+/** Where each form field comes from in the order's record: the owner, the house or the channel. */
+const sources: Record<FormField, ['userDetail' | 'orderHouse' | 'channel', string]> = {
+  name: ['userDetail', 'realName'],
+  wx: ['userDetail', 'wx'],
+  gender: ['userDetail', 'gender'],
+  mainResidentId: ['userDetail', 'mainResidentId'],
+  decorationStyleId: ['orderHouse', 'decorationStyleId'],
+  decisionPersonnelId: ['userDetail', 'decisionPersonnelId'],
+  contactWay: ['userDetail', 'contactWay'],
+  cityName: ['channel', 'cityName'],
+  address: ['orderHouse', 'address'],
+  lat: ['orderHouse', 'lat'],
+  lng: ['orderHouse', 'lng'],
+  community: ['orderHouse', 'community'],
+  poiProvice: ['orderHouse', 'poiProvice'],
+  poiCity: ['orderHouse', 'poiCity'],
+  poiCounty: ['orderHouse', 'poiCounty'],
+  doorplate: ['orderHouse', 'doorplate'],
+  buildingArea: ['orderHouse', 'buildingArea'],
+  area: ['orderHouse', 'area'],
+  jjmj: ['orderHouse', 'jjmj'],
+  layout: ['orderHouse', 'layout'],
+  ydtLcs: ['orderHouse', 'ydtLcs'],
+  ydt: ['orderHouse', 'ydt'],
+  newHouse: ['orderHouse', 'newHouse'],
+  whetherReceiveHouse: ['orderHouse', 'whetherReceiveHouse'],
+  decorationDate: ['orderHouse', 'decorationDate'],
+  decorationPurposeId: ['orderHouse', 'decorationPurposeId'],
+  houseDecorationParentType: ['orderHouse', 'houseDecorationParentType'],
+  houseDecorationType: ['orderHouse', 'houseDecorationType'],
+  decorationTypeId: ['orderHouse', 'decorationTypeId'],
+  houseLabel: ['orderHouse', 'houseLabel'],
+  userLikes: ['orderHouse', 'userLikes'],
+  houseComment: ['orderHouse', 'houseComment'],
+  decorationExperience: ['orderHouse', 'decorationExperience'],
+}
+
+export interface OrderRecord3 {
+  userDetail?: Record<string, unknown>
+  orderHouse?: Record<string, unknown>
+  channel?: Record<string, unknown>
+  contractPassed?: unknown
+}
+
+export function paramsFromRecord(record: OrderRecord3): FormParams {
+  const params = emptyParams()
+  for (const field of FORM_FIELDS) {
+    const [part, key] = sources[field]
+    params[field] = filterValue(record[part]?.[key])
+  }
+  return params
+}
+
+export interface LabelRow {
+  labelId: string | number
+  labelName: string
+  subOrderLabels?: LabelRow[]
+}
+
+export interface LabelOption {
+  id: string | number
+  label: string
+  [key: string]: unknown
+}
+
+export const withIdAndLabel = (rows: LabelRow[]): LabelOption[] => rows.map((r) => ({ ...r, id: r.labelId, label: r.labelName }))
+
+export interface Labels {
+  purposes: LabelOption[]
+  methods: LabelOption[]
+  situations: LabelOption[]
+  likes: LabelOption[]
+  /** Type 12, unchanged: a tree of types and their sub-types. */
+  decorationTypes: LabelRow[]
+}
+
+export const emptyLabels = (): Labels => ({ purposes: [], methods: [], situations: [], likes: [], decorationTypes: [] })
+
+export type PickerMode = 'column' | 'tick' | 'layout'
+
+export type NameField =
+  | 'genderName'
+  | 'mainResidentName'
+  | 'decorationStyleName'
+  | 'decisionPersonnelName'
+  | 'contactWayName'
+  | 'layoutName'
+  | 'elevatorName'
+  | 'newHouseName'
+  | 'whetherReceiveHouseName'
+  | 'decorationPurposeName'
+  | 'houseDecorationTypeName'
+  | 'houseDecorationTypeDetailName'
+  | 'decorationTypeName'
+  | 'houseLabelName'
+  | 'userLikesName'
+  | 'decorationExperienceName'
+
+export type Names = Record<NameField, string>
+
+export const emptyNames = (): Names =>
+  ({
+    genderName: '',
+    mainResidentName: '',
+    decorationStyleName: '',
+    decisionPersonnelName: '',
+    contactWayName: '',
+    layoutName: '',
+    elevatorName: '',
+    newHouseName: '',
+    whetherReceiveHouseName: '',
+    decorationPurposeName: '',
+    houseDecorationTypeName: '',
+    houseDecorationTypeDetailName: '',
+    decorationTypeName: '',
+    houseLabelName: '',
+    userLikesName: '',
+    decorationExperienceName: '',
+  }) satisfies Names
+
+type Options = (labels: Labels, params: FormParams) => (OptionEntry | LabelOption)[]
+
+interface KeyEntry {
+  name: NameField
+  options: Options
+  title: string
+  mode: PickerMode
+}
+
+const fixed = (table: OptionEntry[]): Options => () => table
+const subTypes: Options = (labels, params) =>
+  withIdAndLabel(labels.decorationTypes.find((t) => String(t.labelId) === String(params.houseDecorationParentType))?.subOrderLabels ?? [])
+
+export type PickerKey =
+  | 'gender'
+  | 'mainResidentId'
+  | 'decorationStyleId'
+  | 'decisionPersonnelId'
+  | 'layout'
+  | 'contactWay'
+  | 'ydt'
+  | 'newHouse'
+  | 'whetherReceiveHouse'
+  | 'decorationPurposeId'
+  | 'decorationTypeId'
+  | 'houseLabel'
+  | 'userLikes'
+  | 'houseDecorationParentType'
+  | 'houseDecorationType'
+  | 'decorationExperience'
+
+export const matchingKey: Record<PickerKey, KeyEntry> = {
+  gender: { name: 'genderName', options: fixed(gender), title: '请选择业主性别', mode: 'column' },
+  mainResidentId: { name: 'mainResidentName', options: fixed(mainResident), title: '请选择主要居住人', mode: 'column' },
+  decorationStyleId: { name: 'decorationStyleName', options: fixed(decorationStyle), title: '请选择装修风格', mode: 'column' },
+  decisionPersonnelId: { name: 'decisionPersonnelName', options: fixed(decisionPersonnel), title: '请选择决策人', mode: 'column' },
+  layout: { name: 'layoutName', options: () => [], title: '请选择户型', mode: 'layout' },
+  contactWay: { name: 'contactWayName', options: fixed(contactWay), title: '请选择方便联系方式', mode: 'column' },
+  ydt: { name: 'elevatorName', options: fixed(elevator), title: '请选择是否有电梯', mode: 'column' },
+  newHouse: { name: 'newHouseName', options: fixed(houseType), title: '请选择新/老房', mode: 'column' },
+  whetherReceiveHouse: { name: 'whetherReceiveHouseName', options: fixed(whetherReceiveHouse), title: '请选择是否收房', mode: 'column' },
+  decorationPurposeId: { name: 'decorationPurposeName', options: (l) => l.purposes, title: '请选择装修目的', mode: 'tick' },
+  decorationTypeId: { name: 'decorationTypeName', options: (l) => l.methods, title: '请选择施工方式', mode: 'tick' },
+  houseLabel: { name: 'houseLabelName', options: (l) => l.situations, title: '请选择房屋当前情况', mode: 'tick' },
+  userLikes: { name: 'userLikesName', options: (l) => l.likes, title: '请选择喜好偏向', mode: 'tick' },
+  houseDecorationParentType: {
+    name: 'houseDecorationTypeName',
+    options: (l) => withIdAndLabel(l.decorationTypes),
+    title: '请选择房屋装修类型',
+    mode: 'column',
+  },
+  houseDecorationType: { name: 'houseDecorationTypeDetailName', options: subTypes, title: '请选择房屋装修类型', mode: 'column' },
+  decorationExperience: { name: 'decorationExperienceName', options: fixed(decorationExperience), title: '请选择房屋装修经验', mode: 'column' },
+}
+
+const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
+const idsOf = (value: FormValue): string[] => (value === '' ? [] : String(value).split(','))
+
+/** The display name a loaded value shows: its option's label, or the ticked labels in option order. */
+export function getName(key: PickerKey, value: FormValue, labels: Labels, params: FormParams): string {
+  if (value === '') return ''
+  const { mode, options } = matchingKey[key]
+  if (mode === 'layout') return String(value)
+  const list = options(labels, params)
+  if (mode === 'tick') {
+    const ids = idsOf(value)
+    return list
+      .filter((o) => ids.includes(String(o.id)))
+      .map((o) => o.label)
+      .join(',')
+  }
+  return list.find((o) => sameId(o.id, value))?.label ?? ''
+}
+
+/** Where the picker starts: the value's row, the ticked rows, or the layout's four rows. */
+export function getDefaultIndex(key: PickerKey, value: FormValue, labels: Labels, params: FormParams): number[] {
+  const { mode, options } = matchingKey[key]
+  if (mode === 'layout') return layoutIndexes(String(value))
+  const list = options(labels, params)
+  if (mode === 'tick') {
+    const ids = idsOf(value)
+    return list.flatMap((o, i) => (ids.includes(String(o.id)) ? [i] : []))
+  }
+  return [Math.max(0, list.findIndex((o) => sameId(o.id, value)))]
+}
+
+export const pickerColumns = (key: PickerKey, labels: Labels, params: FormParams): unknown[] => {
+  const { mode, options } = matchingKey[key]
+  if (mode === 'layout') return layoutList
+  const list = options(labels, params)
+  return mode === 'tick' ? list : [list]
+}
+
+/** The field's new value and display name from the picker's confirm. */
+export function confirmValue(key: PickerKey, chosen: unknown[]): { value: FormValue; name: string } {
+  const { mode } = matchingKey[key]
+  if (mode === 'layout') {
+    const text = chosen.map(String).join('')
+    return { value: text, name: text }
+  }
+  const entries = chosen as LabelOption[]
+  if (mode === 'tick') return { value: entries.map((e) => e.id).join(','), name: entries.map((e) => e.label).join(',') }
+  const entry = entries[0]
+  return entry ? { value: entry.id, name: entry.label } : { value: '', name: '' }
+}
+
+/** Why a choice does not open, if it doesn't: the gender lock's message, or silence for the contract lock. */
+export function pickerLock(key: PickerKey, unEditableMsg: string, contractPassed: unknown): { blocked: boolean; message?: string } {
+  if (key === 'gender' && unEditableMsg) return { blocked: true, message: unEditableMsg }
+  if ((key === 'layout' || key === 'ydt' || key === 'newHouse') && Number(contractPassed) === 1 && contractPassed !== '') return { blocked: true }
+  return { blocked: false }
+}
+
+/** The save record: the order, the chosen style's label, then every field in order. */
+export function buildSaveRecord(orderId: string, params: FormParams, decorationStyleName: string): Record<string, FormValue> {
+  const record: Record<string, FormValue> = { orderId, decorationStyle: decorationStyleName, ...params }
+  if (params.decorationStyleId === '') {
+    delete record.decorationStyle
+    delete record.decorationStyleId
+  }
+  return record
+}
+
+export interface GeocodedPlace {
+  address_component?: { province?: string; city?: string; district?: string }
+  address_reference?: { landmark_l2?: { title?: string } }
+}
+
+/** Reverse geocoding of a position into the record the form reads; rejects when nothing was found. */
+export async function getLocationInfo(latitude: number, longitude: number): Promise<GeocodedPlace> {
+  const answer = await getRegeo(longitude, latitude)
+  const data = answer.data as { status?: number; result?: GeocodedPlace } | undefined
+  if (!data || Number(data.status) !== 0 || !data.result) throw new Error('getLocationInfo:fail no address')
+  return data.result
+}
+
+/** The address fields a chosen place fills; without a landmark its title counts as empty text. */
+export function addressFields(place: GeocodedPlace, latitude: number, longitude: number): Partial<FormParams> {
+  const { province = '', city = '', district = '' } = place.address_component ?? {}
+  const landmark = place.address_reference?.landmark_l2?.title ?? ''
+  return {
+    poiProvice: province,
+    poiCity: city,
+    poiCounty: district,
+    address: `${city}${district}${landmark}`,
+    lat: latitude,
+    lng: longitude,
+    community: landmark,
+  }
+}
