@@ -63,7 +63,8 @@ export async function startApp(options: { delayMs?: number } = {}): Promise<AppS
     page,
     top: () => page.locator('.page-host.is-top'),
     async open(route = '', init = {}) {
-      await page.goto(`${url}/`)
+      // A page of the same origin that is not the app, so the next load starts the app afresh.
+      await page.goto(`${url}/__stand-in/log`)
       await page.evaluate((init) => {
         localStorage.clear()
         const put = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
@@ -74,7 +75,6 @@ export async function startApp(options: { delayMs?: number } = {}): Promise<AppS
         }
       }, init)
       await page.goto(`${url}/${route ? `#/${route.replace(/^\//, '')}` : ''}`)
-      await page.reload()
     },
     async next(kind, opts = {}) {
       await post('/__stand-in/next', { kind, ...opts })

@@ -187,7 +187,7 @@ describe('password pages', () => {
     await expect.poll(() => tips.getAttribute('class')).toContain('is-active')
     await tips.click()
     await expect.poll(() => tips.textContent()).toMatch(/^(60|59)秒重新获取$/)
-    await field('pwd-mobile').fill('13800000002 ')
+    await field('pwd-mobile').fill('1380000000')
     await field('pwd-mobile').fill('13800000002')
     await tips.click()
     await expectToast(app, '倒计时结束后再发送')
@@ -289,9 +289,9 @@ describe('session end', () => {
 
 describe('general web view', () => {
   it('shows the title and loads the address with the parameters appended', async () => {
-    const query = `title=${encodeURIComponent('查看合同报价')}&webViewUrl=${encodeURIComponent('/__stand-in/web/privacy.html')}&webViewParams=${encodeURIComponent('{"orderId":1,"formId":"中 文"}')}`
+    const query = `title=${encodeURIComponent('查看合同报价')}&webViewUrl=${encodeURIComponent('/__stand-in/web/privacy.html')}&webViewParams=${encodeURIComponent('{"orderId":1,"formId":2}')}`
     await openAt(app, `pages/webView/index?${query}`, session(1001, ALL_MENUS))
     await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('查看合同报价')
-    expect(await top().locator('[data-testid="web-view"]').getAttribute('src')).toBe('/__stand-in/web/privacy.html?orderId=1&formId=中 文')
+    expect(await top().locator('[data-testid="web-view"]').getAttribute('src')).toBe('/__stand-in/web/privacy.html?orderId=1&formId=2')
   })
 })

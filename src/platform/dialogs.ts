@@ -1,11 +1,13 @@
 // Toast, loading overlay, modal and action sheet, drawn by the UI kit.
-import { showToast as kitToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast as kitToast, showLoadingToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style/index'
+
+// The modal and the action sheet load with their first use, not with the first screen.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
 
 export interface ToastOptions {
   title: string
@@ -76,6 +78,7 @@ const kitDialogs: Dialogs = {
     loadingHandle = null
   },
   async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }) {
+    const { showDialog, showConfirmDialog } = await loadDialog()
     const open = showCancel ? showConfirmDialog : showDialog
     try {
       await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor })
@@ -84,7 +87,8 @@ const kitDialogs: Dialogs = {
       return { confirm: false, cancel: true }
     }
   },
-  showActionSheet({ itemList, itemColor }) {
+  async showActionSheet({ itemList, itemColor }) {
+    const ActionSheet = await loadActionSheet()
     return new Promise((resolve, reject) => {
       const host = document.createElement('div')
       document.body.appendChild(host)

@@ -1,7 +1,7 @@
 // Pictures, videos and sound: choosing from the camera or the album, compressing,
 // previewing, full-screen video, an audio player and saving a picture.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+// The picture preview loads with its first use, not with the first screen.
+const loadImagePreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) => m.showImagePreview)
 
 export type MediaSource = 'album' | 'camera'
 
@@ -221,7 +221,7 @@ const browserMedia: Media = {
 
   previewImage({ urls, current, loop = true }) {
     const index = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-    showImagePreview({ images: urls, startPosition: index, loop, closeable: true })
+    void loadImagePreview().then((show) => show({ images: urls, startPosition: index, loop, closeable: true }))
   },
 
   async chooseVideo({ sourceType = ['album', 'camera'] }) {

@@ -11,6 +11,8 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 
 export { priceFormat, yuanToCents } from './money'
+// The request signatures sit with the other shared helpers for importers of this module.
+export { makeSign, postSign } from '@/config/sign'
 
 const roleNames: Record<number, string> = {
   1701: '设计师',

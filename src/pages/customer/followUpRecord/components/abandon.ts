@@ -1,38 +1,18 @@
 // Rules of an application to give up an order: its approval steps, the competitor line,
 // the resubmit button, the prefill of a rejected application and the submission itself.
+import type { AbandonRecord as AbandonReply, Competitor } from '@/api'
 import type { Step } from '@/components/base/steps'
 import { timeFormat } from '@/utils/filters'
 
-export interface AbandonNode {
-  nodeName?: string
-  status?: number | string
-  examineTime?: number | string
-  [key: string]: unknown
-}
-
-export interface AbandonCompany {
-  competeId?: string | number
-  competeCompanyName: string
-  [key: string]: unknown
-}
-
-export interface AbandonRecord {
-  areaId?: string | number
-  examineLength?: string
-  orderStatusStr?: string | number
-  progressType?: string | number
-  reasonDes?: string
-  companyList?: AbandonCompany[]
-  isReject?: number | string
-  vendorVos?: AbandonNode[]
-  vendorVos2?: AbandonNode[]
-  [key: string]: unknown
-}
+/** The application record; any field may be missing from a reply. */
+export type AbandonRecord = Partial<AbandonReply>
+export type AbandonNode = Partial<AbandonReply['vendorVos'][number]>
+export type ApprovalRow = Partial<AbandonReply['vendorVos2'][number]>
+export type AbandonCompany = Partial<Competitor> & { competeCompanyName: string }
 
 export interface AbandonReason {
   reasonId: string | number
   reasonName: string
-  [key: string]: unknown
 }
 
 const stepColours: Record<string, Step['color']> = { '0': 'orange', '1': 'green', '2': 'gray' }

@@ -2,7 +2,7 @@
 // scrolls down, and the order's total count. A reply meant for an earlier tab (or an earlier
 // reload) is dropped, and the next page is asked for only after the previous one arrived.
 import { ref } from 'vue'
-import { countOrderRecord, listOrderRecord } from '@/api'
+import { countOrderRecord, listOrderRecord, type OrderRecord, type PageInfo } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 
 export interface FollowUpTab {
@@ -19,32 +19,18 @@ export const tabList: FollowUpTab[] = [
   { name: '录音', category: 3, icon: 'luyin-weixuanzhong', activeIcon: 'luyin-xuanzhong' },
 ]
 
-export interface FollowUpRow {
-  userType?: number | string
-  avatar?: string
-  vendorName?: string
-  roleName?: string
-  message?: string
-  playTime?: number | null
-  imgSrc?: string
-  createTime?: number | string
-  [key: string]: unknown
-}
+/** A row as the back end gives it; a recording's `playTime` may also be null or missing. */
+export type FollowUpRow = Partial<Omit<OrderRecord, 'playTime'>> & { playTime?: number | string | null }
 
-export interface FollowUpRecord extends Omit<FollowUpRow, 'imgSrc'> {
-  imgSrc: string[]
-}
+/** A row with its pictures split into a list. */
+export type FollowUpRecord = Omit<FollowUpRow, 'imgSrc'> & { imgSrc: string[] }
 
-export interface PageInfo {
-  pageNo: number
-  pageSize: number
-  pageTotalNum: number
-}
+export type { PageInfo }
 
 export const isSystemRecord = (row: { userType?: number | string }): boolean => Number(row.userType) === 3
 
 /** How the body of a record shows: its text, a player, or the invalid-voice note. */
-export function recordBody(row: { playTime?: number | null; message?: string }): 'text' | 'voice' | 'invalid' | 'none' {
+export function recordBody(row: { playTime?: number | string | null; message?: string }): 'text' | 'voice' | 'invalid' | 'none' {
   if (!('playTime' in row) || row.playTime === undefined) return 'none'
   if (Number(row.playTime ?? 0) <= 0) return 'text'
   return (row.message ?? '').includes('http') ? 'voice' : 'invalid'

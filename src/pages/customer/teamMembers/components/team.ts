@@ -1,12 +1,8 @@
 // Which team-table rows offer the member actions.
-export interface TeamMember {
-  vendorId?: string | number
-  vendorIdStr?: string
-  vendorName?: string | null
-  roleName?: string
-  vendorMobile?: string
-  [key: string]: unknown
-}
+import type { TeamMember as ApiTeamMember } from '@/api'
+
+/** A member slot; an unassigned one carries no name (null). */
+export type TeamMember = Partial<Omit<ApiTeamMember, 'vendorName'>> & { vendorName?: string | null }
 
 export interface TeamGroup {
   title: string

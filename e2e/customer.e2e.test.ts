@@ -1,0 +1,304 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { consoleErrors, expectRequested, openDetail, orderIdOf, session, storedButtons } from './customer-helpers'
+
+let app: AppSession
+let errors: string[]
+beforeAll(async () => {
+  app = await startApp()
+  errors = consoleErrors(app)
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const top = () => app.top()
+const cards = () => top().locator('[data-testid="customer-card"]')
+const footer = () => top().locator('[data-testid="footer"]')
+const listCalls = async () => (await app.calls()).filter((c) => c.path.endsWith('/housekeep/customerList'))
+
+describe('customer list', () => {
+  it('pages by 10, searches without blanks, and keeps its place when a detail is closed', async () => {
+    await app.open('pages/customer/customer', session)
+    await expect.poll(() => cards().count()).toBe(10)
+    expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', pageSize: '10', like: '' })
+
+    await top().locator('.van-list__finished-text, .van-list__loading, .van-list__placeholder').last().scrollIntoViewIfNeeded()
+    await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => cards().count()).toBe(20)
+    expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '1' })
+
+    const scrolled = await top().evaluate((el) => el.scrollTop)
+    await cards().nth(12).click()
+    await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customerDetail/index')
+    await app.page.goBack()
+    await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customer')
+    expect(await cards().count()).toBe(20)
+    expect(await top().evaluate((el) => el.scrollTop)).toBe(scrolled)
+
+    await top().locator('.van-search input').fill('  孙 浩然 ')
+    await top().locator('.van-search input').press('Enter')
+    await expect.poll(() => cards().count()).toBe(1)
+    expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '孙浩然' })
+    await expect.poll(() => cards().first().textContent()).toContain('孙浩然(QV243004)')
+
+    await top().locator('.van-search .van-field__clear').click()
+    await expect.poll(() => cards().count()).toBe(10)
+    expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '' })
+  })
+
+  it('opens the detail of a row with its order id', async () => {
+    await app.open('pages/customer/customer', session)
+    await top().locator('.van-search input').fill('QV243003')
+    await top().locator('.van-search input').press('Enter')
+    await expect.poll(() => cards().count()).toBe(1)
+    await cards().first().click()
+    await expectRequested(app, errors, `pages/customer/customerDetail/index?orderId=${orderIdOf(2)}`)
+  })
+
+  it('shows the refund and abandon overrides in grey and the channel rules', async () => {
+    const search = async (like: string) => {
+      await top().locator('.van-search input').fill(like)
+      await top().locator('.van-search input').press('Enter')
+      await expect.poll(() => cards().first().textContent()).toContain(like)
+    }
+    await app.open('pages/customer/customer', session)
+    for (const [short, pill] of [
+      ['QV243008', '退款中'],
+      ['QV243012', '未合作退款'],
+      ['QV243011', '已退订金'],
+      ['QV243005', '放弃跟进'],
+    ]) {
+      await search(short)
+      await expect.poll(() => cards().first().locator('[data-testid="customer-pill"]').textContent()).toBe(pill)
+      expect(await cards().first().locator('[data-testid="customer-pill"]').getAttribute('class')).toContain('is-grey')
+    }
+    await search('QV243020')
+    expect(await cards().first().locator('[data-testid="customer-channel"]').textContent()).toBe('渠道信息：新媒体/抖音/- /直播间/家装节专场')
+    await search('QV243021')
+    expect(await cards().first().locator('[data-testid="customer-channel"]').textContent()).toBe('渠道信息：-')
+  })
+})
+
+describe('customer detail: loads and the stored buttons', () => {
+  it('stores the buttons after the first, then the first entry’s sub-list', async () => {
+    await openDetail(app, 1)
+    expect((await storedButtons(app))?.map((b) => b.buttonType)).toEqual([100002, 1000016, 1000012, 1000014, 1000018, 1000020])
+  })
+
+  it('starts the four loads at once, every time the page shows', async () => {
+    await openDetail(app, 1)
+    const before = (await app.calls()).length
+    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/webView/index?title=x' }))
+    await expect.poll(() => top().getAttribute('data-route')).toBe('pages/webView/index')
+    await app.page.goBack()
+    await expect
+      .poll(async () => (await app.calls()).slice(before).filter((c) => c.fields.orderId === orderIdOf(1)).length)
+      .toBe(4)
+  })
+
+  it('a load that fails on its own leaves the other three shown', async () => {
+    await app.next('error', { path: '/order/route/processInfo', message: '进度查询失败' })
+    await openDetail(app, 0)
+    await expect.poll(() => top().locator('[data-testid="detail-names"]').textContent()).toContain('张伟')
+    expect(await top().locator('.base-steps__step').count()).toBe(0)
+    expect(await top().locator('[data-testid="menu-item"]').count()).toBe(5)
+    expect(await top().locator('[data-testid="team-slot"]').nth(3).textContent()).toContain('李娜')
+    expect(await footer().count()).toBe(1)
+  })
+
+  it('never offers another order’s buttons: emptied at once, a late reply is dropped', async () => {
+    await openDetail(app, 1)
+    let releaseLate: () => void = () => {}
+    let releaseNext: () => void = () => {}
+    await app.page.route(
+      (url) => url.href.includes('getZtJzIndexButton'),
+      async (route) => {
+        const id = route.request().url().includes(orderIdOf(1)) ? 1 : 2
+        await new Promise<void>((resolve) => (id === 1 ? (releaseLate = resolve) : (releaseNext = resolve)))
+        await route.continue()
+      },
+    )
+    // order 1 shows again (a reload is under way), then order 2 is opened on top of it
+    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/webView/index?title=x' }))
+    await app.page.goBack()
+    await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customerDetail/index')
+    await app.page.evaluate((id) => (globalThis as any).__qv.navigateTo({ url: `/pages/customer/customerDetail/index?orderId=${id}` }), orderIdOf(2))
+    await expect.poll(() => top().locator('[data-testid="detail-names"]').textContent()).toContain('赵敏')
+    expect(await storedButtons(app)).toEqual([])
+    releaseLate()
+    await app.page.waitForTimeout(300)
+    expect(await storedButtons(app)).toEqual([])
+    releaseNext()
+    await expect.poll(async () => (await storedButtons(app))?.map((b) => b.buttonType)).toEqual([100002, 1000017, 1000011, 1000015, 1000018, 1000020])
+    await app.page.unroute((url) => url.href.includes('getZtJzIndexButton'))
+  })
+})
+
+describe('customer detail: footer visibility', () => {
+  it.each([
+    [15, 'an empty button list'],
+    [11, 'a single group at status 2'],
+    [13, 'a group at status 1 without sub-list'],
+    [14, 'a group at status 1 whose subs are all hidden'],
+  ])('order %i: no footer for %s', async (n) => {
+    await openDetail(app, n)
+    expect(await footer().count()).toBe(0)
+  })
+
+  it('a group at status 0 with one enabled sub: "其他" alone, and its row acts', async () => {
+    await openDetail(app, 12)
+    expect(await footer().count()).toBe(1)
+    expect(await top().locator('[data-testid="footer-follow"]').count()).toBe(0)
+    expect(await top().locator('[data-testid="footer-button"]').count()).toBe(0)
+    await top().locator('[data-testid="footer-other"]').click()
+    await top().locator('[data-testid="footer-row"]', { hasText: '邀请评价' }).click()
+    await expect.poll(() => top().getByText('确定发送给业主，进行评价吗？').isVisible()).toBe(true)
+  })
+
+  it('a group at status 2 with the follow-up enabled: "跟进" only', async () => {
+    await openDetail(app, 8)
+    expect(await top().locator('[data-testid="footer-other"]').count()).toBe(0)
+    expect(await top().locator('[data-testid="footer-button"]').count()).toBe(0)
+    await top().locator('[data-testid="footer-follow"]').click()
+    await expectRequested(app, errors, `pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(8)}`)
+  })
+})
+
+describe('customer detail: stage pop-ups', () => {
+  const step = (name: string) => top().locator('.base-steps__step', { hasText: name })
+  const modal = (title: string) => top().locator('.base-modal__box', { has: app.page.locator('.base-modal__title', { hasText: title }) })
+
+  it.each([
+    ['M-首店', 'M-首店邀约信息', '邀约首店', 'pages/customer/projectProgress/firstStoreInvitation', 'firstStoreInvitationInfo'],
+    ['C-订金分单', 'C-订金分单信息', '首店离店', 'pages/customer/projectProgress/firstStoreLeave', 'depositOrderInfo'],
+    ['A-方案认可', 'A-方案认可信息', '确案邀约', 'pages/customer/projectProgress/confirmSchemeInvitation', 'getMeasureOrderInfo'],
+  ])('%s opens %s with its confirm for a granted order and leads into its form', async (node, title, confirm, route, load) => {
+    await openDetail(app, 1)
+    await step(node).click()
+    await modal(title).waitFor()
+    const asked = (await app.calls()).filter((c) => c.path.endsWith(load)).at(-1)!
+    const labelType = String(asked.fields.statusLabelType)
+    expect(asked.fields.orderId).toBe(orderIdOf(1))
+    await modal(title).locator('.base-modal__confirm', { hasText: confirm }).click()
+    await expectRequested(app, errors, `${route}?orderId=${orderIdOf(1)}&statusLabelType=${labelType}&orderModel=3`)
+  })
+
+  it.each([
+    ['M-首店', 'M-首店邀约信息'],
+    ['C-订金分单', 'C-订金分单信息'],
+    ['A-方案认可', 'A-方案认可信息'],
+  ])('%s without the stage button offers only a bold "取消"', async (node, title) => {
+    await openDetail(app, 12)
+    await step(node).click()
+    await modal(title).waitFor()
+    expect(await modal(title).locator('.base-modal__confirm').count()).toBe(0)
+    const cancel = modal(title).locator('.base-modal__cancel')
+    expect(await cancel.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700')
+  })
+
+  it('A: the rejected audit opens the remarks, whose cancel brings the pop-up back', async () => {
+    await openDetail(app, 0)
+    await step('A-方案认可').click()
+    await modal('A-方案认可信息').waitFor()
+    expect(await top().locator('[data-testid="evaluation"]').count()).toBe(3)
+    await top().locator('[data-testid="audit-link"]', { hasText: '驳回(查看备注)' }).click()
+    await top().locator('[data-testid="remarks-reject"]').waitFor()
+    await top().locator('[data-testid="modal-remarks"]').locator('xpath=../..').locator('.base-modal__cancel').click()
+    await expect.poll(() => modal('A-方案认可信息').isVisible()).toBe(true)
+  })
+
+  it('the footer opens the M pop-up of an order without node 2 with the label type defaulted to 1', async () => {
+    await openDetail(app, 3)
+    await top().locator('[data-testid="footer-other"]').click()
+    await top().locator('[data-testid="footer-row"]', { hasText: '邀约首店' }).click()
+    await modal('M-首店邀约信息').waitFor()
+    expect((await app.calls()).filter((c) => c.path.endsWith('firstStoreInvitationInfo')).at(-1)?.fields.statusLabelType).toBe('1')
+    await modal('M-首店邀约信息').locator('.base-modal__confirm').click()
+    await expectRequested(app, errors, `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(3)}&statusLabelType=1&orderModel=1`)
+  })
+})
+
+describe('customer detail: footer actions', () => {
+  const other = async (name: string) => {
+    await top().locator('[data-testid="footer-other"]').click()
+    await top().locator('[data-testid="footer-row"]', { hasText: name }).click()
+  }
+  const right = (name: string) => top().locator('[data-testid="footer-button"]', { hasText: name }).click()
+  const id0 = orderIdOf(0)
+
+  it.each([
+    ['分配销售经理', `pages/customer/customerDetail/assignMember?orderId=${id0}&roleName=销售经理`],
+    ['分配设计师', `pages/customer/customerDetail/assignMember?orderId=${id0}&roleName=设计师`],
+    ['退订金', `pages/customer/refund/submitRefundOfDeposit?orderId=${id0}&areaId=110105`],
+    ['未合作退款', `pages/customer/refund/submitRefundWithoutCooperation?orderId=${id0}&areaId=110105`],
+    ['放弃跟进', `pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${id0}&areaId=110105`],
+    ['自营分单', `pages/customer/projectProgress/selfOperatedOrderSplitting?orderId=${id0}`],
+  ])('"其他" row %s asks for %s', async (name, url) => {
+    await openDetail(app, 0)
+    await other(name)
+    await expectRequested(app, errors, url)
+  })
+
+  it('the right-hand 收费 opens the charge page; the disabled 订金 does nothing', async () => {
+    await openDetail(app, 0)
+    const before = errors.length
+    await right('订金')
+    await app.page.waitForTimeout(300)
+    expect(errors.slice(before).filter((e) => e.includes('charge'))).toEqual([])
+    await right('收费')
+    await expectRequested(app, errors, `pages/customer/charge/index?orderId=${id0}&name=收费`)
+  })
+
+  it('the enabled 订金 opens the charge page for a deposit', async () => {
+    await openDetail(app, 1)
+    await right('订金')
+    await expectRequested(app, errors, `pages/customer/charge/index?orderId=${orderIdOf(1)}&name=订金`)
+  })
+
+  it.each([
+    [9, '退订金', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(9)}&refundsId=88&taskType=1`],
+    [7, '未合作退款', `pages/customer/refund/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&taskType=1`],
+    [5, '放弃跟进', `pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(5)}&taskType=1`],
+  ])('order %i: an existing application (%s) opens its detail', async (n, name, url) => {
+    await openDetail(app, n)
+    const inRight = await top().locator('[data-testid="footer-button"]', { hasText: name }).count()
+    if (inRight) await right(name)
+    else await other(name)
+    await expectRequested(app, errors, url)
+  })
+
+  it('the evaluation is recorded, then its card is shared to WeChat', async () => {
+    await app.page.addInitScript(() => {
+      ;(globalThis as any).__QV_E2E__ = { wechat: 'success', shared: [] }
+    })
+    await openDetail(app, 0)
+    await other('邀请评价')
+    await top().locator('.base-modal__confirm', { hasText: '确定发送' }).click()
+    await expect.poll(() => app.page.evaluate(() => (globalThis as any).__QV_E2E__.shared.length)).toBe(1)
+    expect((await app.calls()).some((c) => c.path.endsWith('/measureReport/addEvaluateShare') && c.fields.orderId === id0)).toBe(true)
+    await app.page.locator('.app-toast', { hasText: '分享成功' }).waitFor()
+  })
+
+  it('resuming an abandoned order reloads the page at once with its new buttons', async () => {
+    await openDetail(app, 4)
+    await expect.poll(() => top().locator('[data-testid="customer-status"]').textContent()).toBe('放弃跟进')
+    await right('恢复订单')
+    const reloaded = app.page.waitForResponse((r) => r.url().includes('getZtJzIndexButton'))
+    await top().locator('.base-modal__confirm', { hasText: '确认' }).click()
+    await reloaded
+    expect((await app.calls()).some((c) => c.path.endsWith('/abandon/renewOrder') && c.fields.orderId === orderIdOf(4))).toBe(true)
+    await expect.poll(() => top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).count()).toBe(0)
+    await expect.poll(() => top().locator('[data-testid="customer-status"]').textContent()).not.toBe('放弃跟进')
+  })
+
+  it('the contract quote opens the web view with the receipt link’s parameters and the host', async () => {
+    await openDetail(app, 0)
+    await top().locator('[data-testid="menu-item"]', { hasText: '合同报价' }).click()
+    await expect.poll(() => top().getAttribute('data-route')).toBe('pages/webView/index')
+    const hash = decodeURIComponent(await app.page.evaluate(() => location.hash))
+    expect(hash).toContain('title=查看合同报价')
+    expect(hash).toContain('/static/web/vevor/appmoney/page/look_quote.html&webViewParams={')
+    expect(hash).toContain('"host":"https://')
+  })
+})
