@@ -51,6 +51,8 @@ export async function startApp(options: { delayMs?: number } = {}): Promise<AppS
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   })
+  // Scripts run through tsx carry esbuild's name helper into evaluated functions.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   const page = await context.newPage()
   const url = gateway.url
   const post = (path: string, body: unknown) =>

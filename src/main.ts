@@ -6,22 +6,25 @@ import { pageTable, entryPage } from './config/pages'
 import { pageFiles } from './pageFiles'
 import { registerPages, startStack, initialAddress } from './platform/pageStack'
 import { addError } from './platform/debug'
-import { isSessionEnded } from './config/request'
+import { isSessionEnded, warmUpRequests } from './config/request'
 import { onAppLaunch, onAppHide, onAppShow } from './launch'
-import { watchAppVisibility } from './platform/lifecycle'
+import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
+import { whenIdle } from './platform/idle'
 
 const app = createApp(App)
 app.use(pinia)
 // Errors that no page handles go to the debug window's list and nowhere else.
 app.config.errorHandler = (err, instance, info) => addError({ err, component: instance?.$options.name, info })
-globalThis.addEventListener?.('unhandledrejection', (event) => {
-  event.preventDefault()
-  if (isSessionEnded(event.reason)) return
-  addError({ err: event.reason, info: 'unhandledrejection' })
+onUnhandledRejection((reason) => {
+  // A call whose session ended has already sent the user to sign-in.
+  if (!isSessionEnded(reason)) addError({ err: reason, info: 'unhandledrejection' })
 })
 
 registerPages(pageTable, pageFiles, entryPage)
 app.mount('#app')
-void startStack(initialAddress()).then(onAppLaunch)
+void startStack(initialAddress()).then(() => {
+  onAppLaunch()
+  whenIdle(warmUpRequests)
+})
 if (import.meta.env.MODE === 'standin') void import('./testHooks')
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

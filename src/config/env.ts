@@ -31,6 +31,9 @@ export const settings = Object.freeze({
   invitePageUrl: read('VITE_INVITE_PAGE_URL'),
   stageImageBase: read('VITE_STAGE_IMAGE_BASE'),
   signedImageUrl: read('VITE_SIGNED_IMAGE_URL'),
+  dashboardUrl: read('VITE_DASHBOARD_URL'),
+  dashboardPageId: read('VITE_DASHBOARD_PAGE_ID'),
+  dashboardAccessToken: read('VITE_DASHBOARD_ACCESS_TOKEN'),
   approvalAccount: read('VITE_APPROVAL_ACCOUNT'),
   testAccounts: read('VITE_TEST_ACCOUNTS'),
 })

@@ -6,7 +6,6 @@
 // query (the query text as sent), params (the signed query record), body (the exact body text),
 // headers (plain record: "Content-Type", "ltime", "sign", "Accept" as set) — and answers with
 // { status?: 200, data: reply record or JSON text }, or throws to act as a call without answer.
-import axios, { AxiosError, AxiosHeaders } from 'axios'
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { envTable, isOpenDebugger, settings } from '@/config/env'
 import { fieldText, makeSign, postSign, toJsonText } from '@/config/sign'
@@ -188,21 +187,35 @@ function fail(failure: unknown): Promise<never> {
 
 // --- the client ---
 
-const client: AxiosInstance = axios.create({
-  baseURL: settings.baseUrl,
-  withCredentials: true,
-  timeout: 60000,
-  paramsSerializer: { serialize: (params) => formText(params) },
-  // The request hook has already written the body as text; send it untouched.
-  transformRequest: [(data) => data],
-})
-const defaultAdapter = client.defaults.adapter
+type AxiosModule = typeof import('axios')
 
-client.interceptors.request.use(prepare, (failure) => Promise.reject(failure))
-client.interceptors.response.use(judge, fail)
+// The HTTP client loads with the first call (or when the app is idle), not with the first screen.
+let ready: Promise<{ client: AxiosInstance; lib: AxiosModule; defaultAdapter: AxiosRequestConfig['adapter'] }> | null = null
+
+function loadClient() {
+  return (ready ??= import('axios').then((lib) => {
+    const client = lib.default.create({
+      baseURL: settings.baseUrl,
+      withCredentials: true,
+      timeout: 60000,
+      paramsSerializer: { serialize: (params) => formText(params) },
+      // The request hook has already written the body as text; send it untouched.
+      transformRequest: [(data) => data],
+    })
+    client.interceptors.request.use(prepare, (failure) => Promise.reject(failure))
+    client.interceptors.response.use(judge, fail)
+    return { client, lib, defaultAdapter: client.defaults.adapter }
+  }))
+}
+
+/** Starts loading the HTTP client ahead of the first call. */
+export function warmUpRequests(): void {
+  void loadClient()
+}
 
 /** Base URL joined with the path, without the query. */
-const addressOf = (config: InternalAxiosRequestConfig): string => client.getUri({ baseURL: config.baseURL, url: config.url })
+const addressOf = ({ baseURL = '', url = '' }: InternalAxiosRequestConfig): string =>
+  baseURL && !/^[a-z][a-z\d+.-]*:\/\//i.test(url) ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url
 
 function hostOf(transport: string): string {
   const env = getApp().globalData.env
@@ -213,7 +226,11 @@ function hostOf(transport: string): string {
 }
 
 // The response hook resolves with the reply envelope itself, not axios' response record.
-const send = <R>(config: AxiosRequestConfig): Promise<R> => client.request(config) as Promise<any>
+async function send<R>(config: AxiosRequestConfig): Promise<R> {
+  const { client, lib, defaultAdapter } = await loadClient()
+  client.defaults.adapter = override ? wrapAdapter(override, lib) : defaultAdapter
+  return client.request(config) as Promise<any>
+}
 
 /** GET through the gateway; fields (copied) plus `a_host` go into the query. */
 export function $get<R = any>(fields: Fields = {}, transport: Transport = 'php'): Promise<R> {
@@ -256,11 +273,13 @@ export interface WireReply {
 export type HttpAdapter = (request: WireRequest) => WireReply | Promise<WireReply>
 
 /** Replaces the HTTP transport; null restores the browser's. */
+let override: HttpAdapter | null = null
+
 export function setHttpAdapter(adapter: HttpAdapter | null): void {
-  client.defaults.adapter = adapter ? wrapAdapter(adapter) : defaultAdapter
+  override = adapter
 }
 
-function wrapAdapter(adapter: HttpAdapter): AxiosAdapter {
+function wrapAdapter(adapter: HttpAdapter, { AxiosError, AxiosHeaders }: AxiosModule): AxiosAdapter {
   return async (config) => {
     const params: Record<string, unknown> = isRecord(config.params) ? config.params : {}
     const wire: WireRequest = {

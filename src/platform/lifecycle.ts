@@ -13,3 +13,11 @@ export function watchAppVisibility(hooks: AppVisibilityHooks): () => void {
   doc.addEventListener('visibilitychange', changed)
   return () => doc.removeEventListener('visibilitychange', changed)
 }
+
+/** The app's handler of rejections that nothing caught; the browser's own report is suppressed. */
+export function onUnhandledRejection(handler: (reason: unknown) => void): void {
+  globalThis.addEventListener?.('unhandledrejection', (event) => {
+    event.preventDefault()
+    handler(event.reason)
+  })
+}

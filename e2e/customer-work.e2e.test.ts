@@ -1,0 +1,238 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { openDetail, orderIdOf, session } from './customer-helpers'
+
+let app: AppSession
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const scrollToBottom = async () => {
+  await top().evaluate((el) => el.scrollTo(0, 0))
+  await app.page.waitForTimeout(50)
+  await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+// A 2x2 PNG, enough for the canvas compression and the upload service.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+describe('team members', () => {
+  it('lists the groups and the change record, and shows a member changed there on return', async () => {
+    await openDetail(app, 0)
+    await top().locator('[data-testid="team-more"]').click()
+    await expect.poll(route).toBe('pages/customer/teamMembers/index')
+    await expect.poll(() => top().locator('[data-testid="team-group"]').count()).toBeGreaterThan(0)
+    await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(2)
+    const sales = top().locator('[data-testid="team-group"]', { hasText: '销售团队' })
+    await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(3)
+    await top().locator('.base-collapse', { hasText: '展开' }).first().click()
+    await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(5)
+
+    await sales.locator('[data-testid="team-row"]', { hasText: '设计师' }).first().click()
+    await top().locator('[data-testid="team-change"]').click()
+    await expect.poll(route).toBe('pages/customer/teamMembers/updateMember')
+    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(1)
+    await top().locator('[data-testid="member-confirm"]').click()
+    await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
+    const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
+    const name = (await open.locator('.member-picker__name').innerText()).split('（')[0]
+    await open.click()
+    await top().locator('[data-testid="member-confirm"]').click()
+    await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
+    await expect.poll(route).toBe('pages/customer/teamMembers/index')
+    await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(3)
+    expect(await top().locator('.team-page__record-message').first().innerText()).toContain(name)
+    expect(await top().locator('.base-collapse', { hasText: '收起' }).count()).toBe(0)
+  })
+})
+
+describe('follow-up records', () => {
+  it('shows the timeline by kind with pictures and a voice note, and pages to the end', async () => {
+    await openDetail(app, 0)
+    await top().locator('[data-testid="menu-item"]', { hasText: '跟进' }).first().click()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+    await expect.poll(() => top().locator('[data-testid="follow-up-total"]').innerText()).toBe('跟进记录共计25条')
+    await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
+    expect(await top().locator('[data-testid="follow-up-picture"]').count()).toBeGreaterThan(0)
+    expect(await top().locator('[data-testid="record-audio"]').count()).toBeGreaterThan(0)
+
+    await top().locator('[data-testid="follow-up-tab"]', { hasText: '录音' }).click()
+    await expect.poll(() => top().locator('[data-testid="follow-up-message"]').count()).toBe(0)
+    expect(await top().locator('[data-testid="follow-up-invalid-voice"]').count()).toBe(1)
+
+    await top().locator('[data-testid="follow-up-tab"]', { hasText: '全部' }).click()
+    await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
+    for (const rows of [20, 25]) {
+      await scrollToBottom()
+      await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count(), { timeout: 5000 }).toBe(rows)
+    }
+    await scrollToBottom()
+    await expect(toast('暂无更多数据').waitFor()).resolves.toBeUndefined()
+    expect((await callsTo('/housekeep/listOrderRecord')).at(-1)?.fields).toMatchObject({ pageNo: '2', category: '' })
+  })
+
+  it('adds a record with two pictures and a searched address, which then heads the list', async () => {
+    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+    await top().locator('[data-testid="follow-up-add"]').click()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
+
+    await top().locator('[data-testid="add-record-submit"]').click()
+    await expect(toast('请填写跟进记录内容！').waitFor()).resolves.toBeUndefined()
+    await top().locator('textarea').fill('九个字九个字九个字')
+    await app.page.waitForTimeout(600)
+    await top().locator('[data-testid="add-record-submit"]').click()
+    await expect(toast('跟进记录内容必须大于10个字！').waitFor()).resolves.toBeUndefined()
+
+    const text = '业主周末到店看样板间，约好周六上午十点'
+    await top().locator('textarea').fill(text)
+    await top().locator('[data-testid="image-upload-add"]').click()
+    const chooser = app.page.waitForEvent('filechooser')
+    await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+    ])
+    await expect.poll(() => top().locator('[data-testid="image-upload-tile"]').count(), { timeout: 10000 }).toBe(2)
+
+    await top().locator('[data-testid="add-record-address"]').click()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/getAddress')
+    await top().locator('[data-testid="address-search"] input').fill('国贸')
+    await expect.poll(() => top().locator('[data-testid="address-row"]').count(), { timeout: 5000 }).toBe(20)
+    const picked = await top().locator('[data-testid="address-row"] .address-page__address').first().innerText()
+    await top().locator('[data-testid="address-row"]').first().click()
+
+    await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
+    expect(await top().locator('textarea').inputValue()).toBe(text)
+    expect(await top().locator('[data-testid="image-upload-tile"]').count()).toBe(2)
+    expect(await top().locator('[data-testid="add-record-address"]').innerText()).toBe(picked)
+
+    await top().locator('[data-testid="add-record-submit"]').click()
+    await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+    await expect.poll(() => top().locator('[data-testid="follow-up-message"]').first().innerText()).toBe(text)
+    const sent = (await callsTo('/housekeep/addRecord')).at(-1)?.fields
+    expect(sent).toMatchObject({ orderId: orderIdOf(0), address: picked, message: text })
+    expect(String(sent?.picUrls).split(',')).toHaveLength(2)
+    await expect.poll(() => top().locator('[data-testid="follow-up-total"]').innerText()).toBe('跟进记录共计26条')
+  })
+})
+
+describe('giving up an order', () => {
+  it('checks a new application in order and sends it with a new competitor company', async () => {
+    await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110105`, session)
+    await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBe(5)
+    const submit = () => top().locator('[data-testid="abandon-submit"]').click()
+    await submit()
+    await expect(toast('请选择竞品公司').waitFor()).resolves.toBeUndefined()
+
+    await top().locator('[data-testid="company-add"]').click()
+    await app.page.locator('[data-testid="company-name-input"] input').fill('城市装饰')
+    await top().locator('.base-modal__confirm', { hasText: '添加' }).filter({ visible: true }).click()
+    await app.page.waitForTimeout(600)
+    await submit()
+    await expect(toast('请选择放弃跟进原因').waitFor()).resolves.toBeUndefined()
+
+    await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
+    await app.page.waitForTimeout(600)
+    await top().locator('[data-testid="select-box-other"]').click()
+    await app.page.waitForTimeout(600)
+    await submit()
+    await expect(toast('请填写其他原因').waitFor()).resolves.toBeUndefined()
+    await top().locator('[data-testid="select-box-other-text"] textarea').fill('业主想等明年')
+    await app.page.waitForTimeout(600)
+    await submit()
+    await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
+
+    expect(await callsTo('/compete/company/addList')).toHaveLength(1)
+    expect((await callsTo('/abandon/add')).at(-1)?.fields).toMatchObject({
+      orderId: orderIdOf(22),
+      reasonId: '3,99',
+      reasonName: '客户暂缓装修,其他原因,业主想等明年',
+    })
+  })
+
+  it('shows a rejected application with its steps, resubmits it prefilled, and shows it under review', async () => {
+    await app.open(`pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(6)}&taskType=2`, session)
+    await expect.poll(() => top().locator('.base-steps__step').count()).toBeGreaterThan(1)
+    await expect.poll(() => top().locator('[data-testid="abandon-approval"]').count()).toBe(2)
+    expect(await top().locator('[data-testid="abandon-reasons"]').innerText()).toContain('其他原因')
+    await top().locator('[data-testid="abandon-resubmit"]').click()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/submitAbandonFollowUp')
+    await expect.poll(() => top().locator('[data-testid="select-box-row"].is-active').count()).toBe(1)
+    await expect.poll(() => top().locator('[data-testid="select-box-other-text"] textarea').inputValue()).toBe('业主说家里老人要来住，明年再装，先不考虑')
+    await expect.poll(() => top().locator('[data-testid="company-tag"].is-active').count()).toBe(1)
+    await top().locator('[data-testid="abandon-submit"]').click()
+    await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/abandonFollowUp')
+    await expect.poll(() => top().locator('[data-testid="abandon-resubmit"]').count()).toBe(0)
+    expect((await callsTo('/abandon/add')).at(-1)?.fields).toMatchObject({
+      reasonId: '1,99',
+      reasonName: '客户预算不足,其他原因,业主说家里老人要来住，明年再装，先不考虑',
+    })
+  })
+
+  it('resumes an abandoned order from its detail page', async () => {
+    await openDetail(app, 4)
+    await top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).first().click()
+    await top().locator('.base-modal__confirm').filter({ visible: true }).click()
+    await expect.poll(async () => (await callsTo('/abandon/renewOrder')).length).toBe(1)
+  })
+})
+
+describe('assigning an order', () => {
+  it.each([
+    ['设计师', '/order/assignOrderVendor'],
+    ['销售经理', '/order/assignOrder1721Vendor'],
+  ])('hands it to a %s who is taking orders', async (roleName, path) => {
+    await app.open(`pages/customer/customerDetail/assignMember?orderId=${orderIdOf(2)}&roleName=${encodeURIComponent(roleName)}`, session)
+    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(0)
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe(`分配${roleName}`)
+    const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
+    await open.click()
+    await top().locator('[data-testid="member-confirm"]').click()
+    await expect(toast(`分配${roleName}成功`).waitFor()).resolves.toBeUndefined()
+    expect((await callsTo(path)).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(2) })
+  })
+})
+
+describe('editing the base information', () => {
+  it('edits with pickers, refuses a locked field with its message, chooses an address, and the detail shows it', async () => {
+    await openDetail(app, 3)
+    await top().locator('[data-testid="base-info-edit"]').click()
+    await expect.poll(route).toBe('pages/customer/updateBaseInfo/index')
+    const save = top().locator('[data-testid="base-info-save"]')
+    await expect.poll(() => save.isDisabled()).toBe(false)
+
+    await top().locator('[data-testid="base-info-gender"]').click()
+    await expect(app.page.locator('.van-toast').filter({ hasNotText: '努力加载中' }).first().waitFor()).resolves.toBeUndefined()
+    expect(await app.page.locator('.van-picker').filter({ visible: true }).count()).toBe(0)
+
+    await top().locator('[data-testid="base-info-mainResidentId"]').click()
+    const picker = app.page.locator('.van-popup').filter({ has: app.page.locator('.van-picker') }).filter({ visible: true })
+    await picker.locator('.van-picker-column__item', { hasText: '三代同堂' }).click()
+    await app.page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => top().locator('[data-testid="base-info-mainResidentId"]').innerText()).toContain('三代同堂')
+
+    await top().locator('[data-testid="base-info-address"]').click()
+    await app.page.locator('[data-testid="location-search"] input').fill('望京')
+    await app.page.locator('[data-testid="location-row"]').first().click()
+    const addressValue = top().locator('[data-testid="base-info-address"] .base-info-page__value')
+    await expect.poll(() => addressValue.innerText()).toMatch(/^北京市/)
+    const address = (await addressValue.innerText()).trim()
+
+    await app.page.waitForTimeout(600)
+    await save.click()
+    await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
+    await expect.poll(route).toBe('pages/customer/customerDetail/index')
+    const sent = (await callsTo('/housekeep/editOrderByUserAndHouse')).at(-1)?.fields
+    expect(sent).toMatchObject({ orderId: orderIdOf(3), mainResidentId: '5', address })
+    await expect.poll(() => top().locator('[data-testid="base-info"]').innerText()).toContain('三代同堂')
+  })
+})

@@ -1,0 +1,7 @@
+// Runs work once the first screen has painted and the browser is idle.
+export function whenIdle(fn: () => void, timeout = 2000): void {
+  const w = globalThis as typeof globalThis & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
+  const later = () => (w.requestIdleCallback ? w.requestIdleCallback(fn, { timeout }) : setTimeout(fn, 200))
+  if (typeof w.requestAnimationFrame === 'function') w.requestAnimationFrame(() => setTimeout(later, 0))
+  else later()
+}
