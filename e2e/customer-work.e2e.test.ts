@@ -19,6 +19,18 @@ const scrollToBottom = async () => {
   await app.page.waitForTimeout(50)
   await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
+/** Opens the address search from the add page, searches, picks the first place and returns its address. */
+async function searchAddress(keyword: string): Promise<string> {
+  await top().locator('[data-testid="add-record-address"]').click()
+  await expect.poll(route).toBe('pages/customer/followUpRecord/getAddress')
+  await top().locator('[data-testid="address-search"] input').fill(keyword)
+  await expect.poll(() => top().locator('[data-testid="address-row"]').count(), { timeout: 5000 }).toBe(20)
+  const picked = await top().locator('[data-testid="address-row"] .address-page__address').first().innerText()
+  await top().locator('[data-testid="address-row"]').first().click()
+  await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
+  return picked
+}
+
 // A 2x2 PNG, enough for the canvas compression and the upload service.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
@@ -40,9 +52,11 @@ describe('team members', () => {
     await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(1)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
+    await app.page.waitForTimeout(600)
     const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
     const name = (await open.locator('.member-picker__name').innerText()).split('（')[0]
     await open.click()
+    await app.page.waitForTimeout(600)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
@@ -77,7 +91,7 @@ describe('follow-up records', () => {
     expect((await callsTo('/housekeep/listOrderRecord')).at(-1)?.fields).toMatchObject({ pageNo: '2', category: '' })
   })
 
-  it('adds a record with two pictures and a searched address, which then heads the list', async () => {
+  it('checks the text, and adds a record with a searched address that then heads the list', async () => {
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
     await top().locator('[data-testid="follow-up-add"]').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
@@ -91,35 +105,37 @@ describe('follow-up records', () => {
 
     const text = '业主周末到店看样板间，约好周六上午十点'
     await top().locator('textarea').fill(text)
+    const picked = await searchAddress('国贸')
+    expect(await top().locator('textarea').inputValue()).toBe(text)
+    expect(await top().locator('[data-testid="add-record-address"]').innerText()).toBe(picked)
+
+    await app.page.waitForTimeout(600)
+    await top().locator('[data-testid="add-record-submit"]').click()
+    await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
+    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+    await expect.poll(() => top().locator('[data-testid="follow-up-message"]').first().innerText()).toBe(text)
+    expect((await callsTo('/housekeep/addRecord')).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(0), address: picked, message: text, picUrls: '' })
+    await expect.poll(() => top().locator('[data-testid="follow-up-total"]').innerText()).toBe('跟进记录共计26条')
+  })
+
+  it('uploads two pictures that survive the trip to the address search and go out with the record', async () => {
+    await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
+    await top().locator('textarea').fill('业主发来了户型图和参考图，偏爱原木色')
     await top().locator('[data-testid="image-upload-add"]').click()
-    const chooser = app.page.waitForEvent('filechooser')
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
     await (await chooser).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: png },
       { name: 'b.png', mimeType: 'image/png', buffer: png },
     ])
     await expect.poll(() => top().locator('[data-testid="image-upload-tile"]').count(), { timeout: 10000 }).toBe(2)
-
-    await top().locator('[data-testid="add-record-address"]').click()
-    await expect.poll(route).toBe('pages/customer/followUpRecord/getAddress')
-    await top().locator('[data-testid="address-search"] input').fill('国贸')
-    await expect.poll(() => top().locator('[data-testid="address-row"]').count(), { timeout: 5000 }).toBe(20)
-    const picked = await top().locator('[data-testid="address-row"] .address-page__address').first().innerText()
-    await top().locator('[data-testid="address-row"]').first().click()
-
-    await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
-    expect(await top().locator('textarea').inputValue()).toBe(text)
+    const picked = await searchAddress('望京')
     expect(await top().locator('[data-testid="image-upload-tile"]').count()).toBe(2)
-    expect(await top().locator('[data-testid="add-record-address"]').innerText()).toBe(picked)
-
     await top().locator('[data-testid="add-record-submit"]').click()
     await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
-    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
-    await expect.poll(() => top().locator('[data-testid="follow-up-message"]').first().innerText()).toBe(text)
     const sent = (await callsTo('/housekeep/addRecord')).at(-1)?.fields
-    expect(sent).toMatchObject({ orderId: orderIdOf(0), address: picked, message: text })
+    expect(sent).toMatchObject({ orderId: orderIdOf(1), address: picked })
     expect(String(sent?.picUrls).split(',')).toHaveLength(2)
-    await expect.poll(() => top().locator('[data-testid="follow-up-total"]').innerText()).toBe('跟进记录共计26条')
   })
 })
 

@@ -321,7 +321,7 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     writeFileSync(join(uploadDir, name), file.data)
     const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1'
     const proto = req.headers['x-forwarded-proto'] ?? 'http'
-    sendJson(res, { path: `${proto}://${host}/files/${name}` })
+    sendJson(res, { status: 0, path: `${proto}://${host}/files/${name}` })
   }
 
   function uploadedFile(res: ServerResponse, name: string): void {

@@ -110,7 +110,7 @@ const kitDialogs: Dialogs = {
             show: show.value,
             actions: itemList.map((name) => ({ name, color: itemColor })),
             cancelText: '取消',
-            closeOnClickAction: true,
+            closeOnClickAction: false,
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(() => reject(new Error('showActionSheet:fail cancel')))
             },

@@ -92,7 +92,7 @@ export interface CompanyPicker {
   /** Creates the names typed in (once) and yields every chosen company. */
   addCompanyList(): Promise<AbandonCompany[]>
   /** The chosen companies, typed names included, without creating anything. */
-  getChosenCompanies?(): AbandonCompany[]
+  getChosenCompanies(): AbandonCompany[]
 }
 
 export interface ReasonBox {
@@ -115,12 +115,9 @@ export async function prepareAbandon(input: { orderId: string; picker: CompanyPi
   } catch {
     return { ok: false }
   }
-  // Without a way to look before creating, the names are created first (and only once).
-  const early = picker.getChosenCompanies ? undefined : await picker.addCompanyList()
-  const chosen = early ?? picker.getChosenCompanies?.() ?? []
-  if (!chosen.length) return { ok: false, message: '请选择竞品公司' }
+  if (!picker.getChosenCompanies().length) return { ok: false, message: '请选择竞品公司' }
   if (!ticked.length) return { ok: false, message: '请选择放弃跟进原因' }
-  const companies = early ?? (await picker.addCompanyList())
+  const companies = await picker.addCompanyList()
   return {
     ok: true,
     request: buildAbandonRequest({ orderId: input.orderId, ticked, others: input.others, otherContent: box.getOtherContent(), companies }),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { setActivePinia } from 'pinia'
 import { addRecord } from '@/api'
 import { createMemoryStorage, useStorageImpl } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'

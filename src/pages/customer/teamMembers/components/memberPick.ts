@@ -2,7 +2,7 @@
 // the one-choice rule, and the role tables of the member change and the assignment.
 import { editOrderAccountManager, editOrderUnder, editOrderUnder1721, editOrderUnderMag } from '@/api'
 
-export interface Candidate {
+export interface CandidateRow {
   vendorIdStr: string
   vendorName?: string
   avatar?: string
@@ -29,11 +29,11 @@ export const isChoosable = (table: StateTable, code: unknown): boolean =>
   code !== null && code !== undefined && code !== '' && Number(code) === table.open
 
 /** Rows of a reply, each unchosen. */
-export const toCandidates = (rows: unknown): Candidate[] =>
-  Array.isArray(rows) ? (rows as Omit<Candidate, 'active'>[]).map((row) => ({ ...row, active: false }) as Candidate) : []
+export const toCandidates = (rows: unknown): CandidateRow[] =>
+  Array.isArray(rows) ? (rows as Omit<CandidateRow, 'active'>[]).map((row) => ({ ...row, active: false }) as CandidateRow) : []
 
 /** A choosable row becomes the one chosen row; any other tap changes nothing. */
-export function choose(list: Candidate[], row: Candidate, choosable: boolean): void {
+export function choose(list: CandidateRow[], row: CandidateRow, choosable: boolean): void {
   if (!choosable) return
   for (const r of list) r.active = r === row
 }
