@@ -25,15 +25,21 @@ describe('customer list', () => {
 
     await top().locator('.van-list__finished-text, .van-list__loading, .van-list__placeholder').last().scrollIntoViewIfNeeded()
     await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => cards().count()).toBe(20)
-    expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '1' })
+    // The list may ask for one more page while it still sits at the bottom; each page adds 10.
+    await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(20)
+    await app.page.waitForTimeout(1000)
+    const pages = (await listCalls()).map((c) => c.fields.pageNo)
+    expect(pages.slice(0, 2)).toEqual(['0', '1'])
+    const loaded = await cards().count()
+    expect(loaded).toBe(pages.length * 10)
 
-    const scrolled = await top().evaluate((el) => el.scrollTop)
     await cards().nth(12).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customerDetail/index')
+    const scrolled = await app.page.locator('.page-host').first().evaluate((el) => el.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
     await app.page.goBack()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customer')
-    expect(await cards().count()).toBe(20)
+    expect(await cards().count()).toBe(loaded)
     expect(await top().evaluate((el) => el.scrollTop)).toBe(scrolled)
 
     await top().locator('.van-search input').fill('  孙 浩然 ')
@@ -42,7 +48,7 @@ describe('customer list', () => {
     expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '孙浩然' })
     await expect.poll(() => cards().first().textContent()).toContain('孙浩然(QV243004)')
 
-    await top().locator('.van-search .van-field__clear').click()
+    await top().locator('.van-search .van-field__clear').tap()
     await expect.poll(() => cards().count()).toBe(10)
     expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '' })
   })
@@ -111,8 +117,9 @@ describe('customer detail: loads and the stored buttons', () => {
     await openDetail(app, 1)
     let releaseLate: () => void = () => {}
     let releaseNext: () => void = () => {}
+    const buttonCalls = (url: URL) => url.href.includes('getZtJzIndexButton')
     await app.page.route(
-      (url) => url.href.includes('getZtJzIndexButton'),
+      buttonCalls,
       async (route) => {
         const id = route.request().url().includes(orderIdOf(1)) ? 1 : 2
         await new Promise<void>((resolve) => (id === 1 ? (releaseLate = resolve) : (releaseNext = resolve)))
@@ -131,7 +138,7 @@ describe('customer detail: loads and the stored buttons', () => {
     expect(await storedButtons(app)).toEqual([])
     releaseNext()
     await expect.poll(async () => (await storedButtons(app))?.map((b) => b.buttonType)).toEqual([100002, 1000017, 1000011, 1000015, 1000018, 1000020])
-    await app.page.unroute((url) => url.href.includes('getZtJzIndexButton'))
+    await app.page.unroute(buttonCalls)
   })
 })
 

@@ -25,6 +25,8 @@ export const settings = Object.freeze({
   tencentMapOrigin: read('VITE_TENCENT_MAP_ORIGIN'),
   regeoKey: read('VITE_REGEO_KEY'),
   webOrigin: read('VITE_WEB_ORIGIN'),
+  designerWebOriginTest: read('VITE_DESIGNER_WEB_ORIGIN_TEST'),
+  designerWebOriginProd: read('VITE_DESIGNER_WEB_ORIGIN_PROD'),
   companySite: read('VITE_COMPANY_SITE'),
   privacyUrl: read('VITE_PRIVACY_URL'),
   contractJumpUrl: read('VITE_CONTRACT_JUMP_URL'),

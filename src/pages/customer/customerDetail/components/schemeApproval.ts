@@ -34,7 +34,8 @@ export function replaceDesignerLink(
   env: { JAVA_URL: string; J_B_URL: string; ENV: string },
 ): string {
   const dev = env.ENV === 'development' || env.ENV === 'pre' ? 1 : ''
-  const host = settings.webOrigin
+  // The change-designer page has a host of its own per side: development and pre-release, or production.
+  const host = dev ? settings.designerWebOriginTest : settings.designerWebOriginProd
   return (
     `${host}/static/web/measureReport/liangfang/replaceDesigner.html` +
     `?orderId=${orderId}&token=${token}&model=ztvx&dev=${dev}&host=https://${env.JAVA_URL}${env.J_B_URL}`

@@ -66,7 +66,8 @@ export function useFollowUpList() {
     inFlight = asked
     showLoading({ title: '努力加载中...', mask: true })
     try {
-      const res = await listOrderRecord({ orderId: orderId.value, ...pageInfo.value, category: category.value })
+      const { pageNo, pageSize, pageTotalNum } = pageInfo.value
+      const res = await listOrderRecord({ orderId: orderId.value, pageNo, pageSize, pageTotalNum, category: category.value })
       if (asked !== generation || Number(res.baseOutput?.code) !== 0) return
       const rows = ((res.data ?? []) as FollowUpRow[]).map(splitPictures)
       recordList.value = append ? recordList.value.concat(rows) : rows
