@@ -22,7 +22,7 @@ const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 const cpuRate = 4
 
 function build(): void {
-  execSync('npx vite build --mode bench --logLevel warn', { stdio: 'inherit' })
+  execSync('npx vite build --mode bench --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' })
   execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' })
 }
 
@@ -56,8 +56,23 @@ async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
 }
 
 /** JS and CSS loaded until the predicate holds, gzip-compressed, and the largest contentful paint. */
-async function firstScreen(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<{ js: number; css: number; lcp: number }> {
+// A returning user who agreed to the privacy terms and has no session: the app opens on sign-in.
+async function agreed(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/__stand-in/log`)
+  await page.evaluate(() => {
+    localStorage.clear()
+    localStorage.setItem('orveltaappprivacyPolicy', JSON.stringify(JSON.stringify({ dataType: 'number', content: 1, datetime: Date.now() })))
+  })
+}
+
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ js: number; css: number; lcp: number }> {
   const { page, close } = await throttled(browser)
+  await prepare?.(page)
   const sizes = { js: 0, css: 0 }
   let counting = true
   const pending: Promise<void>[] = []
@@ -112,13 +127,18 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length -
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') build()
-  const gateway = await startGateway({ port: 0, staticDir: resolve('dist'), delayMs: DELAY, customers: LIST_ROWS })
+  const gateway = await startGateway({ port: 0, staticDir: resolve('dist-bench'), delayMs: DELAY, customers: LIST_ROWS })
   const floor = await serveStatic(resolve('dist-floor'))
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
   const rows: Record<string, number[]> = { appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], detail: [], detailTrips: [], frameP95: [] }
   for (let run = 0; run < RUNS; run++) {
-    const app = await firstScreen(browser, `${gateway.url}/#/pages/login/login`, (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }))
+    const app = await firstScreen(
+      browser,
+      `${gateway.url}/#/pages/login/login`,
+      (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }),
+      (p) => agreed(p, gateway.url),
+    )
     rows.appJs.push(app.js)
     rows.appCss.push(app.css)
     rows.appLcp.push(app.lcp)
@@ -128,8 +148,7 @@ async function main(): Promise<void> {
     rows.floorLcp.push(bare.lcp)
 
     const { page, close } = await throttled(browser)
-    await page.goto(`${gateway.url}/`)
-    await page.evaluate(() => localStorage.clear())
+    await agreed(page, gateway.url)
     await page.goto(`${gateway.url}/#/pages/login/login`)
     await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
     await signIn(page)

@@ -7,5 +7,13 @@ export const passwordInput = `${top} input[type="password"]`
 export const agreeBox = `${top} .login__agree`
 export const signInButton = `${top} .login__button >> nth=0`
 export const homeCounts = `${top} [data-testid="home-count"]`
-export const customerRow = `${top} [data-testid="customer-row"]`
-export const detailParts = ['header', 'stage', 'base', 'menu', 'team', 'footer'].map((p) => `${top} [data-part="${p}"]`)
+export const customerRow = `${top} [data-testid="customer-card"]`
+// Each part of the detail page counts once its loaded content is on screen.
+export const detailParts = [
+  '.customer-detail__name:not(:empty)',
+  '[data-testid="project-progress"] .base-steps__title',
+  '[data-testid="base-info-item"]',
+  '[data-testid="menu-item"]',
+  '[data-testid="team-slot"]',
+  '[data-testid="footer"]',
+].map((s) => `${top} ${s}`)

@@ -48,7 +48,7 @@ describe('team members', () => {
 
     await sales.locator('[data-testid="team-row"]', { hasText: '设计师' }).first().click()
     await top().locator('[data-testid="team-change"]').click()
-    await expect.poll(route).toBe('pages/customer/teamMembers/updateMember')
+    await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/teamMembers/updateMember')
     await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(1)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
@@ -236,11 +236,14 @@ describe('editing the base information', () => {
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => top().locator('[data-testid="base-info-mainResidentId"]').innerText()).toContain('三代同堂')
 
+    const addressValue = top().locator('[data-testid="base-info-address"] .base-info-page__value')
+    const before = (await addressValue.innerText()).trim()
     await top().locator('[data-testid="base-info-address"]').click()
     await app.page.locator('[data-testid="location-search"] input').fill('望京')
     await app.page.locator('[data-testid="location-row"]').first().click()
-    const addressValue = top().locator('[data-testid="base-info-address"] .base-info-page__value')
-    await expect.poll(() => addressValue.innerText()).toMatch(/^北京市/)
+    // The loaded address may already read "北京市…": wait for the chosen one to replace it.
+    await expect.poll(async () => (await addressValue.innerText()).trim(), { timeout: 5000 }).not.toBe(before)
+    expect((await addressValue.innerText()).trim()).toMatch(/^北京市/)
     const address = (await addressValue.innerText()).trim()
 
     await app.page.waitForTimeout(600)

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getChanceChangeRecord } from '@/api/business'
+import FollowLog from './followLog.vue'
+
+vi.mock('@/api/business', () => ({ getChanceChangeRecord: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn() }))
+
+const record = vi.mocked(getChanceChangeRecord)
+
+async function mountLog() {
+  const w = mount(FollowLog, { global: { config: { errorHandler: () => {} } } })
+  for (let i = 0; i < 5; i++) await flushPromises()
+  return w
+}
+
+afterEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('loading the chance-change log', () => {
+  it('asks for page 1 with 15 rows and shows "时间：" alone for an empty time', async () => {
+    record.mockResolvedValue({ baseOutput: { code: 0, message: '', traceId: '' }, data: [{ des: '机会+1', createTime: '' }] } as never)
+    const w = await mountLog()
+    expect(record).toHaveBeenNthCalledWith(1, { pageNo: 1, pageSize: 15 })
+    expect(w.find('[data-testid="follow-log-row"]').text()).toContain('机会+1')
+    expect(w.find('.follow-log__time').text()).toBe('时间：')
+  })
+
+  it('shows "暂无数据" for a user without records', async () => {
+    record.mockResolvedValue({ baseOutput: { code: 0, message: '', traceId: '' }, data: [] } as never)
+    expect((await mountLog()).text()).toContain('暂无数据')
+  })
+
+  it('asks once and keeps the list empty when the request fails', async () => {
+    record.mockRejectedValue(new Error('接口报错'))
+    const w = await mountLog()
+    expect(record).toHaveBeenCalledTimes(1)
+    expect(w.findAll('[data-testid="follow-log-row"]')).toHaveLength(0)
+  })
+})
