@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
+import { preloadFirstPages } from './build/preloadFirstPages'
 
 // Kit components that carry the app's own defaults live in src/kit; every
 // other `van-*` tag resolves to the kit itself, with its styles per component.
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
+      preloadFirstPages(['pages/index/index', 'pages/login/login']),
       Components({
         dts: 'src/components.d.ts',
         dirs: [],
@@ -41,7 +43,13 @@ export default defineConfig(({ mode }) => {
         ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws', '/__stand-in'].map((p) => [p, { target: gateway, changeOrigin: true }]),
       ),
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      // Small shared chunks are copied into the chunks that use them, so a page arrives in a
+      // few files instead of many tiny ones (each costs a round trip on a phone network).
+      rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024 } } } },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'tests/**/*.test.ts'],

@@ -15,7 +15,7 @@ import * as sel from './selectors'
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
 const DELAY = Number(process.env.BENCH_DELAY ?? 150)
-const LIST_ROWS = 1000
+const LIST_ROWS = Number(process.env.BENCH_ROWS ?? 1000)
 
 // Lighthouse's mobile profile ("slow 4G" on a mid-range phone).
 const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -32,8 +32,9 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname
     try {
-      const body = readFileSync(join(dir, path === '/' ? 'index.html' : path))
-      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream' })
+      // Compressed like the stand-in serves the app, so both are measured alike.
+      const body = gzipSync(readFileSync(join(dir, path === '/' ? 'index.html' : path)), { level: 9 })
+      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream', 'content-encoding': 'gzip' })
       res.end(body)
     } catch {
       res.writeHead(404).end()
@@ -132,7 +133,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
   const rows: Record<string, number[]> = { appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], detail: [], detailTrips: [], frameP95: [] }
-  for (let run = 0; run < RUNS; run++) {
+  const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
+  let run = 0
+  for (; run < RUNS; run++) {
+    step('first screen')
     const app = await firstScreen(
       browser,
       `${gateway.url}/#/pages/login/login`,
@@ -147,6 +151,7 @@ async function main(): Promise<void> {
     rows.floorCss.push(bare.css)
     rows.floorLcp.push(bare.lcp)
 
+    step('sign-in to home')
     const { page, close } = await throttled(browser)
     await agreed(page, gateway.url)
     await page.goto(`${gateway.url}/#/pages/login/login`)
@@ -154,6 +159,7 @@ async function main(): Promise<void> {
     await signIn(page)
     rows.signInToHome.push(await paintedAfter(page, () => page.locator(sel.signInButton).click(), [sel.homeCounts]))
 
+    step('customer detail')
     await page.goto(`${gateway.url}/#/pages/customer/customer`)
     await page.reload()
     await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
@@ -177,10 +183,10 @@ async function main(): Promise<void> {
     }
     rows.detailTrips.push(depth)
 
+    step(`long list of ${LIST_ROWS}`)
     await page.goto(`${gateway.url}/#/pages/customer/customer`)
     await page.reload()
     await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
-    await cdpNoThrottleNetwork(page)
     rows.frameP95.push(await scrollThrough(page))
     await close()
   }
@@ -210,10 +216,6 @@ ${line('floor shown (LCP)', rows.floorLcp, ms, '')}
 
 First screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.
 `)
-}
-
-async function cdpNoThrottleNetwork(_page: Page): Promise<void> {
-  // The list's frames are measured under the CPU slowdown; its pages still come with the stand-in's delay.
 }
 
 /** Scrolls the customer list until it holds every row, sampling frame times. */

@@ -1,5 +1,6 @@
 // The local stand-in of the company's back end: the signed gateway, sign-in, uploads, the map
 // services, test switches and, optionally, the built app itself.
+import { gzipSync } from 'node:zlib'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
@@ -140,6 +141,21 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function sendJson(res: ServerResponse, body: unknown, status = 200, headers: Record<string, string> = {}): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
   res.end(JSON.stringify(body))
+}
+
+// The built app goes out compressed, as any web server would send it; text files are
+// compressed once and kept.
+const compressed = new Map<string, Buffer>()
+
+function sendStatic(req: IncomingMessage, res: ServerResponse, type: string, file: string): void {
+  const body = readFileSync(file)
+  const textual = /^(text\/|application\/(javascript|json)|image\/svg)/.test(type)
+  if (!textual || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return send(res, 200, type, body)
+  const key = `${file}:${body.length}`
+  let gz = compressed.get(key)
+  if (!gz) compressed.set(key, (gz = gzipSync(body, { level: 9 })))
+  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'X-Content-Type-Options': 'nosniff' })
+  res.end(req.method === 'HEAD' ? undefined : gz)
 }
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
@@ -396,7 +412,7 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     const found = inside && existsSync(target) && statSync(target).isFile()
     const file = found ? target : join(staticDir, 'index.html')
     if (!existsSync(file)) return notFound(res)
-    send(res, 200, contentTypes[extname(file)] ?? 'application/octet-stream', readFileSync(file))
+    sendStatic(req, res, contentTypes[extname(file)] ?? 'application/octet-stream', file)
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

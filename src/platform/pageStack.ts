@@ -116,6 +116,11 @@ function fail(api: string, url: string, why: string): Error {
   return error
 }
 
+/** Fetches a page's code ahead of its opening (the likely next page), so opening it waits for nothing. */
+export function preloadPage(route: string): void {
+  void loaders.get(normaliseRoute(route))?.().catch(() => {})
+}
+
 async function createEntry(api: string, url: string): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
   const loader = loaders.get(route)

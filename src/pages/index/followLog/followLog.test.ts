@@ -7,6 +7,7 @@ vi.mock('@/api/business', () => ({ getChanceChangeRecord: vi.fn() }))
 vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn() }))
 
 const record = vi.mocked(getChanceChangeRecord)
+const reply = (data: { des: string; createTime: string }[]) => ({ baseOutput: { code: 0, message: '', traceId: '' }, data }) as never
 
 async function mountLog() {
   const w = mount(FollowLog, { global: { config: { errorHandler: () => {} } } })
@@ -20,7 +21,7 @@ afterEach(() => {
 
 describe('loading the chance-change log', () => {
   it('asks for page 1 with 15 rows and shows "时间：" alone for an empty time', async () => {
-    record.mockResolvedValue({ baseOutput: { code: 0, message: '', traceId: '' }, data: [{ des: '机会+1', createTime: '' }] } as never)
+    record.mockResolvedValue(reply([{ des: '机会+1', createTime: '' }]))
     const w = await mountLog()
     expect(record).toHaveBeenNthCalledWith(1, { pageNo: 1, pageSize: 15 })
     expect(w.find('[data-testid="follow-log-row"]').text()).toContain('机会+1')
@@ -28,12 +29,12 @@ describe('loading the chance-change log', () => {
   })
 
   it('shows "暂无数据" for a user without records', async () => {
-    record.mockResolvedValue({ baseOutput: { code: 0, message: '', traceId: '' }, data: [] } as never)
+    record.mockResolvedValue(reply([]))
     expect((await mountLog()).text()).toContain('暂无数据')
   })
 
   it('asks once and keeps the list empty when the request fails', async () => {
-    record.mockRejectedValue(new Error('接口报错'))
+    record.mockRejectedValueOnce(new Error('接口报错')).mockResolvedValue(reply([{ des: '不该出现', createTime: '' }]))
     const w = await mountLog()
     expect(record).toHaveBeenCalledTimes(1)
     expect(w.findAll('[data-testid="follow-log-row"]')).toHaveLength(0)
