@@ -234,7 +234,7 @@ async function scrollThrough(page: Page): Promise<number> {
       requestAnimationFrame(tick)
       const started = performance.now()
       while (host.querySelectorAll(rowSel).length < rows && performance.now() - started < 240000) {
-        host.scrollBy(0, 600)
+        host.scrollBy(0, 120) // a fast fling: about 7000 px a second at 60 frames
         await new Promise((ok) => requestAnimationFrame(ok))
       }
       done = true

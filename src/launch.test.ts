@@ -3,15 +3,15 @@ import { $off, $on } from '@/platform/appEvents'
 import { useBadgeImpl } from '@/platform/badge'
 import { useDeviceImpl, type Device, type NetworkType } from '@/platform/device'
 import { useDialogsImpl, type ToastOptions } from '@/platform/dialogs'
-import { navigateTo, reLaunch } from '@/platform/pageStack'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
 import { createFakePush, usePushImpl, type FakeJPush } from '@/platform/push'
 import { useSplashImpl } from '@/platform/splash'
 import { setStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { NOTIFICATION_ROUTE, onAppLaunch, onAppShow } from './launch'
+import { NOTIFICATION_ROUTE, landingRoute, onAppLaunch, onAppShow } from './launch'
 
-vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), getCurrentPages: vi.fn() }))
 
 const toasts: ToastOptions[] = []
 const closeSplash = vi.fn()
@@ -44,6 +44,7 @@ beforeEach(() => {
   useSplashImpl({ close: closeSplash })
   useBadgeImpl({ setBadgeNumber })
   vi.mocked(reLaunch).mockResolvedValue()
+  vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/index', options: {}, $vm: null }])
   vi.mocked(navigateTo).mockRejectedValue(new Error('navigateTo:fail page is not found'))
 })
 
@@ -72,6 +73,17 @@ describe('where the launch lands', () => {
 
   it('keeps the home page and closes the splash at once when a token is stored', () => {
     launch({ token: 'tok' })
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['consent not given', { consent: 0, token: 't' }, 'pages/privacyPolicy/privacyPolicy'],
+    ['no token', { consent: 1 }, 'pages/login/login'],
+  ])('closes the splash without a second relaunch when the app opened on the landing page (%s)', (_, opts, route) => {
+    vi.mocked(getCurrentPages).mockReturnValue([{ route, options: {}, $vm: null }])
+    launch(opts)
+    expect(landingRoute()).toBe(`/${route}`)
     expect(reLaunch).not.toHaveBeenCalled()
     expect(closeSplash).toHaveBeenCalledTimes(1)
   })

@@ -5,7 +5,7 @@ import { setBadgeNumber } from '@/platform/badge'
 import { install as installDebugWindow } from '@/platform/debug'
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
-import { navigateTo, reLaunch } from '@/platform/pageStack'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
 import * as push from '@/platform/push'
 import { closeSplashscreen } from '@/platform/splash'
 import { getStorageSync } from '@/platform/storage'
@@ -24,10 +24,19 @@ function relaunchThenCloseSplash(url: string): void {
   reLaunch({ url }).then(closeSplashscreen, ignore)
 }
 
+/** Where the launch lands: the privacy consent, sign-in, or '' to keep the entry page. */
+export function landingRoute(): string {
+  if (useUserStore(pinia).privacyPolicy === 0) return PRIVACY_ROUTE
+  return getStorageSync('token') ? '' : LOGIN_ROUTE
+}
+
 function landingGate(): void {
-  if (useUserStore(pinia).privacyPolicy === 0) relaunchThenCloseSplash(PRIVACY_ROUTE)
-  else if (getStorageSync('token')) closeSplashscreen()
-  else relaunchThenCloseSplash(LOGIN_ROUTE)
+  const route = landingRoute()
+  const pages = getCurrentPages()
+  // The first page may have been opened on the landing page already (see main.ts).
+  const there = pages.length === 1 && `/${pages[0].route}` === route
+  if (!route || there) closeSplashscreen()
+  else relaunchThenCloseSplash(route)
 }
 
 function warnWithoutNetwork(): void {

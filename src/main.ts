@@ -7,7 +7,7 @@ import { pageFiles } from './pageFiles'
 import { registerPages, startStack, initialAddress } from './platform/pageStack'
 import { addError } from './platform/debug'
 import { isSessionEnded, warmUpRequests } from './config/request'
-import { onAppLaunch, onAppHide, onAppShow } from './launch'
+import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
 import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
 import { whenIdle } from './platform/idle'
 
@@ -22,7 +22,8 @@ onUnhandledRejection((reason) => {
 
 registerPages(pageTable, pageFiles, entryPage)
 app.mount('#app')
-void startStack(initialAddress()).then(() => {
+// A signed-out start opens sign-in (or the consent) straight away instead of the entry page.
+void startStack(landingRoute() || initialAddress()).then(() => {
   onAppLaunch()
   whenIdle(warmUpRequests)
 })

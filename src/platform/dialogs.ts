@@ -1,5 +1,5 @@
 // Toast, loading overlay, modal and action sheet, drawn by the UI kit.
-import { showToast as kitToast, showLoadingToast, allowMultipleToast } from 'vant'
+import { showToast as kitToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import { createApp, h, ref } from 'vue'
@@ -46,7 +46,31 @@ export interface Dialogs {
 }
 
 let toastHandle: ToastWrapperInstance | null = null
-let loadingHandle: ToastWrapperInstance | null = null
+
+// The loading overlay shows and hides with every request, so it is one element made once and
+// toggled, not a kit toast mounted each time: a spinner and its text over a mask that takes
+// every touch while it is on.
+let overlay: { root: HTMLElement; text: HTMLElement } | null = null
+
+function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
+  if (overlay) return overlay
+  const root = document.createElement('div')
+  root.className = 'app-loading'
+  root.setAttribute('role', 'status')
+  root.innerHTML = '<div class="app-loading__box"><div class="app-loading__spinner"></div><div class="app-loading__text"></div></div>'
+  const style = document.createElement('style')
+  style.textContent = `
+.app-loading{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:none}
+.app-loading[hidden]{display:none}
+.app-loading--mask{pointer-events:auto}
+.app-loading__box{display:flex;flex-direction:column;align-items:center;min-width:88px;max-width:70%;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px}
+.app-loading__spinner{width:30px;height:30px;margin-bottom:8px;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;border-radius:50%;animation:app-loading-spin .8s linear infinite}
+@keyframes app-loading-spin{to{transform:rotate(360deg)}}`
+  document.head.appendChild(style)
+  document.body.appendChild(root)
+  overlay = { root, text: root.querySelector('.app-loading__text') as HTMLElement }
+  return overlay
+}
 let multiple = false
 
 function ensureMultiple(): void {
@@ -69,13 +93,13 @@ const kitDialogs: Dialogs = {
     toastHandle = null
   },
   showLoading({ title, mask = true }) {
-    ensureMultiple()
-    loadingHandle?.close()
-    loadingHandle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    const overlay = loadingOverlay()
+    overlay.text.textContent = title
+    overlay.root.classList.toggle('app-loading--mask', mask)
+    overlay.root.hidden = false
   },
   hideLoading() {
-    loadingHandle?.close()
-    loadingHandle = null
+    if (overlay) overlay.root.hidden = true
   },
   async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }) {
     const { showDialog, showConfirmDialog } = await loadDialog()

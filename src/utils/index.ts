@@ -4,7 +4,6 @@ import { settings } from '@/config/env'
 import { makePhoneCall as dial, getNetworkType } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
 import { chooseLocation as chooseDeviceLocation } from '@/platform/location'
-import { previewImage as openPreview } from '@/platform/media'
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 import { share } from '@/platform/wechat'
 import { pinia } from '@/store'
@@ -104,8 +103,9 @@ export function getStringCount(text: string | null | undefined): number {
   return count
 }
 
-export function previewImage(urls: string[], current?: string | number): void {
-  openPreview({ urls, current })
+/** Opens the picture preview; the media module loads with its first use. */
+export function previewImage(urls: string[], current?: string | number): Promise<void> {
+  return import('@/platform/media').then(({ previewImage: open }) => open({ urls, current }))
 }
 
 /** Whether the permission id is one of the ","-joined ids of `menus` (whole ids, not prefixes). */

@@ -202,8 +202,8 @@ describe('navigation', () => {
     expect(getPrevPage(4)).toBeUndefined()
   })
 
-  it('previewImage opens the preview at the given picture', () => {
-    previewImage(['a', 'b'], 'b')
+  it('previewImage opens the preview at the given picture', async () => {
+    await previewImage(['a', 'b'], 'b')
     expect(openPreview).toHaveBeenCalledWith({ urls: ['a', 'b'], current: 'b' })
   })
 })
