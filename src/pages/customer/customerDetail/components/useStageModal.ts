@@ -1,5 +1,5 @@
 // State and behaviour the three stage information pop-ups share: the opening parameters,
-// the visibility flag, the button gate and the road into the stage form.
+// the visibility flag and its opening on a reply, the button gate and the road into the stage form.
 import { computed, ref } from 'vue'
 import { buildUrl, navigateTo } from '@/platform/pageStack'
 import { pinia } from '@/store'
@@ -22,11 +22,19 @@ export function useStageModal(stageButtonType: (orderModel: StageParams['orderMo
   // read from the store at every render: the buttons of the detail shown last decide
   const buttons = computed(() => stageModalButtons(stageButtonGranted(user.buttonList, stageButtonType(orderModel.value))))
 
+  // the pop-up opens on a reply only: a failed request leaves it closed
+  async function openWith<T>(request: Promise<T>, fill: (reply: T) => void): Promise<void> {
+    const reply = await request.catch(() => null)
+    if (!reply) return
+    fill(reply)
+    modalIsShow.value = true
+  }
+
   function goToForm(route: string): void {
     void navigateTo({
       url: buildUrl(route, { orderId: orderId.value, statusLabelType: statusLabelType.value, orderModel: orderModel.value }),
     }).catch(() => {})
   }
 
-  return { modalIsShow, orderId, statusLabelType, orderModel, take, buttons, goToForm }
+  return { modalIsShow, orderId, statusLabelType, orderModel, take, openWith, buttons, goToForm }
 }
