@@ -77,8 +77,9 @@ describe('follow-up records', () => {
     expect(await top().locator('[data-testid="record-audio"]').count()).toBeGreaterThan(0)
 
     await top().locator('[data-testid="follow-up-tab"]', { hasText: '录音' }).click()
-    await expect.poll(() => top().locator('[data-testid="follow-up-message"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="follow-up-invalid-voice"]').count()).toBe(1)
+    // The tab's own rows arrive after the list empties: wait for them, then check what they hold.
+    await expect.poll(() => top().locator('[data-testid="follow-up-invalid-voice"]').count()).toBe(1)
+    expect(await top().locator('[data-testid="follow-up-message"]').count()).toBe(0)
 
     await top().locator('[data-testid="follow-up-tab"]', { hasText: '全部' }).click()
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)

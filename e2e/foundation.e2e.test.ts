@@ -10,12 +10,14 @@ afterAll(async () => {
 })
 
 const consent = { privacyPolicy: 1 }
+// The test hooks load beside the first page; wait for them before driving the stack.
+const hooksReady = () => app.page.waitForFunction(() => (globalThis as any).__qv)
 const signedIn = { token: 'e2e-token', userInfo: { token: 'e2e-token', vendorDetail: { vendorIdStr: '90001' } }, store: consent }
 
 describe('the built app against the stand-in', () => {
   it('passes the signature check with a GET, a form call and a JSON call made from the browser', async () => {
     await app.open('', signedIn)
-    await app.page.waitForFunction(() => (globalThis as any).__qv)
+    await hooksReady()
     const codes = await app.page.evaluate(async () => {
       const qv = (globalThis as any).__qv
       const ping = { a_path: '/svc/vexo/stand-in/ping', text: '中文 & = #', zero: 0 }
@@ -33,6 +35,7 @@ describe('the built app against the stand-in', () => {
     await app.open('pages/login/login', { store: consent })
     const mobile = app.top().locator('input').first()
     await mobile.fill('13800000001')
+    await hooksReady()
     await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/login/editPwd' }))
     await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages/login/editPwd')
     await app.page.goBack()
@@ -44,6 +47,7 @@ describe('the built app against the stand-in', () => {
     await app.open('pages/login/login', { store: consent })
     const errors: string[] = []
     app.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    await hooksReady()
     const failed = await app.page.evaluate(() =>
       (globalThis as any).__qv.navigateTo({ url: '/pages/feedback/add' }).then(() => false, () => true),
     )
