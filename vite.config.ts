@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
-import { preloadFirstPages } from './build/preloadFirstPages'
+import { preloadFirstPages } from './build/preloadFirstPages.ts'
 
 // Kit components that carry the app's own defaults live in src/kit; every
 // other `van-*` tag resolves to the kit itself, with its styles per component.
