@@ -53,6 +53,18 @@ describe('customer list', () => {
     expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '' })
   })
 
+  it.each([
+    ['with', session.store.menus, 1],
+    ['without', '1122,1124,1126,1128,1133', 0],
+  ])('starts the list right under the header %s the search permission', async (_, menus, searchFields) => {
+    await app.open('pages/customer/customer', { ...session, store: { ...session.store, menus } })
+    await expect.poll(() => cards().count()).toBe(10)
+    expect(await top().locator('.van-search').count()).toBe(searchFields)
+    const header = await top().locator('.base-header-wrap').boundingBox()
+    const spacer = await top().locator('.base-header-wrap__spacer').boundingBox()
+    expect(Math.abs((spacer?.height ?? 0) - (header?.height ?? -1))).toBeLessThanOrEqual(1)
+  })
+
   it('opens the detail of a row with its order id', async () => {
     await app.open('pages/customer/customer', session)
     await top().locator('.van-search input').fill('QV243003')
