@@ -159,13 +159,17 @@ export function setExposed(entry: PageEntry, exposed: unknown): void {
   entry.exposed = exposed
 }
 
-/** Called by the page host once the page has mounted: load, show, then ready after the first render. */
-export function pageMounted(entry: PageEntry): void {
+/** Called by the page host after the page's setup and before its first render: load, then show. */
+export function pageCreated(entry: PageEntry): void {
   entry.loaded = true
   for (const fn of entry.hooks.load) fn({ ...entry.query })
   if (stack[stack.length - 1] === entry) {
     for (const fn of entry.hooks.show) fn()
   }
+}
+
+/** Called by the page host once the page has rendered for the first time: ready. */
+export function pageMounted(entry: PageEntry): void {
   void nextTick(() => {
     for (const fn of entry.hooks.ready) fn()
   })

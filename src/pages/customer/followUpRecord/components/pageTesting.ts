@@ -5,7 +5,7 @@ import { markRaw, type Component } from 'vue'
 import { vi } from 'vitest'
 import { EventChannel } from '@/platform/eventChannel'
 import { useDialogsImpl } from '@/platform/dialogs'
-import { PAGE_ENTRY, pageMounted, type PageEntry, type Query } from '@/platform/pageStack'
+import { PAGE_ENTRY, pageCreated, pageMounted, type PageEntry, type Query } from '@/platform/pageStack'
 
 export function fakeDialogs() {
   const toast = vi.fn()
@@ -34,6 +34,7 @@ export function mountPage(component: Component, query: Query = {}) {
     loaded: false,
   }
   const wrapper = mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
+  pageCreated(entry)
   pageMounted(entry)
   const show = () => entry.hooks.show.forEach((fn) => fn())
   return { wrapper, entry, show }
