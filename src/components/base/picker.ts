@@ -1,4 +1,5 @@
 // Shapes the pickers hand to their callers, and the copy the tick list works on.
+import { computed, type ComputedRef } from 'vue'
 import type { PickerChangeEventParams, PickerInstance } from 'vant'
 
 /** What `getPickerRef` gives: the kit picker and an operation that replaces the entries of one column. */
@@ -28,4 +29,20 @@ export function cloneDeep<T>(value: T): T {
 /** Tick-list rows: copies of the records, ticked exactly at the given indexes. */
 export function buildTickList(records: readonly unknown[], ticked: readonly number[]): TickRecord[] {
   return records.map((r, i) => ({ ...(cloneDeep(r) as Record<string, unknown>), isActive: ticked.includes(i) }))
+}
+
+/** The bottom pop-up both pickers sit in: the action colours, and a close reported as `false`. */
+export function usePickerPopup(
+  props: { cancelColor: string; confirmColor: string },
+  emit: (event: 'update:modelValue', value: false) => void,
+): { colours: ComputedRef<Record<string, string>>; close: () => void; onShowChange: (show: boolean) => void } {
+  const colours = computed(() => ({
+    '--van-picker-cancel-action-color': props.cancelColor,
+    '--van-picker-confirm-action-color': props.confirmColor,
+  }))
+  const close = () => emit('update:modelValue', false)
+  const onShowChange = (show: boolean) => {
+    if (!show) close()
+  }
+  return { colours, close, onShowChange }
 }
