@@ -1,8 +1,10 @@
-// Builds the app once for every end-to-end file (skip with E2E_SKIP_BUILD=1 when dist is fresh).
+// Builds the app once for every end-to-end file (skip with E2E_SKIP_BUILD=1 when the build folder is fresh).
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { e2eDist } from './dist'
 
 export default function setup(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist/index.html')) return
-  execSync('npx vite build --mode standin --logLevel warn', { stdio: 'inherit' })
+  const dir = e2eDist()
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${dir}/index.html`)) return
+  execSync(`npx vite build --mode standin --logLevel warn --outDir ${dir}`, { stdio: 'inherit' })
 }

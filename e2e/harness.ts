@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { startGateway } from '../dev/gateway/server'
+import { e2eDist } from './dist'
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -36,7 +37,7 @@ export interface AppSession {
 }
 
 export async function startApp(options: { delayMs?: number } = {}): Promise<AppSession> {
-  const gateway = await startGateway({ port: 0, staticDir: resolve('dist'), delayMs: options.delayMs ?? 0 })
+  const gateway = await startGateway({ port: 0, staticDir: resolve(e2eDist()), delayMs: options.delayMs ?? 0 })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
