@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useUploadImpl, type UploadOptions } from '@/platform/upload'
-import type { ReadFile } from '@/components/base/UUpload.vue'
-import { useUploadTiles } from './useUploadTiles'
+import { useUploadTiles, type PickedFile } from './useUploadTiles'
 
-const picked = (name: string): ReadFile => ({ url: `blob:${name}`, type: 'image', size: 1, file: new File(['x'], name) })
+const picked = (name: string): PickedFile => ({ url: `blob:${name}`, file: new File(['x'], name) })
 
 describe('useUploadTiles', () => {
   const sent: string[] = []

@@ -13,7 +13,6 @@ export const UPLOAD_PAUSE = 1000
 export interface PickedFile {
   url: string
   file?: Blob
-  [key: string]: unknown
 }
 
 /** A tile as the upload control draws it. */
