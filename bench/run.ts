@@ -18,7 +18,8 @@ const DELAY = Number(process.env.BENCH_DELAY ?? 150)
 const LIST_ROWS = Number(process.env.BENCH_ROWS ?? 1000)
 
 // Lighthouse's mobile profile ("slow 4G" on a mid-range phone).
-const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const RTT = 150
+const network = { offline: false, latency: RTT, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const cpuRate = 4
 
 function build(): void {
@@ -132,7 +133,10 @@ async function main(): Promise<void> {
   const floor = await serveStatic(resolve('dist-floor'))
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
-  const rows: Record<string, number[]> = { appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], detail: [], detailTrips: [], frameP95: [] }
+  const rows: Record<string, number[]> = {
+    appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
+    detail: [], detailTrips: [], frameP95: [], leak: [],
+  }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
   for (; run < RUNS; run++) {
@@ -158,6 +162,10 @@ async function main(): Promise<void> {
     await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
     await signIn(page)
     rows.signInToHome.push(await paintedAfter(page, () => page.locator(sel.signInButton).click(), [sel.homeCounts]))
+    const session = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+
+    step('signed-in start')
+    rows.signedInStart.push(await signedInStart(browser, gateway.url, session))
 
     step('customer detail')
     await page.goto(`${gateway.url}/#/pages/customer/customer`)
@@ -189,6 +197,9 @@ async function main(): Promise<void> {
     await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
     rows.frameP95.push(await scrollThrough(page))
     await close()
+
+    step('leaks: 20 visits of the customer detail')
+    rows.leak.push(await detailLeak(browser, gateway.url, session))
   }
   await browser.close()
   await gateway.close()
@@ -207,15 +218,68 @@ ${line('first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB')}
 ${line('first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB')}
 ${line('sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`)}
 ${line('sign-in to home', rows.signInToHome, ms, '')}
+${line('signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`)}
 ${line('customer detail ready', rows.detail, ms, `≤ ${DELAY + 400} ms`)}
 ${line('customer detail round trips in sequence', rows.detailTrips, (n) => String(n), '1')}
-${line(`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, (n) => `${n.toFixed(1)} ms`, '< 20 ms')}
+${line(`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, (n) => `${n.toFixed(1)} ms`, '≤ 16.7 ms')}
+${line('heap after 20 detail visits, less after the first', rows.leak, (n) => `${(n / 1048576).toFixed(2)} MB`, '≤ 2 MB')}
 ${line('floor JS (gzip)', rows.floorJs, kbU, '')}
 ${line('floor CSS (gzip)', rows.floorCss, kbU, '')}
 ${line('floor shown (LCP)', rows.floorLcp, ms, '')}
 
 First screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.
 `)
+}
+
+/** A returning user with a stored session: from navigation to the home page's counts painted. */
+async function signedInStart(browser: Browser, origin: string, session: Record<string, string>): Promise<number> {
+  const { page, close } = await throttled(browser)
+  await page.goto(`${origin}/__stand-in/log`)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, session)
+  await page.goto(`${origin}/`)
+  await page.locator(sel.homeCounts).first().waitFor({ state: 'visible', timeout: 60000 })
+  // performance.now() counts from the navigation's start.
+  const shown = await page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))))
+  await close()
+  return shown
+}
+
+/** The JS heap after 20 visits of the customer detail, less the heap after the first (garbage collected before each reading). */
+async function detailLeak(browser: Browser, origin: string, session: Record<string, string>): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await page.goto(`${origin}/__stand-in/log`)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, session)
+  await page.goto(`${origin}/#/pages/customer/customer`)
+  await page.locator(sel.customerRow).first().waitFor({ state: 'visible', timeout: 60000 })
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return usedSize
+  }
+  const visit = async () => {
+    await page.locator(sel.customerRow).first().click()
+    for (const s of sel.detailParts) await page.locator(s).first().waitFor({ state: 'visible', timeout: 60000 })
+    await page.goBack()
+    await page.locator(`${sel.customerRow}`).first().waitFor({ state: 'visible', timeout: 60000 })
+    await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1, undefined, { timeout: 60000 }).catch(() => {})
+  }
+  await visit()
+  const first = await heap()
+  for (let i = 1; i < 20; i++) await visit()
+  const last = await heap()
+  await context.close()
+  return last - first
 }
 
 /** Scrolls the customer list until it holds every row, sampling frame times. */
