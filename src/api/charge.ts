@@ -58,11 +58,13 @@ export interface AlipayRequest {
 /** `data` is the text drawn as the payment QR code. */
 export const getAlipay = get<AlipayRequest, Reply<string>>('J_B_URL', '/pay/pay')
 
-/** The finance-audit fields; `specialMoney` in cents (`yuanToCents` of the typed yuan). */
+/** The finance-audit fields; `money` and `specialMoney` in yuan, as typed (the audit record gives `specialMoney` back in cents). */
 export interface AuditFields {
   loanId?: Id
   jdStages?: unknown
   periodsId?: Id
+  /** Yuan: the interest subsidy of an instalment loan. */
+  money?: number | string
   payer?: string
   receiptNum?: string
   posNum?: string
@@ -71,7 +73,8 @@ export interface AuditFields {
   bankAccount?: string
   bankName?: string
   receiptUrl?: string
-  specialMoney?: number
+  /** Yuan. */
+  specialMoney?: number | string
   discountUrl?: string
 }
 
