@@ -6,10 +6,10 @@ import { showToast } from '@/platform/dialogs'
 import { chooseLocation as chooseDeviceLocation } from '@/platform/location'
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 import { share } from '@/platform/wechat'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
+import { sessionMenus } from '@/config/session'
+import { phoneReg } from './phone'
 
-export { priceFormat, yuanToCents } from './money'
+export { centsToYuan, priceFormat, yuanToCents } from './money'
 // The request signatures sit with the other shared helpers for importers of this module.
 export { makeSign, postSign } from '@/config/sign'
 
@@ -81,9 +81,6 @@ export function formatFileSize(size: number): string {
   return `${(size / 1073741824).toFixed(2)}GB`
 }
 
-/** A mobile number at the start of a text: "1", a digit 3–9, nine more digits. */
-export const phoneReg = /^1[3-9]\d{9}/
-
 /** Dials the whole text when it starts with a mobile number; otherwise says so and gives false. */
 export function makePhoneCall(number: string | number | null | undefined): boolean {
   const text = String(number ?? '')
@@ -110,7 +107,7 @@ export function previewImage(urls: string[], current?: string | number): Promise
 
 /** Whether the permission id is one of the ","-joined ids of `menus` (whole ids, not prefixes). */
 export function checkPermission(id: number | string): boolean {
-  const { menus } = useUserStore(pinia)
+  const menus = sessionMenus()
   return !!menus && menus.split(',').includes(String(id))
 }
 

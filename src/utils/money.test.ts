@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceFormat, yuanToCents } from './money'
+import { centsToYuan, priceFormat, yuanToCents } from './money'
 
 describe('priceFormat', () => {
   it.each([
@@ -61,5 +61,34 @@ describe('yuanToCents', () => {
 
   it('refuses a number that is not finite', () => {
     expect(yuanToCents(Infinity)).toBeNaN()
+  })
+})
+
+describe('yuan and cents both ways', () => {
+  it.each([
+    ['19.99', 1999, '19.99'],
+    ['0.1', 10, '0.10'],
+    ['0.07', 7, '0.07'],
+    ['1000', 100000, '1000.00'],
+    ['20000000', 2000000000, '20000000.00'],
+    ['999.99', 99999, '999.99'],
+    ['4.35', 435, '4.35'],
+    ['1.15', 115, '1.15'],
+  ])('%s yuan is %d cents and shows back as %s', (yuan, cents, shown) => {
+    expect(yuanToCents(yuan)).toBe(cents)
+    expect(centsToYuan(cents)).toBe(shown)
+  })
+
+  it.each([
+    [1999.4, '19.99'],
+    ['1999', '19.99'],
+    [-250, '-2.50'],
+    [0, '0.00'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['abc', ''],
+  ])('shows %j cents as %j', (cents, shown) => {
+    expect(centsToYuan(cents)).toBe(shown)
   })
 })

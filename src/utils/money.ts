@@ -54,3 +54,18 @@ export function yuanToCents(amount: string | number): number {
   const value = Number(cents)
   return sign === '-' && value !== 0 ? -value : value
 }
+
+/**
+ * Yuan text of a whole-cents amount, worked on the integer so 1999 gives exactly "19.99".
+ * A value that is not a number (empty, null, text) gives the empty text; a fraction of a
+ * cent is rounded to the nearest whole cent first.
+ */
+export function centsToYuan(cents: unknown): string {
+  if (cents === null || cents === undefined || cents === '') return ''
+  const value = Number(cents)
+  if (!Number.isFinite(value)) return ''
+  const whole = Math.round(value)
+  const digits = String(Math.abs(whole)).padStart(3, '0')
+  const sign = whole < 0 ? '-' : ''
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`
+}
