@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { changeDevp, settings } from '@/config/env'
 import { $get, $noTransfer, $post, isSessionEnded, SessionEndedError, setHttpAdapter, type WireReply, type WireRequest } from '@/config/request'
+import { onSessionEnd } from '@/config/session'
 import { makeSign } from '@/config/sign'
 import { getApp } from '@/platform/app'
 import { useCarrierLoginImpl } from '@/platform/carrierLogin'
@@ -9,9 +10,9 @@ import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-const user = vi.hoisted(() => ({ SET_MENUS: vi.fn() }))
-vi.mock('@/store', () => ({ pinia: {} }))
-vi.mock('@/store/modules/user', () => ({ useUserStore: () => user }))
+// The request layer knows no store: the session's end reaches it through the registered hook.
+const user = { SET_MENUS: vi.fn() }
+onSessionEnd(() => user.SET_MENUS(''))
 vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -16,8 +16,7 @@ import { addError, addNetworkLog } from '@/platform/debug'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/pageStack'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
+import { endSessionHooks } from './session'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -154,7 +153,8 @@ async function endSession(): Promise<void> {
   }
   removeStorageSync('userInfo')
   removeStorageSync('token')
-  useUserStore(pinia).SET_MENUS('')
+  // The store clears the menus through its hook (see src/store/index.ts).
+  endSessionHooks()
 }
 
 async function judge(response: AxiosResponse): Promise<any> {

@@ -1,5 +1,5 @@
 // Display filters that templates import, and the relative date label `sumo_time`.
-import { phoneReg } from './index'
+import { phoneReg } from './phone'
 import { priceFormat } from './money'
 
 export { priceFormat }
