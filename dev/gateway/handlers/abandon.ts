@@ -4,6 +4,7 @@ import type { HandlerModule } from '../types'
 import { APPROVER, REASONS, flowOf } from '../fixtures/abandon'
 import { db, reseed } from '../fixtures/db'
 import { caller, withOrder } from '../fixtures/session'
+import { decideTasks, openTasks } from '../fixtures/tasks'
 
 const module: HandlerModule = {
   reset: reseed,
@@ -50,6 +51,7 @@ const module: HandlerModule = {
           decidedAt: null,
           opinion: '',
         }
+        openTasks(2, o.orderId, '', me.vendorId)
         return ok(null)
       }),
     '/abandon/approve': ({ data }) =>
@@ -58,6 +60,7 @@ const module: HandlerModule = {
         if (!app || app.state !== 'review') return fail(4003, '该申请不在审批中')
         Object.assign(app, { state: 'approved', decidedAt: Date.now(), opinion: String(data.reasonName ?? '') })
         o.orderStatusId = 190
+        decideTasks(2, o.orderId, '', true)
         return ok(null)
       }),
     '/abandon/reject': ({ data }) =>
@@ -65,6 +68,7 @@ const module: HandlerModule = {
         const app = db.abandon[o.orderId]
         if (!app || app.state !== 'review') return fail(4003, '该申请不在审批中')
         Object.assign(app, { state: 'rejected', decidedAt: Date.now(), opinion: String(data.reasonName ?? '') })
+        decideTasks(2, o.orderId, '', false)
         return ok(null)
       }),
     '/abandon/renewOrder': ({ data }) =>

@@ -61,27 +61,12 @@ const module: HandlerModule = {
         { tabKey: 'ALL', tabName: '全部', orderInfoVos: rows.map(vo) },
       ])
     },
-    '/daiban/getTaskDetailList': ({ data }) => {
-      const taskType = num(data.taskType, 1)
-      const type = num(data.type)
-      const like = String(data.like ?? '')
-      const mine = db.todo.tasks.filter((t) => t.taskType === taskType)
-      const hits = mine.filter((t) => (!type || t.type === type) && (!like || [t.userName, t.community, t.shortId].some((x) => x.includes(like))))
-      const cards = [0, 25, 26, 2].map((kind) => ({ type: kind, isRead: mine.some((t) => (!kind || t.type === kind) && t.isRead === 0) ? 0 : 1 }))
-      return ok(page(hits, data.pageNo, data.pageSize ?? 10).map((t) => ({ ...t })), { jsonArray: cards })
-    },
     '/daiban/getWorkFinish': () =>
       ok([
         { title: '待我审批', num: db.todo.tasks.filter((t) => t.taskType === 3).length },
         { title: '我的申请', num: db.todo.tasks.filter((t) => t.taskType === 1 || t.taskType === 2).length },
         { title: '我的审批', num: db.todo.tasks.filter((t) => t.taskType === 4).length },
       ]),
-    '/daiban/setRead': ({ data }) => {
-      const task = db.todo.tasks.find((t) => t.taskIdStr === String(data.taskId ?? ''))
-      if (!task) return fail(6003, '待办不存在')
-      task.isRead = 1
-      return ok(null)
-    },
   },
 }
 
