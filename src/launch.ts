@@ -2,7 +2,8 @@
 import { isOpenDebugger } from '@/config/env'
 import { $emit } from '@/platform/appEvents'
 import { setBadgeNumber } from '@/platform/badge'
-import { install as installDebugWindow } from '@/platform/debug'
+import { observeCalls } from '@/config/request'
+import { addError, addNetworkLog, install as installDebugWindow } from '@/platform/debug'
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
@@ -72,7 +73,10 @@ function startPush(): void {
 export function onAppLaunch(): void {
   landingGate()
   warnWithoutNetwork()
-  if (isOpenDebugger) installDebugWindow()
+  if (isOpenDebugger) {
+    installDebugWindow()
+    observeCalls({ call: addNetworkLog, error: addError })
+  }
   if (getSystemInfoSync().platform === 'ios') askIosPermissions()
   startPush()
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { changeDevp, settings } from '@/config/env'
-import { $get, $noTransfer, $post, isSessionEnded, SessionEndedError, setHttpAdapter, type WireReply, type WireRequest } from '@/config/request'
+import { $get, $noTransfer, $post, isSessionEnded, observeCalls, SessionEndedError, setHttpAdapter, type WireReply, type WireRequest } from '@/config/request'
 import { onSessionEnd } from '@/config/session'
 import { makeSign } from '@/config/sign'
 import { getApp } from '@/platform/app'
@@ -258,5 +258,21 @@ describe('loading overlay', () => {
     pending[1]({ data: ok })
     await calls[1]
     expect(hideLoading).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('call watching', () => {
+  afterEach(() => observeCalls(null))
+
+  it('hands every answered call and every business error text to the observer, and nothing once it is removed', async () => {
+    const seen = { calls: [] as unknown[], errors: [] as string[] }
+    observeCalls({ call: (entry) => seen.calls.push(entry), error: (text) => seen.errors.push(text) })
+    answer = () => ({ data: { baseOutput: { code: 500, message: '系统繁忙' } } })
+    await $get({}).catch(() => {})
+    expect(seen.calls).toEqual([expect.objectContaining({ method: 'get', status: 200 })])
+    expect(seen.errors).toEqual(['系统繁忙'])
+    observeCalls(null)
+    await $get({}).catch(() => {})
+    expect(seen.calls).toHaveLength(1)
   })
 })

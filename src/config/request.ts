@@ -7,12 +7,11 @@
 // headers (plain record: "Content-Type", "ltime", "sign", "Accept" as set) — and answers with
 // { status?: 200, data: reply record or JSON text }, or throws to act as a call without answer.
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { envTable, isOpenDebugger, settings } from '@/config/env'
+import { envTable, settings } from '@/config/env'
 import { fieldText, makeSign, postSign, toJsonText } from '@/config/sign'
 import type { Fields, Transport } from '@/config/types'
 import { getApp } from '@/platform/app'
 import { closeAuthView } from '@/platform/carrierLogin'
-import { addError, addNetworkLog } from '@/platform/debug'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/pageStack'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -59,6 +58,27 @@ export function formText(fields: Record<string, unknown>): string {
     if (text !== undefined) out.append(name, text)
   }
   return out.toString()
+}
+
+// --- who watches the calls (the debug window, when it is on) ---
+
+export interface ObservedCall {
+  url: string
+  method: string
+  status: number
+  body: unknown
+}
+
+export interface CallObserver {
+  call(entry: ObservedCall): void
+  error(message: string): void
+}
+
+let observer: CallObserver | null = null
+
+/** The launch hands the debug window in here when it is installed; null stops the watching. */
+export function observeCalls(next: CallObserver | null): void {
+  observer = next
 }
 
 // --- loading overlay, shared by all outstanding calls ---
@@ -160,7 +180,7 @@ async function endSession(): Promise<void> {
 async function judge(response: AxiosResponse): Promise<any> {
   const { config, data: reply } = response
   // Request fields (the sign-in's password among them) stay out of the log.
-  if (isOpenDebugger) addNetworkLog({ url: addressOf(config), method: config.method ?? '', status: response.status, body: reply })
+  observer?.call({ url: addressOf(config), method: config.method ?? '', status: response.status, body: reply })
   lowerLoading()
   if (isSuccess(reply)) return reply
   const base = isRecord(reply) ? reply.baseOutput : undefined
@@ -171,7 +191,7 @@ async function judge(response: AxiosResponse): Promise<any> {
   }
   const message = typeof base.message === 'string' ? base.message : ''
   showToast({ title: message || `接口错误提示code:${base.code};traceId:${base.traceId ?? ''}`, icon: 'none' })
-  if (isOpenDebugger) addError(message)
+  observer?.error(message)
   closeAuthView()
   if (asksForReply(config)) return reply
   throw new ReplyError(message || '接口报错', reply)
