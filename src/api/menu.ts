@@ -17,22 +17,31 @@ export interface TodoMenu {
 
 export const menuInfoList = get<object, Reply<TodoMenu[]>>('MENU_URL', '/custom/menu')
 
+export interface TodoChannel {
+  channelFirst?: string | null
+  channelSecond?: string | null
+  channelKey?: string | null
+  channelFourth?: string | null
+  channelFifth?: string | null
+}
+
 export interface TodoOrder {
   orderId: string
   userName: string
   shortId: string
-  channel: string
-  customerListVo: {
-    time: number | string
-    timeName: string
-    nodeLabelCode: number
-    nodeCode: number
-    orderStatusId: number
-    refundDeposit: number
-    refundCooperation: number
-    roleName: string
-    vendorName: string
-  }
+  channel?: TodoChannel | null
+  customerListVo?: {
+    /** Milliseconds or date text as it comes. */
+    time?: number | string | null
+    timeName?: string | null
+    nodeLabelCode?: number | string | null
+    nodeCode?: number | string | null
+    orderStatusId?: number | string | null
+    refundDeposit?: number | string | null
+    refundCooperation?: number | string | null
+    roleName?: string | null
+    vendorName?: string | null
+  } | null
 }
 
 export interface TodoTab {

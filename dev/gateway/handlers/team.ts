@@ -38,6 +38,8 @@ const assignList = (roleName: string) => (req: GatewayRequest) =>
     ok({
       vendorVos: staffOfRole(roleName, req.data.content).map((s) => ({
         vendorIdStr: String(s.vendorId), vendorName: s.vendorName, vendorMobile: s.mobile, avatar: s.avatar, chanceNum: s.chanceNum, vendorStatus: s.vendorStatus,
+        // a person without chances has no figures at all
+        ...(s.chanceNum ? { noDepositNum: s.vendorId % 7, depositRate: 20 + (s.vendorId % 41) } : {}),
       })),
     }),
   )

@@ -1,13 +1,10 @@
-// Home counts, the chance-change log, message modules, to-do menus and approval tasks.
+// Home counts, the chance-change log, message modules and approval tasks.
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
 import { db, reseed } from '../fixtures/db'
-import { TODO_ITEMS } from '../fixtures/todo'
-import { card } from '../fixtures/orderView'
 import { num, page } from '../fixtures/session'
 
 const unread = (moduleId: number) => db.messages.find((m) => m.moduleId === moduleId)?.messages.filter((x) => x.isRead === 0).length ?? 0
-const todoOrders = (nodes: number[]) => db.orders.filter((o) => nodes.includes(o.node) && o.orderStatusId !== 190 && !o.refundCooperation)
 
 const module: HandlerModule = {
   reset: reseed,
@@ -38,28 +35,6 @@ const module: HandlerModule = {
       if (!message) return fail(6002, '消息不存在')
       message.isRead = 1
       return ok(null)
-    },
-    '/custom/menu': () =>
-      ok([
-        {
-          menuId: 514,
-          menuName: '我的待办',
-          customDetailVos: TODO_ITEMS.map(({ nodes, ...item }) => ({ ...item, num: todoOrders(nodes).length })),
-        },
-        { menuId: 515, menuName: '交付待办', customDetailVos: [{ subMenuName: '待开工', num: 0, esKey: 'WAIT_START', subMenuId: 5151 }] },
-      ]),
-    '/custom/menu/info': ({ data }) => {
-      const item = TODO_ITEMS.find((t) => t.esKey === data.esKey)
-      if (!item) return ok([{ tabKey: 'NO-TAB', tabName: '', orderInfoVos: [] }])
-      const like = String(data.contentLike ?? '')
-      const orders = todoOrders(item.nodes).filter((o) => !like || [o.userName, o.userTel, o.house.community].some((t) => t.includes(like)))
-      const vo = (o: (typeof orders)[number]) => ({ orderId: o.orderId, userName: o.userName, shortId: o.shortId, channel: o.channel, customerListVo: card(o) })
-      const rows = page(orders, data.pageNo, 10)
-      if (item.esKey !== 'WAIT_INVITE') return ok([{ tabKey: 'NO-TAB', tabName: '', orderInfoVos: rows.map(vo) }])
-      return ok([
-        { tabKey: 'TODAY', tabName: '今日新增', orderInfoVos: rows.filter((o) => Date.now() - o.time < 86_400_000).map(vo) },
-        { tabKey: 'ALL', tabName: '全部', orderInfoVos: rows.map(vo) },
-      ])
     },
     '/daiban/getWorkFinish': () =>
       ok([
