@@ -106,5 +106,7 @@ export function useUploadTiles() {
     afterRead,
     deletePic,
     getFormatImageUrl: (): string => valueOfTiles(tiles.value),
+    /** Resolves once every file picked so far has been sent or given up. */
+    settled: (): Promise<void> => queue,
   }
 }
