@@ -6,12 +6,15 @@ import { useDialogsImpl, type ToastOptions } from '@/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
 import { createFakePush, usePushImpl, type FakeJPush } from '@/platform/push'
 import { useSplashImpl } from '@/platform/splash'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { NOTIFICATION_ROUTE, landingRoute, onAppLaunch, onAppShow } from './launch'
+import { getUserNavigationMenu } from '@/api/account'
+import { SessionEndedError } from '@/config/request'
+import { NOTIFICATION_ROUTE, landingRoute, onAppLaunch, onAppShow, signedInMenus } from './launch'
 
 vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), getCurrentPages: vi.fn() }))
+vi.mock('@/api/account', () => ({ getUserNavigationMenu: vi.fn() }))
 
 const toasts: ToastOptions[] = []
 const closeSplash = vi.fn()
@@ -26,8 +29,10 @@ function device(platform: 'ios' | 'android', networkType: NetworkType | Error = 
   }
 }
 
-function launch(opts: { consent?: number; token?: string; platform?: 'ios' | 'android'; network?: NetworkType | Error; push?: Parameters<typeof createFakePush>[0] } = {}) {
-  useUserStore(pinia).$patch({ privacyPolicy: opts.consent ?? 1 })
+function launch(
+  opts: { consent?: number; token?: string; menus?: string; platform?: 'ios' | 'android'; network?: NetworkType | Error; push?: Parameters<typeof createFakePush>[0] } = {},
+) {
+  useUserStore(pinia).$patch({ privacyPolicy: opts.consent ?? 1, menus: opts.menus ?? '1122,1128' })
   if (opts.token) setStorageSync('token', opts.token)
   useDeviceImpl(device(opts.platform ?? 'android', opts.network))
   push = createFakePush(opts.push)
@@ -98,6 +103,51 @@ describe('where the launch lands', () => {
     expect(closeSplash).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(closeSplash).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a session without menus', () => {
+  const templates = (list: unknown) => ({ baseOutput: { code: 0 }, data: { templateUserList: list } })
+
+  it.each([
+    ['no template list', () => Promise.resolve(templates(undefined))],
+    ['no signed-in template', () => Promise.resolve(templates([{ isLogin: 0, menus: '1122' }]))],
+    ['a template with empty menus', () => Promise.resolve(templates([{ isLogin: 1, menus: '' }]))],
+    ['a failed load', () => Promise.reject(new Error('接口报错'))],
+  ])('opens sign-in after %s', async (_, reply) => {
+    vi.mocked(getUserNavigationMenu).mockImplementationOnce(reply as never)
+    launch({ token: 'tok', menus: '' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(getUserNavigationMenu).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
+    expect(useUserStore(pinia).menus).toBe('')
+  })
+
+  it('loads the menus again and stays on the home page when they arrive', async () => {
+    vi.mocked(getUserNavigationMenu).mockResolvedValueOnce(templates([{ isLogin: 0, menus: '1133' }, { isLogin: 1, menus: '1122,1128' }]) as never)
+    launch({ token: 'tok', menus: '' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(useUserStore(pinia).menus).toBe('1122,1128')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('leaves an ended session to the request layer, and asks nothing when the menus are there or nobody is signed in', async () => {
+    vi.mocked(getUserNavigationMenu).mockRejectedValueOnce(new SessionEndedError())
+    launch({ token: 'tok', menus: '' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(reLaunch).not.toHaveBeenCalled()
+    launch({ token: 'tok', menus: '1122' })
+    removeStorageSync('token')
+    launch({ menus: '' })
+    expect(getUserNavigationMenu).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [[{ isLogin: '1', menus: 1122 }], '1122'],
+    [[null, { isLogin: 1, menus: { a: 1 } }], ''],
+    ['1122', ''],
+  ])('reads the signed-in template of %j as %j', (list, menus) => {
+    expect(signedInMenus(list)).toBe(menus)
   })
 })
 

@@ -2,7 +2,8 @@
 import { isOpenDebugger } from '@/config/env'
 import { $emit } from '@/platform/appEvents'
 import { setBadgeNumber } from '@/platform/badge'
-import { observeCalls } from '@/config/request'
+import { getUserNavigationMenu } from '@/api/account'
+import { isSessionEnded, observeCalls } from '@/config/request'
 import { addError, addNetworkLog, install as installDebugWindow } from '@/platform/debug'
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
@@ -31,6 +32,30 @@ export function landingRoute(): string {
   return getStorageSync('token') ? '' : LOGIN_ROUTE
 }
 
+/** The permission string of the role template the back end marks as signed in ('' without one). */
+export function signedInMenus(templates: unknown): string {
+  if (!Array.isArray(templates)) return ''
+  const current = templates.find((t) => t && typeof t === 'object' && Number((t as { isLogin?: unknown }).isLogin) === 1)
+  const menus = current ? (current as { menus?: unknown }).menus : undefined
+  return typeof menus === 'string' || typeof menus === 'number' ? String(menus) : ''
+}
+
+/**
+ * A session without menus (a sign-in cut short after the token was stored, a damaged storage)
+ * would leave a home page without its tab bar: load them again, and sign in anew when that fails.
+ */
+async function recoverMenus(): Promise<void> {
+  let menus = ''
+  try {
+    menus = signedInMenus((await getUserNavigationMenu())?.data?.templateUserList)
+  } catch (reason) {
+    // an ended session has opened sign-in already
+    if (isSessionEnded(reason)) return
+  }
+  if (menus) useUserStore(pinia).SET_MENUS(menus)
+  else reLaunch({ url: LOGIN_ROUTE }).catch(ignore)
+}
+
 function landingGate(): void {
   const route = landingRoute()
   const pages = getCurrentPages()
@@ -38,6 +63,7 @@ function landingGate(): void {
   const there = pages.length === 1 && `/${pages[0].route}` === route
   if (!route || there) closeSplashscreen()
   else relaunchThenCloseSplash(route)
+  if (!route && !useUserStore(pinia).menus) void recoverMenus()
 }
 
 function warnWithoutNetwork(): void {

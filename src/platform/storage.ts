@@ -5,6 +5,8 @@ export interface KeyValueStorage {
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
+  /** Every key held, in the storage's order; optional for storages that cannot list theirs. */
+  keys?(): string[]
 }
 
 function browserBacking(): Storage | null {
@@ -22,10 +24,11 @@ export function createMemoryStorage(): KeyValueStorage {
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
     clear: () => map.clear(),
+    keys: () => [...map.keys()],
   })
 }
 
-type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>
+type Backing = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> & { keys(): string[] }
 
 function wrap(backing: Backing): KeyValueStorage {
   return {
@@ -47,11 +50,25 @@ function wrap(backing: Backing): KeyValueStorage {
     clear() {
       backing.clear()
     },
+    keys() {
+      return backing.keys()
+    },
   }
 }
 
+const keysOf = (storage: Storage): string[] => Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((k): k is string => k !== null)
+
 const backing = browserBacking()
-let active: KeyValueStorage = backing ? wrap(backing) : createMemoryStorage()
+const browserStorage = (storage: Storage): KeyValueStorage =>
+  wrap({
+    getItem: (k) => storage.getItem(k),
+    setItem: (k, v) => storage.setItem(k, v),
+    removeItem: (k) => storage.removeItem(k),
+    clear: () => storage.clear(),
+    keys: () => keysOf(storage),
+  })
+
+let active: KeyValueStorage = backing ? browserStorage(backing) : createMemoryStorage()
 
 /** Tests swap in a memory storage. */
 export function useStorageImpl(impl: KeyValueStorage): void {
@@ -62,3 +79,4 @@ export const getStorageSync = <T = unknown>(key: string): T | '' => active.get<T
 export const setStorageSync = (key: string, value: unknown): void => active.set(key, value)
 export const removeStorageSync = (key: string): void => active.remove(key)
 export const clearStorageSync = (): void => active.clear()
+export const storageKeys = (): string[] => active.keys?.() ?? []

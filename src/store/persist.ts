@@ -1,6 +1,6 @@
 // Persisted store records: each field lives under "orveltaapp" + its name as the JSON text
 // of { dataType, content, datetime }, so a value comes back with the type it was written with.
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 
 const KEY_PREFIX = 'orveltaapp'
 
@@ -46,12 +46,35 @@ export function removeStore({ name = '' }: { name?: string } = {}): void {
   removeStorageSync(KEY_PREFIX + name)
 }
 
+/** One entry per key in the storage: its name without the first "orveltaapp", and `getStore` of that name. */
+export function getAllStore(): { name: string; content: unknown }[] {
+  return storageKeys().map((key) => {
+    const name = key.replace(KEY_PREFIX, '')
+    return { name, content: getStore({ name }) }
+  })
+}
+
 /** Empties the whole key-value storage, not only the prefixed records. */
 export function clearStore(): void {
   clearStorageSync()
 }
 
-/** A persisted field's starting value: its record, or the default when that reads as false. */
+const kindOf = (value: unknown): string => (Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value)
+
+/**
+ * A persisted field's starting value: its record, or the default when that reads as false.
+ * A record that does not parse (say, cut short) or holds another kind of value than the
+ * default's counts as absent, so a damaged storage cannot start the app in a broken state.
+ */
 export function restore<T>(name: string, fallback: T): T {
-  return (getStore({ name }) as T) || fallback
+  const stored = getStorageSync(KEY_PREFIX + name)
+  if (typeof stored !== 'string' || stored === '') return fallback
+  try {
+    JSON.parse(stored)
+  } catch {
+    return fallback
+  }
+  const value = getStore({ name })
+  if (kindOf(value) !== kindOf(fallback) || (typeof value === 'number' && !Number.isFinite(value))) return fallback
+  return (value as T) || fallback
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { clearStore, getStore, removeStore, setStore } from './persist'
+import { clearStore, getAllStore, getStore, removeStore, setStore } from './persist'
 import { useUserStore } from './modules/user'
 import { useMsgStore } from './modules/msg'
 
@@ -130,8 +130,39 @@ describe('store fields across a restart', () => {
     expect(after.user.buttonList).toEqual([])
   })
 
-  it('takes a non-JSON mapAddress record as its text', () => {
-    setStorageSync('orveltaappmapAddress', 'not json')
-    expect(restart().user.mapAddress).toBe('not json')
+  const record = (content: unknown, dataType: string = typeof content) => JSON.stringify({ dataType, content, datetime: 1 })
+
+  it.each([
+    ['menus cut short', 'menus', record('1122,1124').slice(0, 30), 'menus', ''],
+    ['menus as a record', 'menus', record({ menus: '1122' }), 'menus', ''],
+    ['menus as a number', 'menus', record(1122), 'menus', ''],
+    ['menus as a list', 'menus', record(['1122']), 'menus', ''],
+    ['mapAddress that is no JSON', 'mapAddress', 'not json', 'mapAddress', {}],
+    ['mapAddress as text', 'mapAddress', record('北京'), 'mapAddress', {}],
+    ['buttonList as a record', 'buttonList', record({ buttonType: 1 }), 'buttonList', []],
+    ['privacyPolicy as text', 'privacyPolicy', record('yes'), 'privacyPolicy', 0],
+    ['privacyPolicy not a number', 'privacyPolicy', record('x', 'number'), 'privacyPolicy', 0],
+  ] as const)('counts a damaged record as absent: %s', (_, name, stored, field, fallback) => {
+    setStorageSync(`orveltaapp${name}`, stored)
+    expect(restart().user[field]).toEqual(fallback)
+  })
+
+  it('counts damaged message summaries as absent', () => {
+    setStorageSync('orveltaappmsgList', record({ moduleId: 1 }))
+    expect(restart().msg.msgList).toEqual([])
+  })
+})
+
+describe('getAllStore', () => {
+  it('lists every key with its name less the prefix and its content as getStore reads it', () => {
+    setStore({ name: 'menus', content: '1122' })
+    setStore({ name: 'privacyPolicy', content: 1 })
+    setStorageSync('token', 'tok')
+    expect(getAllStore()).toEqual([
+      { name: 'menus', content: '1122' },
+      { name: 'privacyPolicy', content: 1 },
+      // a key without the prefix is read back under the prefixed name, which is missing
+      { name: 'token', content: '' },
+    ])
   })
 })
