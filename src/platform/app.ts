@@ -16,3 +16,13 @@ export function getApp(): AppObject {
   app ??= { globalData: { env: { ...envTable.production }, changeDevp } }
   return app
 }
+
+let versionName = ''
+
+/** The installed app's version name, as a native shell reports it; '' in a browser. */
+export const appVersionName = (): string => versionName
+
+/** The native shell reports its version name here at start. */
+export function setAppVersionName(name: string): void {
+  versionName = name
+}

@@ -82,6 +82,14 @@ export interface Media {
   playVideo(options: { src: string }): VideoLayer
   createAudio(): AudioPlayer
   saveImageToPhotosAlbum(options: { filePath: string; name?: string }): Promise<void>
+  /** Fetches a file to a local address; any HTTP status answers, only a failed transfer rejects. */
+  downloadFile(options: { url: string }): Promise<DownloadedFile>
+}
+
+export interface DownloadedFile {
+  statusCode: number
+  /** Local address of the body ('' unless the status is 200). */
+  tempFilePath: string
 }
 
 /** The hidden file input of a pick stays in the page until it answers, so e2e can set its files. */
@@ -273,6 +281,12 @@ const browserMedia: Media = {
     a.click()
     a.remove()
   },
+
+  async downloadFile({ url }) {
+    const response = await fetch(url)
+    if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
+    return { statusCode: 200, tempFilePath: URL.createObjectURL(await response.blob()) }
+  },
 }
 
 let active: Media = browserMedia
@@ -289,3 +303,4 @@ export const chooseVideo = (o: ChooseVideoOptions = {}): Promise<ChosenVideo> =>
 export const playVideo = (o: { src: string }): VideoLayer => active.playVideo(o)
 export const createAudio = (): AudioPlayer => active.createAudio()
 export const saveImageToPhotosAlbum = (o: { filePath: string; name?: string }): Promise<void> => active.saveImageToPhotosAlbum(o)
+export const downloadFile = (o: { url: string }): Promise<DownloadedFile> => active.downloadFile(o)

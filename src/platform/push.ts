@@ -30,9 +30,37 @@ export interface JPush {
   requestLocationAuthorization(): Promise<number>
   /** `status` below 2: notifications not allowed. */
   requestNotificationAuthorization(): Promise<{ status: number }>
+  // Diagnostics: the plug-in's own operations, answered through callbacks and listeners.
+  openSettingsForNotification(fn: (result: unknown) => void): void
+  addTagAliasListener(fn: (result: unknown) => void): void
+  addTags(params: { tags: string[]; sequence: number }): void
+  updateTags(params: { tags: string[]; sequence: number }): void
+  deleteTags(params: { tags: string[]; sequence: number }): void
+  cleanTags(params: { sequence: number }): void
+  queryTag(params: { tag: string; sequence: number }): void
+  getAllTags(params: { sequence: number }): void
+  setAlias(params: { alias: string; sequence: number }): void
+  deleteAlias(params: { sequence: number }): void
+  queryAlias(params: { sequence: number }): void
+  addLocalNotification(params: LocalNotification): void
+  removeLocalNotification(params: { messageID: string }): void
+  clearLocalNotifications(): void
+  setMobileNumber(params: { mobileNumber: string }): void
+  addMobileNumberListener(fn: (result: unknown) => void): void
+  setLocation(params: { latitude: number; longitude: number }): void
 }
 
-export type PushEventName = 'connect' | 'notification' | 'customMessage' | 'localNotification'
+export interface LocalNotification {
+  messageID: string
+  title: string
+  content: string
+  extras?: Record<string, unknown>
+}
+
+export type PushEventName = 'connect' | 'notification' | 'customMessage' | 'localNotification' | 'tagAlias' | 'mobileNumber'
+
+/** What the browser answers for a plug-in operation it cannot run. */
+export const UNAVAILABLE = { code: -1, message: '当前环境没有推送服务(JG-JPush)，该操作不可用' }
 
 /** A plug-in that keeps its listeners so a test can fire them, and records what it was asked. */
 export interface FakeJPush extends JPush {
@@ -41,7 +69,14 @@ export interface FakeJPush extends JPush {
 }
 
 export function createFakePush(answers: { registrationId?: string; locationEnabled?: boolean; locationStatus?: number; notificationStatus?: number } = {}): FakeJPush {
-  const listeners: Record<PushEventName, ((e: any) => void)[]> = { connect: [], notification: [], customMessage: [], localNotification: [] }
+  const listeners: Record<PushEventName, ((e: any) => void)[]> = {
+    connect: [],
+    notification: [],
+    customMessage: [],
+    localNotification: [],
+    tagAlias: [],
+    mobileNumber: [],
+  }
   const calls: FakeJPush['calls'] = []
   const record = <T>(op: string, value: T, arg?: unknown): T => {
     calls.push(arg === undefined ? { op } : { op, arg })
@@ -65,8 +100,36 @@ export function createFakePush(answers: { registrationId?: string; locationEnabl
     requestLocationAuthorization: () => record('requestLocationAuthorization', Promise.resolve(answers.locationStatus ?? 0)),
     requestNotificationAuthorization: () =>
       record('requestNotificationAuthorization', Promise.resolve({ status: answers.notificationStatus ?? 0 })),
+    openSettingsForNotification: (fn) => record('openSettingsForNotification', fn({ code: 0 })),
+    addTagAliasListener: (fn) => record('addTagAliasListener', void listeners.tagAlias.push(fn)),
+    // Tag and alias calls answer through the tag listener, as the plug-in does.
+    addTags: (p) => tagCall('addTags', p),
+    updateTags: (p) => tagCall('updateTags', p),
+    deleteTags: (p) => tagCall('deleteTags', p),
+    cleanTags: (p) => tagCall('cleanTags', p),
+    queryTag: (p) => tagCall('queryTag', p),
+    getAllTags: (p) => tagCall('getAllTags', p),
+    setAlias: (p) => tagCall('setAlias', p),
+    deleteAlias: (p) => tagCall('deleteAlias', p),
+    queryAlias: (p) => tagCall('queryAlias', p),
+    addLocalNotification: (p) => record('addLocalNotification', undefined, p),
+    removeLocalNotification: (p) => record('removeLocalNotification', undefined, p),
+    clearLocalNotifications: () => record('clearLocalNotifications', undefined),
+    setMobileNumber: (p) => record('setMobileNumber', undefined, p),
+    addMobileNumberListener: (fn) => record('addMobileNumberListener', void listeners.mobileNumber.push(fn)),
+    setLocation: (p) => record('setLocation', undefined, p),
+  }
+
+  function tagCall(op: string, params: { sequence: number }): void {
+    record(op, undefined, params)
+    for (const fn of listeners.tagAlias) fn({ code: 0, ...params })
   }
 }
+
+/** The browser form: each operation answers that the plug-in is not there. */
+const unavailable = (fn: (result: unknown) => void): void => fn({ ...UNAVAILABLE })
+const webTagListeners: ((result: unknown) => void)[] = []
+const webTagCall = (params: { sequence: number }): void => webTagListeners.forEach((fn) => fn({ ...UNAVAILABLE, sequence: params.sequence }))
 
 const webPush: JPush = {
   initJPushService() {},
@@ -81,6 +144,23 @@ const webPush: JPush = {
   getLocationAuthorizationStatus: () => Promise.resolve(0),
   requestLocationAuthorization: () => Promise.resolve(0),
   requestNotificationAuthorization: () => Promise.resolve({ status: 0 }),
+  openSettingsForNotification: unavailable,
+  addTagAliasListener: (fn) => void webTagListeners.push(fn),
+  addTags: webTagCall,
+  updateTags: webTagCall,
+  deleteTags: webTagCall,
+  cleanTags: webTagCall,
+  queryTag: webTagCall,
+  getAllTags: webTagCall,
+  setAlias: webTagCall,
+  deleteAlias: webTagCall,
+  queryAlias: webTagCall,
+  addLocalNotification() {},
+  removeLocalNotification() {},
+  clearLocalNotifications() {},
+  setMobileNumber() {},
+  addMobileNumberListener() {},
+  setLocation() {},
 }
 
 let override: JPush | null = null
@@ -100,6 +180,9 @@ function active(): JPush {
   return e2ePush
 }
 
+/** Whether a plug-in answers (a native shell or a fake); the browser has none. */
+export const pushAvailable = (): boolean => active() !== webPush
+
 /** Tests and the native shell swap in their own plug-in; null restores the web one. */
 export function usePushImpl(impl: JPush | null): void {
   override = impl
@@ -117,3 +200,22 @@ export const locationServicesEnabled = (): Promise<boolean> => active().location
 export const getLocationAuthorizationStatus = (): Promise<number> => active().getLocationAuthorizationStatus()
 export const requestLocationAuthorization = (): Promise<number> => active().requestLocationAuthorization()
 export const requestNotificationAuthorization = (): Promise<{ status: number }> => active().requestNotificationAuthorization()
+
+// Diagnostics pages' operations.
+export const openSettingsForNotification = (fn: (result: unknown) => void): void => active().openSettingsForNotification(fn)
+export const addTagAliasListener = (fn: (result: unknown) => void): void => active().addTagAliasListener(fn)
+export const addTags = (p: { tags: string[]; sequence: number }): void => active().addTags(p)
+export const updateTags = (p: { tags: string[]; sequence: number }): void => active().updateTags(p)
+export const deleteTags = (p: { tags: string[]; sequence: number }): void => active().deleteTags(p)
+export const cleanTags = (p: { sequence: number }): void => active().cleanTags(p)
+export const queryTag = (p: { tag: string; sequence: number }): void => active().queryTag(p)
+export const getAllTags = (p: { sequence: number }): void => active().getAllTags(p)
+export const setAlias = (p: { alias: string; sequence: number }): void => active().setAlias(p)
+export const deleteAlias = (p: { sequence: number }): void => active().deleteAlias(p)
+export const queryAlias = (p: { sequence: number }): void => active().queryAlias(p)
+export const addLocalNotification = (p: LocalNotification): void => active().addLocalNotification(p)
+export const removeLocalNotification = (p: { messageID: string }): void => active().removeLocalNotification(p)
+export const clearLocalNotifications = (): void => active().clearLocalNotifications()
+export const setMobileNumber = (p: { mobileNumber: string }): void => active().setMobileNumber(p)
+export const addMobileNumberListener = (fn: (result: unknown) => void): void => active().addMobileNumberListener(fn)
+export const setLocation = (p: { latitude: number; longitude: number }): void => active().setLocation(p)

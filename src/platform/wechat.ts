@@ -32,6 +32,8 @@ export interface LaunchOptions {
 export interface Wechat {
   share(params: ShareParams): Promise<unknown>
   launchMiniProgram(options: LaunchOptions): Promise<unknown>
+  /** Ids of the share services present ("weixin" ...); none given means none present. */
+  shareProviders?(): Promise<string[]>
 }
 
 const needsApp = (op: string): Promise<never> => {
@@ -90,3 +92,10 @@ if (e2eSwitches()) {
 
 export const share = (params: ShareParams): Promise<unknown> => active().share(params)
 export const launchMiniProgram = (options: LaunchOptions): Promise<unknown> => active().launchMiniProgram(options)
+
+/** The share services the platform offers: the browser has none; the end-to-end fake offers "weixin". */
+export function getShareProviders(): Promise<string[]> {
+  const impl = active()
+  if (impl.shareProviders) return impl.shareProviders()
+  return Promise.resolve(impl === e2eWechat ? ['weixin'] : [])
+}
