@@ -102,11 +102,15 @@ export interface AuditSubmit extends AuditFields {
 export const submitAudit = get<AuditSubmit>('J_B_URL', '/buildingAudit/submitAudit')
 
 export interface AuditDetail {
+  orderId: string
+  /** The charge type's id. */
+  type: Id
   /** Yuan. */
   amount: number | string
   payChannel: string
   loanType: number
   orderTypeName: string
+  loanId: Id
   periodsId: Id
   jdStages: unknown
   /** Cents. */

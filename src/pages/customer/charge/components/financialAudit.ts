@@ -1,0 +1,158 @@
+// Rules of the finance-audit form: its fields in the order they are sent, the checks per
+// pay-type class, and the form filled back from a charge's audit record.
+import type { AuditDetail, Id, StoreAccount } from '@/api'
+import { centsToYuan, yuanToCents } from '@/utils/money'
+import type { PaymentClass } from './charge'
+
+export interface AuditParams {
+  loanId: Id | ''
+  jdStages: string
+  periodsId: Id | ''
+  /** Yuan, as typed: the interest subsidy of an instalment loan. */
+  money: string
+  payer: string
+  receiptNum: string
+  posNum: string
+  payerCardNum: string
+  bankAccountId: Id | ''
+  bankAccount: string
+  bankName: string
+  receiptUrl: string
+  /** Yuan, as typed: the specially approved interest subsidy. */
+  specialMoney: string
+  discountUrl: string
+}
+
+export const emptyAuditParams = (): AuditParams => ({
+  loanId: '',
+  jdStages: '',
+  periodsId: '',
+  money: '',
+  payer: '',
+  receiptNum: '',
+  posNum: '',
+  payerCardNum: '',
+  bankAccountId: '',
+  bankAccount: '',
+  bankName: '',
+  receiptUrl: '',
+  specialMoney: '',
+  discountUrl: '',
+})
+
+/** Which rows a class shows. */
+export const auditRows = (cls: PaymentClass) => ({
+  loan: cls === 'loan',
+  pos: cls === 'pos',
+  special: cls === 'pos' || cls === 'remit',
+})
+
+/** The classes whose pay channel lists instalments. */
+export const hasInstalments = (cls: PaymentClass): boolean => cls === 'loan' || cls === 'pos' || cls === 'remit'
+
+const blank = (value: unknown): boolean => String(value ?? '').trim() === ''
+const notAmount = (value: unknown): boolean => Number.isNaN(yuanToCents(String(value ?? '')))
+
+export interface AuditCheckInput {
+  cls: PaymentClass
+  params: AuditParams
+  loanLimit: number | string
+  /** 1 "需要", 0 "不需要", '' not chosen. */
+  discountInterestId: number | ''
+}
+
+/**
+ * The first failing check's message, or ''. `params` already holds the receipt pictures and,
+ * with a special subsidy, the loan-proof pictures.
+ */
+export function auditCheckMessage({ cls, params, loanLimit, discountInterestId }: AuditCheckInput): string {
+  const { loan, pos, special } = auditRows(cls)
+  const needsSpecial = special && discountInterestId === 1
+  const checks: [() => boolean, string][] = [
+    [() => loan && blank(params.loanId), '请选择分期期数'],
+    // A subsidy that is no amount is refused like an empty one, never sent.
+    [() => loan && (blank(params.money) || notAmount(params.money)), '请输入贴息金额'],
+    [() => loan && Number(params.money) > Number(loanLimit), `业主最多可贴息${loanLimit}，你已超出贴息范围`],
+    [() => blank(params.payer), '请输入付款人姓名'],
+    [() => blank(params.receiptNum), '请输入收据编号'],
+    [() => pos && blank(params.posNum), '请输入POS机终端号'],
+    [() => blank(params.bankAccountId), '请选择账户'],
+    [() => blank(params.bankAccount), '请选择账号'],
+    [() => blank(params.receiptUrl), '请上传收据'],
+    [() => special && discountInterestId === '', '请选择是否需要贴息'],
+    [() => needsSpecial && (blank(params.specialMoney) || notAmount(params.specialMoney)), '请输入贴息金额'],
+    [() => needsSpecial && blank(params.discountUrl), '请上传收据贷款证明图片'],
+  ]
+  return checks.find(([failed]) => failed())?.[1] ?? ''
+}
+
+export interface PickerRow {
+  id: Id
+  label: string
+  [key: string]: unknown
+}
+
+export const accountRows = (bankList: StoreAccount[]): PickerRow[] => bankList.map((a) => ({ id: a.accountId, label: a.accountName }))
+
+/** The cards of the chosen account; none for an account that is not listed. */
+export const cardRows = (bankList: StoreAccount[], accountId: unknown): PickerRow[] =>
+  (bankList.find((a) => String(a.accountId) === String(accountId))?.cardList ?? []).map((c) => ({
+    id: c.cardId,
+    label: c.cardNum,
+    openAccountBank: c.openAccountBank,
+  }))
+
+/** The row a picker opens at: the one holding the field's value, else the first. */
+export const startRow = (rows: PickerRow[], value: unknown, key: 'id' | 'label' = 'id'): number =>
+  Math.max(
+    0,
+    rows.findIndex((r) => value !== '' && value !== undefined && String(r[key]) === String(value)),
+  )
+
+/** A record has a special subsidy when its amount or its proof pictures are there. */
+export const hasSpecialSubsidy = (record: Partial<Pick<AuditDetail, 'specialMoney' | 'discountUrl'>>): boolean =>
+  !blank(record.specialMoney) && Number(record.specialMoney) !== 0 ? true : !blank(record.discountUrl)
+
+export interface FilledAudit {
+  params: AuditParams
+  bankAccountName: string
+  loanMoney: string
+  discountInterestId: 0 | 1
+  discountInterestName: string
+  receiptUrl: string
+  discountUrl: string
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** The form as an audit record fills it; the record's subsidies arrive in cents. */
+export function fillFromRecord(record: Partial<AuditDetail>): FilledAudit {
+  const special = hasSpecialSubsidy(record)
+  const params: AuditParams = {
+    ...emptyAuditParams(),
+    loanId: text(record.loanId),
+    jdStages: text(record.jdStages),
+    periodsId: text(record.periodsId),
+    money: centsToYuan(record.discoutMoney),
+    payer: text(record.payer),
+    receiptNum: text(record.receiptNum),
+    posNum: text(record.posNum),
+    payerCardNum: text(record.payerCardNum),
+    bankAccountId: text(record.bankAccountID),
+    bankAccount: text(record.bankAccount),
+    bankName: text(record.bankName),
+    receiptUrl: text(record.receiptUrl),
+    // Without a subsidy the record's amount is empty or 0, the same in yuan.
+    specialMoney: special ? centsToYuan(record.specialMoney) : text(record.specialMoney),
+    discountUrl: special ? text(record.discountUrl) : '',
+  }
+  return {
+    params,
+    bankAccountName: text(record.bankAccountName),
+    loanMoney: text(record.amount),
+    discountInterestId: special ? 1 : 0,
+    discountInterestName: special ? '需要' : '不需要',
+    receiptUrl: text(record.receiptUrl),
+    discountUrl: special ? text(record.discountUrl) : '',
+  }
+}
