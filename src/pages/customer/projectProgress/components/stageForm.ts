@@ -1,0 +1,289 @@
+// Rules the three stage forms share: what counts as missing, the checks in their order, the
+// picker configuration by field key, pre-selection and confirm, the designer row and the payloads.
+import { decorationExperience, decorationStyle, layoutList, mainResident, measuringRoom } from '@/utils/options'
+import { roleEntry, ledByDesignManager, type RoleEntry } from '../../customerDetail/components/stageRows'
+
+export interface Choice {
+  id: number | string
+  label: string
+}
+
+/** Absent, null or empty text. */
+export const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
+/** Absent, null, empty text or the number 0 (text of blanks is a value). */
+export const missingOrZero = (value: unknown): boolean => missing(value) || value === 0
+
+/** One check: the test that refuses the payload, and the toast that says why. */
+export type Check<T> = readonly [refuses: (payload: T) => boolean, message: string | ((payload: T) => string)]
+
+/** The message of the first check that refuses the payload, or null when every check passes. */
+export function firstRefusal<T>(checks: readonly Check<T>[], payload: T): string | null {
+  for (const [refuses, message] of checks) {
+    if (refuses(payload)) return typeof message === 'function' ? message(payload) : message
+  }
+  return null
+}
+
+type Part = Record<string, any>
+interface WithCustomer {
+  invitationCustomerInformation: Part
+}
+
+const customer =
+  (field: string) =>
+  (p: WithCustomer): boolean =>
+    missingOrZero(p.invitationCustomerInformation[field])
+
+/** The seven customer facts of the M and C forms. */
+export const customerChecks: readonly Check<WithCustomer>[] = [
+  [customer('resident'), '请选择主要居住人'],
+  [customer('decorationExperience'), '请选择装修经验'],
+  [customer('constructionMethods'), '请选择施工方式'],
+  [customer('scheduleRenovationTime'), '请选择计划装修时间'],
+  [customer('constructionArea'), '请填写建筑面积'],
+  [customer('houseType'), '请选择户型'],
+  [customer('decorationStyle'), '请选择装修风格'],
+]
+
+export interface InvitationPayload extends WithCustomer {
+  orderId: string
+  orderStatus: 1
+  invitationSituation: { expectedToArrive: unknown; storeId: unknown; arriveAtTheStore: string; suggest: unknown }
+}
+
+export const invitationChecks: readonly Check<InvitationPayload>[] = [
+  ...customerChecks,
+  [(p) => missingOrZero(p.invitationSituation.expectedToArrive), '请选择预计到店时间'],
+  [(p) => missingOrZero(p.invitationSituation.storeId), '请选择预计到达店面'],
+  [(p) => missingOrZero(p.invitationSituation.suggest), '请填写赢单建议'],
+]
+
+export interface DepositPayload extends WithCustomer {
+  orderId: string
+  orderStatus: 1
+  invitationMeasuringInfo: { designerId: unknown; isMeasuringRoom: unknown; measuringRoomTime: unknown; suggest: unknown }
+}
+
+/** The C form's checks; the designer is asked for only in orders led by a design manager. */
+export const depositChecks = (orderModel: unknown): readonly Check<DepositPayload>[] => [
+  ...customerChecks,
+  [(p) => ledByDesignManager(orderModel) && missing(p.invitationMeasuringInfo.designerId), '请选择家装设计师'],
+  [(p) => missing(p.invitationMeasuringInfo.isMeasuringRoom), '请选择是否可量房'],
+  [(p) => Number(p.invitationMeasuringInfo.isMeasuringRoom) === 1 && missing(p.invitationMeasuringInfo.measuringRoomTime), '请选择预计量房时间'],
+  [(p) => missing(p.invitationMeasuringInfo.suggest), '请填写赢单建议'],
+]
+
+export interface SecondInvitePayload {
+  orderId: string
+  arriveStoreTime: unknown
+  storeTime: unknown
+  visitType: 2
+  secondStore: 1
+  storeid: unknown
+  storePlace: string
+  cityid: unknown
+  cityname: string
+}
+
+export const secondInviteChecks: readonly Check<SecondInvitePayload>[] = [
+  [(p) => missingOrZero(p.arriveStoreTime), '请选择预计二次到店时间'],
+  [(p) => missingOrZero(p.storeid), '请选择预计到达店面'],
+]
+
+const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? {})) as T
+
+export function invitationPayload(orderId: string, record: Part, storeName: string): InvitationPayload {
+  const copy = clone(record)
+  const { houseAddress: _address, residentName: _name, ...customerPart } = copy.invitationCustomerInformation ?? {}
+  const s = copy.invitationSituation ?? {}
+  return {
+    orderId,
+    orderStatus: 1,
+    invitationCustomerInformation: customerPart,
+    invitationSituation: { expectedToArrive: s.expectedToArrive, storeId: s.storeId, arriveAtTheStore: storeName, suggest: s.suggest },
+  }
+}
+
+export function depositPayload(orderId: string, record: Part): DepositPayload {
+  const copy = clone(record)
+  const { houseAddress: _address, firstStoreTime: _first, ...customerPart } = copy.invitationCustomerInformation ?? {}
+  const m = copy.invitationMeasuringInfo ?? {}
+  return {
+    orderId,
+    orderStatus: 1,
+    invitationCustomerInformation: customerPart,
+    invitationMeasuringInfo: { designerId: m.designerId, isMeasuringRoom: m.isMeasuringRoom, measuringRoomTime: m.measuringRoomTime, suggest: m.suggest },
+  }
+}
+
+export function secondInvitePayload(
+  orderId: string,
+  estimateVisitTime: unknown,
+  store: { storeId: unknown; storeName: string },
+  city: { cityId: unknown; cityname: string },
+): SecondInvitePayload {
+  return {
+    orderId,
+    arriveStoreTime: estimateVisitTime,
+    storeTime: estimateVisitTime,
+    visitType: 2,
+    secondStore: 1,
+    storeid: store.storeId,
+    storePlace: store.storeName,
+    cityid: city.cityId,
+    cityname: city.cityname,
+  }
+}
+
+// --- names, pickers and pre-selection ---
+
+export const sameId = (a: unknown, b: unknown): boolean => !missing(a) && !missing(b) && String(a) === String(b)
+
+/** The label of the first entry with that id; empty text for none. */
+export const labelById = (list: Choice[], value: unknown): string => list.find((e) => sameId(e.id, value))?.label ?? ''
+
+/** The labels of the entries whose id is one of the ","-joined pieces, in the list's order. */
+export function labelsByIds(list: Choice[], value: unknown): string {
+  if (missing(value)) return ''
+  const pieces = String(value).split(',')
+  return list
+    .filter((e) => pieces.includes(String(e.id)))
+    .map((e) => e.label)
+    .join(',')
+}
+
+export interface CustomerNames {
+  mainResidentName: string
+  decorationExperienceName: string
+  decorationTypeName: string
+  layoutName: string
+  decorationStyleName: string
+}
+
+/** The names of the customer facts as the record arrives (`getName`). */
+export function customerNames(c: Part | null | undefined, decorationType: Choice[]): CustomerNames {
+  const v = c ?? {}
+  return {
+    mainResidentName: labelById(mainResident, v.resident),
+    decorationExperienceName: labelById(decorationExperience, v.decorationExperience),
+    decorationTypeName: labelsByIds(decorationType, v.constructionMethods),
+    layoutName: missing(v.houseType) ? '' : String(v.houseType),
+    decorationStyleName: labelById(decorationStyle, v.decorationStyle),
+  }
+}
+
+/** A layout text cut into two-character pieces from its start. */
+export const splitStr = (text: string): string[] => text.match(/[\s\S]{1,2}/g) ?? []
+
+export type PickerKey = 'resident' | 'decorationExperience' | 'constructionMethods' | 'houseType' | 'decorationStyle' | 'storeId' | 'isMeasuringRoom'
+
+export type NameField =
+  | 'mainResidentName'
+  | 'decorationExperienceName'
+  | 'decorationTypeName'
+  | 'layoutName'
+  | 'decorationStyleName'
+  | 'storeName'
+  | 'measuringRoomName'
+
+type Kind = 'single' | 'multiple' | 'layout'
+
+export interface PickerConfig {
+  alias: NameField
+  title: string
+  kind: Kind
+}
+
+export const matchingKey: Record<PickerKey, PickerConfig> = {
+  resident: { alias: 'mainResidentName', title: '请选择主要居住人', kind: 'single' },
+  decorationExperience: { alias: 'decorationExperienceName', title: '请选择装修经验', kind: 'single' },
+  constructionMethods: { alias: 'decorationTypeName', title: '请选择施工方式', kind: 'multiple' },
+  houseType: { alias: 'layoutName', title: '请选择户型', kind: 'layout' },
+  decorationStyle: { alias: 'decorationStyleName', title: '请选择装修风格', kind: 'single' },
+  storeId: { alias: 'storeName', title: '请选择预计到达店面', kind: 'single' },
+  isMeasuringRoom: { alias: 'measuringRoomName', title: '请选择是否可量房', kind: 'single' },
+}
+
+/** The page's own lists a picker may offer. */
+export interface PickerLists {
+  decorationType: Choice[]
+  storeList: Choice[]
+}
+
+/** The entries of one key's choice (the layout's four columns for `houseType`). */
+export function choicesOf(key: PickerKey, lists: PickerLists): Choice[] | string[][] {
+  switch (key) {
+    case 'resident':
+      return mainResident
+    case 'decorationExperience':
+      return decorationExperience
+    case 'constructionMethods':
+      return lists.decorationType
+    case 'houseType':
+      return layoutList
+    case 'decorationStyle':
+      return decorationStyle
+    case 'storeId':
+      return lists.storeList
+    case 'isMeasuringRoom':
+      return measuringRoom
+  }
+}
+
+/** What the picker shows: columns for the column mode, one list for the tick list. */
+export function pickerListOf(key: PickerKey, lists: PickerLists): unknown[] {
+  const choices = choicesOf(key, lists)
+  return matchingKey[key].kind === 'single' ? [choices] : choices
+}
+
+export function getDefaultIndex(key: PickerKey, value: unknown, lists: PickerLists): number[] {
+  const { kind } = matchingKey[key]
+  if (kind === 'layout') {
+    if (missing(value)) return layoutList.map(() => 0)
+    const pieces = splitStr(String(value))
+    return layoutList.map((column, n) => Math.max(0, pieces[n] === undefined ? 0 : column.indexOf(pieces[n])))
+  }
+  const choices = choicesOf(key, lists) as Choice[]
+  if (kind === 'multiple') {
+    if (missing(value)) return []
+    const pieces = String(value).split(',')
+    return choices.flatMap((e, i) => (pieces.includes(String(e.id)) ? [i] : []))
+  }
+  return [Math.max(0, choices.findIndex((e) => sameId(e.id, value)))]
+}
+
+/** The value and the name a confirmed choice writes; null when there was nothing to choose. */
+export function confirmChoice(key: PickerKey, chosen: unknown[]): { value: unknown; name: string } | null {
+  const { kind } = matchingKey[key]
+  if (kind === 'multiple') {
+    const ticked = chosen as Choice[]
+    return { value: ticked.map((e) => e.id).join(','), name: ticked.map((e) => e.label).join(',') }
+  }
+  if (kind === 'layout') {
+    const text = (chosen as string[]).join('')
+    return { value: text, name: text }
+  }
+  const entry = chosen[0] as Choice | undefined
+  return entry ? { value: entry.id, name: entry.label } : null
+}
+
+/** House labels of type 11 as choices. */
+export const asChoices = (labels: { labelId: number | string; labelName: string }[] | null | undefined): Choice[] =>
+  (labels ?? []).map((l) => ({ ...l, id: l.labelId, label: l.labelName }))
+
+/** The city's stores as choices. */
+export const storeChoices = (stores: { id: number | string; storeName: string }[] | null | undefined): Choice[] =>
+  (stores ?? []).map((s) => ({ id: s.id, label: s.storeName }))
+
+// --- the C form's designer row ---
+
+/**
+ * Whether the designer row is locked, and the designer it then shows (`outfitDesigner`
+ * undefined: the record's own stays).
+ */
+export function designerRow(roles: RoleEntry[] | null | undefined, orderModel: unknown): { outfitDesigner?: string; locked: boolean } {
+  if (!roles) return { locked: false }
+  const designer = roleEntry(roles, 4)
+  if (designer) return { outfitDesigner: designer.subscriber ?? '', locked: true }
+  return { outfitDesigner: '', locked: !ledByDesignManager(orderModel) }
+}
