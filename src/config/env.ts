@@ -146,3 +146,6 @@ function isAccount(entry: unknown): entry is TestAccount {
   const { name, mobile, pwd } = entry as Record<string, unknown>
   return typeof name === 'string' && typeof mobile === 'string' && typeof pwd === 'string'
 }
+
+/** Builds for development and the stand-in (not production) may also open plain-http pages. */
+export const isDevelopmentBuild = import.meta.env.MODE !== 'production'

@@ -21,3 +21,6 @@ export function boxBelowNavBar(reservedBottom: (info: ReturnType<typeof getSyste
 }
 
 export const boxStyle = (box: WebViewBox): Record<string, string> => ({ top: `${box.top}px`, height: `${box.height}px` })
+
+/** The app's own address, against which relative web-page addresses are read. */
+export const appAddress = (): string => globalThis.location?.href ?? 'http://localhost/'

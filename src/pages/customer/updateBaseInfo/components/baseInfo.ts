@@ -318,10 +318,18 @@ export async function getLocationInfo(latitude: number, longitude: number): Prom
   return data.result
 }
 
-/** The address fields a chosen place fills; without a landmark its title counts as empty text. */
-export function addressFields(place: GeocodedPlace, latitude: number, longitude: number): Partial<FormParams> {
-  const { province = '', city = '', district = '' } = place.address_component ?? {}
-  const landmark = place.address_reference?.landmark_l2?.title ?? ''
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * The address fields a chosen place fills, or null when the reply lacks the place's area or its
+ * landmark: writing those as empty text would wipe the order's address.
+ */
+export function addressFields(place: GeocodedPlace, latitude: number, longitude: number): Partial<FormParams> | null {
+  const area = place.address_component
+  const landmark = place.address_reference?.landmark_l2?.title
+  if (!isRecord(area) || typeof landmark !== 'string' || !landmark) return null
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+  const [province, city, district] = [text(area.province), text(area.city), text(area.district)]
   return {
     poiProvice: province,
     poiCity: city,
@@ -332,3 +340,6 @@ export function addressFields(place: GeocodedPlace, latitude: number, longitude:
     community: landmark,
   }
 }
+
+/** A `getOrderInfo3` record the form can be filled from: the owner's and the house's parts are there. */
+export const isUsableRecord = (data: unknown): data is OrderRecord3 => isRecord(data) && isRecord(data.userDetail) && isRecord(data.orderHouse)
