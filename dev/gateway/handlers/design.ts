@@ -2,7 +2,7 @@
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
 import { photoUrl } from '../fixtures/assets'
-import { CATEGORIES, SPACES, type MeasureState } from '../fixtures/design'
+import { SPACES, type MeasureState } from '../fixtures/design'
 import { db, reseed } from '../fixtures/db'
 import type { Order } from '../fixtures/customers'
 import { num, orderById, staffById, withOrder } from '../fixtures/session'
@@ -116,34 +116,6 @@ const module: HandlerModule = {
     '/measureReport/addEvaluateShare': ({ data }) => withOrder(data.orderId, (o) => ((stateOf(o).evaluateShared = true), ok(null))),
     '/form/dispath/listFormDispatchSchemeStep': () => ok([{ stepId: 1, stepName: '方案报价' }, { stepId: 2, stepName: '报价确认' }]),
     '/form/dispath/submitSchemeQuoted': () => ok(null),
-    '/profit/listCategoryAll4App': ({ data }) =>
-      withOrder(data.orderId, (o) =>
-        ok(
-          CATEGORIES.map((c, i) => ({
-            categoryId: c.categoryId,
-            categoryName: c.categoryName,
-            isNeed: i === 0 ? 1 : 0,
-            isSubmited: stateOf(o).autarkyInfo ? 1 : 0,
-            backup: '',
-            custom: 0,
-            noType: 0,
-            noreason: '',
-            sType: 1,
-            skuList: [{ brandId: c.brandId, brandName: c.brandName, isNeed: i === 0 ? 1 : 0, autarkyDesignerIdStr: '', autarkyDesignerName: '' }],
-            orderAutarkyReason: [{ id: 1, reason: '业主已自购' }, { id: 2, reason: '业主暂不需要' }, { id: 3, reason: '其他' }],
-          })),
-        ),
-      ),
-    '/housekeepAdmin/autarkyAutoAssginOrder': ({ data }) =>
-      withOrder(data.orderId, (o) => {
-        try {
-          JSON.parse(String(data.autarkyInfo ?? ''))
-        } catch {
-          return fail(8002, '分单信息格式错误')
-        }
-        stateOf(o).autarkyInfo = String(data.autarkyInfo)
-        return ok(null)
-      }),
   },
 }
 

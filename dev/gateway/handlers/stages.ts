@@ -5,8 +5,9 @@ import { dayAt } from '../fixtures/clock'
 import { LABEL_NAMES, labelsOfNode, type Order } from '../fixtures/customers'
 import { db, reseed } from '../fixtures/db'
 import { stores } from '../fixtures/labels'
+import { stageRecordCases } from '../fixtures/stageForms'
 import { designLed } from '../fixtures/orderView'
-import { orderById, staffById, withOrder } from '../fixtures/session'
+import { num, orderById, staffById, withOrder } from '../fixtures/session'
 
 type Section = Record<string, unknown>
 type Stage = 'm' | 'c' | 'a'
@@ -41,12 +42,15 @@ function customerInfo(o: Order) {
 function measuringInfo(o: Order) {
   const i = indexOf(o)
   const split = o.node >= 3
+  // a designer named by the first-store leave form stands in the record from then on
+  const named = num(db.stageSaves[o.orderId]?.c?.invitationMeasuringInfo?.designerId) || null
+  const designer = o.team['设计师'] ?? named
   return {
-    designerId: o.team['设计师'] ?? '',
+    designerId: designer ?? '',
     invitationRoleInfoList: present([
       role(1, o.team['客户经理']),
       split ? role(2, o.team[leadRole(o)]) : null,
-      split ? role(4, o.team['设计师'], '家装设计师') : null,
+      split || named ? role(4, designer, '家装设计师') : null,
       designLed(o) ? role(5, o.team['设计经理']) : null,
     ]),
     orderDepositLabel: split ? o.depositLabel : '',
@@ -141,9 +145,12 @@ function seeded(o: Order, stage: Stage): Record<string, Section | string | unkno
   }
 }
 
-/** The stage record with whatever the stage forms saved over it. */
+/** The stage record with the demo case of its order and whatever the stage forms saved over it. */
 function record(o: Order, stage: Stage) {
   const base = seeded(o, stage)
+  for (const [key, part] of Object.entries(stageRecordCases[indexOf(o)]?.[stage] ?? {})) {
+    base[key] = { ...(base[key] as Section), ...part }
+  }
   for (const [key, saved] of Object.entries(db.stageSaves[o.orderId]?.[stage] ?? {})) {
     base[key] = { ...(base[key] as Section), ...saved }
   }
