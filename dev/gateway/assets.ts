@@ -1,5 +1,6 @@
 // Placeholder pictures and web pages the app links to, so they resolve against the stand-in.
 import { deflateSync } from 'node:zlib'
+import { toolPage } from './webTools'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -78,8 +79,10 @@ const namedPages: Record<string, { title: string; text: string }> = {
   'invite.html': { title: '人才邀请', text: '扫码加入 Quelvan家装（本地演示页）。' },
 }
 
-/** A web page by file name: one of the named pages, or a page that lists its query. */
+/** A web page by file name: a work-bench tool, one of the named pages, or a page that lists its query. */
 export function webPage(name: string, query: URLSearchParams): string {
+  const tool = toolPage(name, query)
+  if (tool) return tool
   const listed = [...query].map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
   const queryList = listed ? `<dl>${listed}</dl>` : ''
   const named = namedPages[name]

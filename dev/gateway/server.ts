@@ -356,7 +356,8 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice('/__stand-in'.length)
     if (req.method === 'GET' && name === '/log') return sendJson(res, log)
-    if (req.method === 'GET' && name.startsWith('/web/') && name.endsWith('.html')) {
+    // Pages end in ".html", the work-bench tools keep their own paths.
+    if (req.method === 'GET' && name.startsWith('/web/') && (name.endsWith('.html') || name.startsWith('/web/tools/'))) {
       return send(res, 200, 'text/html; charset=utf-8', webPage(name.slice('/web/'.length), url.searchParams))
     }
     if (req.method === 'GET' && name.startsWith('/assets/stage/')) {

@@ -93,9 +93,9 @@ const routes: [string, PageStyle?, PageDefinition['meta']?][] = [
   ['pages/indexpush/localNoti', { navigationBarTitleText: '调试JPUSH' }],
   ['pages/indexpush/other', { navigationBarTitleText: '调试JPUSH' }],
   ['pages/upgrade/popup', { backgroundColor: 'transparent', disableScroll: true }],
-  ['pages/feedback/add', { ...feedback, navigationBarTitleText: '意见反馈' }],
-  ['pages/feedback/list', { ...feedback, navigationBarTitleText: '处理进度' }],
-  ['pages/feedback/detail', { ...feedback, navigationBarTitleText: '意见详情页' }],
+  ['modules/zt-feedback/pages/add', { ...feedback, navigationBarTitleText: '意见反馈' }],
+  ['modules/zt-feedback/pages/list', { ...feedback, navigationBarTitleText: '处理进度' }],
+  ['modules/zt-feedback/pages/detail', { ...feedback, navigationBarTitleText: '意见详情页' }],
 ]
 
 export const pageTable: PageDefinition[] = routes.map(([path, style = {}, meta]) => ({
