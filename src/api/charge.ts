@@ -163,7 +163,7 @@ export interface ReceiptQuery extends OrderQuery {
 }
 
 export interface ReceiptLine {
-  /** 1 receipt, 2 refund. */
+  /** 1 receipt, 2 deposit refund, 3 refund without cooperation. */
   type: number
   orderType: number
   orderTypeName: string
@@ -176,6 +176,8 @@ export interface ReceiptLine {
   processList: unknown[]
   orderIdStr: string
   checkoutIdStr: string
+  /** Refunds: the refund's id. */
+  refundsId?: Id
 }
 
 /** The three totals are in yuan. */
