@@ -1,24 +1,23 @@
 // Starts the built app with its own stand-in back end and a phone-sized Chromium.
 import { chromium, type Browser, type BrowserContext, type Page, type Locator } from 'playwright-core'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { beforeEach } from 'vitest'
 import { resolve } from 'node:path'
 import { startGateway } from '../dev/gateway/server'
+import { findChromium as lookUpChromium, MISSING } from './chromium'
+import { CallHistory, type LoggedCall } from './callHistory'
 import { e2eDist } from './dist'
 
+export type { LoggedCall }
+
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH')
+  const found = lookUpChromium()
+  if (!found) throw new Error(MISSING)
+  return found
 }
+
+// Every started app marks its call log when a test begins, so a test reads only its own calls.
+const running = new Set<CallHistory>()
+if (process.env.VITEST) beforeEach(() => Promise.all([...running].map((history) => history.mark())).then(() => undefined))
 
 export interface AppSession {
   url: string
@@ -31,8 +30,12 @@ export interface AppSession {
   open(route?: string, init?: { token?: string; userInfo?: unknown; store?: Record<string, unknown> }): Promise<void>
   /** Makes the stand-in's next reply a code 3, a business error or no answer. */
   next(kind: 'code3' | 'error' | 'noanswer' | 'http500', options?: { path?: string; message?: string; code?: number }): Promise<void>
-  /** The calls the stand-in received (secrets left out). */
-  calls(): Promise<{ path: string; form: string; fields: Record<string, unknown> }[]>
+  /** The calls the stand-in received since the current test began (secrets left out), oldest first. */
+  calls(): Promise<LoggedCall[]>
+  /** Every call the stand-in received since the app started, earlier tests' included. */
+  allCalls(): Promise<LoggedCall[]>
+  /** Starts the current test's calls afresh (as at the start of a test). */
+  markCalls(): Promise<void>
   close(): Promise<void>
 }
 
@@ -58,6 +61,9 @@ export async function startApp(options: { delayMs?: number } = {}): Promise<AppS
   const url = gateway.url
   const post = (path: string, body: unknown) =>
     fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const history = new CallHistory(async () => (await (await fetch(`${url}/__stand-in/log`)).json()) as LoggedCall[])
+  await history.mark()
+  running.add(history)
 
   return {
     url,
@@ -82,10 +88,11 @@ export async function startApp(options: { delayMs?: number } = {}): Promise<AppS
     async next(kind, opts = {}) {
       await post('/__stand-in/next', { kind, ...opts })
     },
-    async calls() {
-      return (await (await fetch(`${url}/__stand-in/log`)).json()) as { path: string; form: string; fields: Record<string, unknown> }[]
-    },
+    calls: () => history.since(),
+    allCalls: () => history.everything(),
+    markCalls: () => history.mark(),
     async close() {
+      running.delete(history)
       await browser.close()
       await gateway.close()
     },
