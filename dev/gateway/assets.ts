@@ -1,5 +1,6 @@
 // Placeholder pictures and web pages the app links to, so they resolve against the stand-in.
 import { deflateSync } from 'node:zlib'
+import { voiceSeconds } from './fixtures/assets'
 import { toolPage } from './webTools'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -45,6 +46,38 @@ const blueJpeg = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAAQABADASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAL/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABQb/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCACaWf/9k=',
   'base64',
 )
+
+/** A mono 8 kHz 8-bit WAV of a soft tone, `seconds` long, faded in and out so it does not click. */
+export function toneWav(seconds: number, hz = 440): Buffer {
+  const rate = 8000
+  const count = Math.round(seconds * rate)
+  const fade = rate / 20
+  const samples = Buffer.alloc(count)
+  for (let i = 0; i < count; i++) {
+    const envelope = Math.min(1, i / fade, (count - 1 - i) / fade)
+    samples[i] = Math.round(128 + 60 * envelope * Math.sin((2 * Math.PI * hz * i) / rate))
+  }
+  const head = Buffer.alloc(44)
+  head.write('RIFF', 0, 'ascii')
+  head.writeUInt32LE(36 + count, 4)
+  head.write('WAVEfmt ', 8, 'ascii')
+  head.writeUInt32LE(16, 16)
+  head.writeUInt16LE(1, 20) // PCM
+  head.writeUInt16LE(1, 22) // mono
+  head.writeUInt32LE(rate, 24)
+  head.writeUInt32LE(rate, 28) // bytes a second
+  head.writeUInt16LE(1, 32) // bytes a frame
+  head.writeUInt16LE(8, 34) // bits a sample
+  head.write('data', 36, 'ascii')
+  head.writeUInt32LE(count, 40)
+  return Buffer.concat([head, samples])
+}
+
+/** The recorded call of a demo address ("call-007.wav"): a tone as long as its record says. */
+export function voiceClip(name: string): Buffer | null {
+  const n = /^call-(\d{3})\.wav$/.exec(name)?.[1]
+  return n ? toneWav(voiceSeconds(Number(n)), 330 + (Number(n) % 5) * 55) : null
+}
 
 export interface Asset {
   type: string

@@ -136,15 +136,24 @@ describe('test switches', () => {
 })
 
 describe('upload service', () => {
-  it('keeps a file under a name of its own and serves it back with its type', async () => {
+  it('keeps a file under a name of its own and serves it back with its type, at an address without a scheme', async () => {
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 0x0d, 0x0a, 0x2d, 0x2d])
     const body = new FormData()
     body.append('file', new Blob([png], { type: 'image/png' }), '../../etc/passwd.png')
     const reply = await (await fetch(`${gw.url}/upload/doimage/`, { method: 'POST', body })).json()
-    expect(reply.path).toMatch(new RegExp(`^${gw.url}/files/[0-9a-f]{32}\\.png$`))
-    const served = await fetch(reply.path)
+    // the app's http→https rewrite leaves it as it is, and it loads with the page's own scheme
+    expect(reply.path).toMatch(new RegExp(`^${gw.url.replace(/^http:/, '')}/files/[0-9a-f]{32}\\.png$`))
+    const served = await fetch(`http:${reply.path}`)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png)
+  })
+
+  it('names only a plain host in its addresses', async () => {
+    const body = new FormData()
+    body.append('file', new Blob([Buffer.from('GIF89a')], { type: 'image/gif' }), 'a.gif')
+    const headers = { 'x-forwarded-host': 'evil.test/"><script>' }
+    const reply = await (await fetch(`${gw.url}/upload/doimage/`, { method: 'POST', body, headers })).json()
+    expect(reply.path).toMatch(/^\/\/127\.0\.0\.1\/files\/[0-9a-f]{32}\.gif$/)
   })
 
   it('refuses a body without a file and unknown or unsafe file names', async () => {

@@ -11,7 +11,7 @@ import { makeSign, postSign, signMatches } from './sign'
 import { loadSettings, type StandInSettings } from './settings'
 import { fail } from './reply'
 import { boundaryOf, parseMultipart } from './multipart'
-import { demoPicture, stageAssets, webPage } from './assets'
+import { demoPicture, stageAssets, voiceClip, webPage } from './assets'
 import { placeSearch, reverseGeocode } from './places'
 import type {
   CallForm,
@@ -136,6 +136,18 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => done(Buffer.concat(chunks)))
     req.on('error', failed)
   })
+}
+
+/**
+ * This server's origin as the caller reached it. Scheme-relative by default ("//host:port"): the app
+ * turns "http://" into "https://" before it shows an upload, and the real hosts answer over https,
+ * so an address without a scheme is the one that loads here after that rewrite. Only a plain host
+ * (name or address and port) is taken from the headers.
+ */
+export function ownOrigin(req: IncomingMessage, scheme: '' | 'http:' = 'http:'): string {
+  const given = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '').split(',')[0].trim()
+  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(given) ? given : '127.0.0.1'
+  return `${scheme}//${host}`
 }
 
 function sendJson(res: ServerResponse, body: unknown, status = 200, headers: Record<string, string> = {}): void {
@@ -289,7 +301,7 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     }
   }
 
-  async function dispatch(res: ServerResponse, call: ArrivedCall, path: string, env: GatewayEnv, login: boolean): Promise<void> {
+  async function dispatch(req: IncomingMessage, res: ServerResponse, call: ArrivedCall, path: string, env: GatewayEnv, login: boolean): Promise<void> {
     const logged = call.form === 'json' && call.data && typeof call.data === 'object' ? (call.data as Record<string, unknown>) : call.fields
     record({ path, form: call.form, fields: masked(logged, secretFields), signOk: call.signOk })
     await sleep(delayMs)
@@ -297,7 +309,7 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     if (answerBySwitch(res, path, 'call')) return
     const handler = handlers.get(path)
     if (!handler) return sendJson(res, fail(404, `未知接口: ${path}`))
-    const request: GatewayRequest = { path, fields: call.fields, data: call.data, token: call.token, form: call.form, aHost: call.aHost, env }
+    const request: GatewayRequest = { path, fields: call.fields, data: call.data, token: call.token, form: call.form, aHost: call.aHost, env, origin: ownOrigin(req) }
     const reply: GatewayReply = await handler(request)
     const signedIn = login && 'baseOutput' in reply && reply.baseOutput.code === 0
     const cookie: Record<string, string> = signedIn
@@ -311,12 +323,12 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     if (typeof call === 'string') return sendJson(res, fail(1002, call))
     const { path, env } = stripPrefix(call.aPath)
     const byHost = env === 'unknown' && call.aHost ? settings.envOfHost[call.aHost] : undefined
-    await dispatch(res, call, path, byHost ?? env, false)
+    await dispatch(req, res, call, path, byHost ?? env, false)
   }
 
-  async function login(res: ServerResponse, url: URL): Promise<void> {
+  async function login(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const call = queryCall(Object.fromEntries(url.searchParams), 'query')
-    await dispatch(res, call, LOGIN_PATH, settings.envOfLoginType[call.fields.thost ?? ''] ?? 'unknown', true)
+    await dispatch(req, res, call, LOGIN_PATH, settings.envOfLoginType[call.fields.thost ?? ''] ?? 'unknown', true)
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -335,9 +347,7 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     const name = randomBytes(16).toString('hex') + uploadExtension(file.filename, file.contentType)
     mkdirSync(uploadDir, { recursive: true })
     writeFileSync(join(uploadDir, name), file.data)
-    const host = req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1'
-    const proto = req.headers['x-forwarded-proto'] ?? 'http'
-    sendJson(res, { status: 0, path: `${proto}://${host}/files/${name}` })
+    sendJson(res, { status: 0, path: `${ownOrigin(req, '')}/files/${name}` })
   }
 
   function uploadedFile(res: ServerResponse, name: string): void {
@@ -363,6 +373,10 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     if (req.method === 'GET' && name.startsWith('/assets/stage/')) {
       const asset = stageAssets[name.slice('/assets/stage/'.length)]
       return asset ? send(res, 200, asset.type, asset.body) : notFound(res)
+    }
+    if (req.method === 'GET' && name.startsWith('/assets/record/')) {
+      const clip = voiceClip(name.slice('/assets/record/'.length))
+      return clip ? send(res, 200, 'audio/wav', clip) : notFound(res)
     }
     // Avatars, record photos and message icons of the demo data: a picture of a colour of its own.
     if (req.method === 'GET' && name.startsWith('/assets/')) {
@@ -421,7 +435,7 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     const path = url.pathname
     if (path === '/forurl' || path === '/forurl/') return gateway(req, res, url)
     if (path === LOGIN_PATH || path === '/appvxlogin/login') {
-      return req.method === 'GET' ? login(res, url) : sendJson(res, fail(1002, '不支持的请求方式'))
+      return req.method === 'GET' ? login(req, res, url) : sendJson(res, fail(1002, '不支持的请求方式'))
     }
     if (path === UPLOAD_PATH || path === '/upload/doimage') {
       return req.method === 'POST' ? upload(req, res) : notFound(res)

@@ -17,6 +17,8 @@ export interface GatewayRequest {
   form: CallForm
   aHost: string
   env: GatewayEnv
+  /** This server's origin as the caller reached it ("http://127.0.0.1:8787"), for absolute addresses. */
+  origin?: string
 }
 
 export interface BaseOutput {

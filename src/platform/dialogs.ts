@@ -63,6 +63,7 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
 .app-loading{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:none}
 .app-loading[hidden]{display:none}
 .app-loading--mask{pointer-events:auto}
+.app-loading--behind-toast .app-loading__box{visibility:hidden}
 .app-loading__box{display:flex;flex-direction:column;align-items:center;min-width:88px;max-width:70%;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px}
 .app-loading__spinner{width:30px;height:30px;margin-bottom:8px;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;border-radius:50%;animation:app-loading-spin .8s linear infinite}
 @keyframes app-loading-spin{to{transform:rotate(360deg)}}`
@@ -72,6 +73,16 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
   return overlay
 }
 let multiple = false
+
+// A message toast stays readable: while one shows, the overlay of a call that follows it keeps
+// its mask (touches stay blocked) but not its box, which would sit over the toast's text.
+let toastShowing = false
+const overlayBehindToast = 'app-loading--behind-toast'
+
+function setToastShowing(showing: boolean): void {
+  toastShowing = showing
+  overlay?.root.classList.toggle(overlayBehindToast, showing)
+}
 
 function ensureMultiple(): void {
   // The loading overlay and the message toasts are separate, so hiding one never hides the other.
@@ -86,16 +97,29 @@ const kitDialogs: Dialogs = {
     ensureMultiple()
     toastHandle?.close()
     const type = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success'
-    toastHandle = kitToast({ message: title, type, duration, forbidClick: mask, className: 'app-toast' })
+    const handle = kitToast({
+      message: title,
+      type,
+      duration,
+      forbidClick: mask,
+      className: 'app-toast',
+      onClose: () => {
+        if (toastHandle === handle) setToastShowing(false)
+      },
+    })
+    toastHandle = handle
+    setToastShowing(true)
   },
   hideToast() {
     toastHandle?.close()
     toastHandle = null
+    setToastShowing(false)
   },
   showLoading({ title, mask = true }) {
     const overlay = loadingOverlay()
     overlay.text.textContent = title
     overlay.root.classList.toggle('app-loading--mask', mask)
+    overlay.root.classList.toggle(overlayBehindToast, toastShowing)
     overlay.root.hidden = false
   },
   hideLoading() {

@@ -2,18 +2,22 @@
 import { ok } from '../reply'
 import type { HandlerModule } from '../types'
 import { db, reseed } from '../fixtures/db'
+import { answered } from '../fixtures/followUps'
 import { caller, num, page, withOrder } from '../fixtures/session'
 
 const module: HandlerModule = {
   reset: reseed,
   handlers: {
-    '/housekeep/listOrderRecord': ({ data }) =>
+    '/housekeep/listOrderRecord': ({ data, origin }) =>
       withOrder(data.orderId, (o) => {
         const category = String(data.category ?? '')
         const all = db.followUps[o.orderId] ?? []
         const hits = category ? all.filter((r) => String(r.category) === category) : all
         const pageSize = num(data.pageSize, 10)
-        const rows = page(hits, data.pageNo, pageSize).map(({ category: _c, ...row }) => row)
+        const rows = page(hits, data.pageNo, pageSize).map((r) => {
+          const { category: _c, ...row } = answered(r, origin ?? '')
+          return row
+        })
         return ok(rows, { pageInfo: { pageNo: num(data.pageNo), pageSize, pageTotalNum: hits.length } })
       }),
     '/housekeep/countOrderRecord': ({ data }) => withOrder(data.orderId, (o) => ok((db.followUps[o.orderId] ?? []).length)),

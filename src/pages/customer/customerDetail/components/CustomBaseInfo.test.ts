@@ -84,6 +84,6 @@ describe('base information "更多"', () => {
   it('opens the edit form of the order from the edit icon', async () => {
     const w = await mountCard({})
     await w.find('[data-testid="base-info-edit"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: 'pages/customer/updateBaseInfo/index?orderId=77' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/customer/updateBaseInfo/index?orderId=77' })
   })
 })
