@@ -465,7 +465,7 @@ export interface DesignCard {
   title: string
   /** 100 and 200 lock the card. */
   auditCode: number
-  items: Record<string, any>[]
+  items: { name: string; isMust: number; isFinish: number }[]
 }
 
 export interface DesignExtra {

@@ -27,6 +27,7 @@ export const settings = Object.freeze({
   webOrigin: read('VITE_WEB_ORIGIN'),
   designerWebOriginTest: read('VITE_DESIGNER_WEB_ORIGIN_TEST'),
   designerWebOriginProd: read('VITE_DESIGNER_WEB_ORIGIN_PROD'),
+  deliverableWebOrigin: read('VITE_DELIVERABLE_WEB_ORIGIN'),
   companySite: read('VITE_COMPANY_SITE'),
   privacyUrl: read('VITE_PRIVACY_URL'),
   contractJumpUrl: read('VITE_CONTRACT_JUMP_URL'),

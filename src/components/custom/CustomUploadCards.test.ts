@@ -34,7 +34,7 @@ describe('section lock', () => {
     [{ isShare: 1 }, '已分享后不可进行修改！'],
     [{ isShare: 0 }, ''],
   ])('%j refuses with %j', (state, message) => {
-    expect(lockMessage({ id: 1, title: 't', ...state })).toBe(message)
+    expect(lockMessage(state)).toBe(message)
   })
 })
 

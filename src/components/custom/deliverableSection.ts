@@ -22,7 +22,7 @@ export const SCHEME_LOCKED = '已提交，不允许修改！'
 export const REPORT_LOCKED = '已分享后不可进行修改！'
 
 /** Why a section refuses edits, or '' when it may be opened. */
-export function lockMessage(section: DeliverableSection): string {
+export function lockMessage(section: Pick<DeliverableSection, 'auditCode' | 'isShare'>): string {
   if ([100, 200].includes(Number(section.auditCode))) return SCHEME_LOCKED
   if (Number(section.isShare) === 1) return REPORT_LOCKED
   return ''

@@ -1,0 +1,26 @@
+// What the deliverables' framed pages share: the origins they may come from, their view links
+// and the reading of their "back" message.
+import { settings, type EnvTable } from '@/config/env'
+import { getMeasureMansionFinish, getMeasureReportFinish, measureReportType } from '@/api'
+
+/** The back end's web pages of the scheme and the report. */
+export const DELIVERABLE_ORIGINS: readonly string[] = [settings.deliverableWebOrigin]
+/** The change-designer web page, on its host of either side. */
+export const DESIGNER_ORIGINS: readonly string[] = [settings.designerWebOriginTest, settings.designerWebOriginProd]
+
+/** The development mark the maker's pages read: 1 for development and pre-release, else nothing. */
+export const devMark = (env: Pick<EnvTable, 'ENV'>): string => (env.ENV === 'development' || env.ENV === 'pre' ? '1' : '')
+
+/** A view link: the given address (which already carries a query) with the back end's web base and the mark; '' for none. */
+export function viewLink(url: string, env: Pick<EnvTable, 'JAVA_URL' | 'J_B_URL' | 'ENV'>): string {
+  if (!url) return ''
+  return `${url}&host=https://${env.JAVA_URL}${env.J_B_URL}&dev=${devMark(env)}`
+}
+
+export const isBack = (action: unknown): boolean => action === 'back'
+
+/** The report's cards and extras: the kind first, then the card list of that kind. */
+export async function loadReport(orderId: string) {
+  const kind = await measureReportType({ orderId })
+  return Number(kind.data) === 0 ? getMeasureReportFinish({ orderId }) : getMeasureMansionFinish({ orderId, model: 'ztvx' })
+}
