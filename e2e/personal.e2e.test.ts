@@ -1,0 +1,232 @@
+// Personal centre, profile edit, role switch and talent invitation, in the built app.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
+import { tokenOf } from '../dev/gateway/fixtures/session'
+
+let app: AppSession
+
+const session = (vendorId = 1001, menus = ALL_MENUS) => ({
+  token: tokenOf(vendorId),
+  userInfo: { token: tokenOf(vendorId), vendorDetail: { vendorIdStr: String(vendorId) } },
+  store: { privacyPolicy: 1, menus },
+})
+
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
+const toast = (text: string) => app.page.locator('.app-toast', { hasText: text }).first()
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path === path)
+const e2e = <T>(key: string) => app.page.evaluate((k) => (globalThis as any).__QV_E2E__[k], key) as Promise<T>
+const stored = (key: string) => app.page.evaluate((k) => localStorage.getItem(k), key)
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+/** Home, then the personal centre through the home page's head. */
+async function openMy(vendorId = 1001): Promise<void> {
+  await app.open('', session(vendorId))
+  await top().locator('[data-testid="home-head"]').click()
+  await expect.poll(route).toBe('pages/index/my/my')
+  await expect.poll(() => top().locator('[data-testid="my-name"]').textContent()).not.toBe('')
+}
+
+beforeAll(async () => {
+  app = await startApp()
+  await app.page.addInitScript(() => {
+    ;(globalThis as any).__QV_E2E__ = { push: { registrationId: 'e2e-registration-id' }, wechat: sessionStorage.getItem('qv-wechat') ?? 'success' }
+  })
+})
+afterAll(async () => app?.close())
+beforeEach(async () => {
+  await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
+})
+
+describe('personal centre', () => {
+  it('shows the card and the menu in order, and opens each row', async () => {
+    await openMy()
+    await expect.poll(() => top().locator('[data-testid="my-name"]').textContent()).toBe('王晓明')
+    await expect.poll(() => top().locator('[data-testid="my-account"]').textContent()).toBe('138****0001')
+    expect(await top().locator('[data-testid="my-auth"]').textContent()).toBe('未认证')
+    const rows = await top().locator('[data-testid="my-menu-row"]').allInnerTexts()
+    expect(rows.map((r) => r.trim())).toEqual(['修改密码', '版本信息\n1.0.0', '切换角色', '伯乐奖', '隐私政策'])
+    expect(await top().locator('[data-testid="my-logout"]').innerText()).toContain('退出登录')
+
+    await top().locator('[data-testid="my-menu-row"]', { hasText: '版本信息' }).click()
+    await app.page.waitForTimeout(600)
+    expect(await route()).toBe('pages/index/my/my')
+
+    const opened: [string, string][] = [
+      ['修改密码', '#/pages/login/editPwd?flag=true'],
+      ['伯乐奖', '#/pages/index/my/talent?vendorId=1001'],
+      ['隐私政策', '#/pages/webView/index?title=隐私政策&webViewUrl=/__stand-in/web/privacy.html'],
+      ['切换角色', '#/pages/index/my/transferRole'],
+    ]
+    for (const [label, target] of opened) {
+      await app.page.waitForTimeout(550)
+      await top().locator('[data-testid="my-menu-row"]', { hasText: label }).click()
+      await expect.poll(hash).toBe(target)
+      await app.page.goBack()
+      await expect.poll(route).toBe('pages/index/my/my')
+    }
+  })
+
+  it('opens the real-name authentication in place of the personal centre', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-auth"]').click()
+    await expect.poll(route).toBe('pages/webView/webView')
+    const [call] = await callsTo('/vendor/new/realNameAuth')
+    expect(String(call.fields.returnUrl)).toMatch(/^\/__stand-in\/web\/contractJump\.html\?JumpType=3&type=3&payUrl=\/svc\/vexo&token=qv-1001-standin&t=\d+$/)
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('实名认证')
+    expect(await top().locator('[data-testid="web-frame"]').getAttribute('src')).toContain('/__stand-in/web/realNameAuth.html?returnUrl=')
+    // The personal centre was replaced: back leaves both.
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/index/index')
+  })
+
+  it('shows "已认证" for an authenticated account and a tap on it opens nothing', async () => {
+    await app.open('pages/index/my/my', session(1003))
+    await expect.poll(() => top().locator('[data-testid="my-auth"]').textContent()).toBe('已认证')
+    await top().locator('[data-testid="my-auth"]').click()
+    await app.page.waitForTimeout(600)
+    expect(await callsTo('/vendor/new/realNameAuth')).toHaveLength(0)
+    expect(await route()).toBe('pages/index/my/my')
+  })
+
+  it('logs out to the sign-in page and forgets the session', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-logout"]').click()
+    await expect.poll(route).toBe('pages/login/login')
+    expect(await stored('token')).toBeNull()
+    expect(await stored('userInfo')).toBeNull()
+    expect(JSON.parse(JSON.parse((await stored('orveltaappmenus')) as string)).content).toBe('')
+  })
+})
+
+describe('profile edit', () => {
+  it('saves the year, styles and design concept and shows them on return', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-card"]').click()
+    await expect.poll(route).toBe('pages/index/my/editUserInfo')
+    await expect.poll(() => top().locator('[data-testid="edit-styles"]').innerText()).toContain('现代简约风格,北欧风格')
+
+    await top().locator('[data-testid="edit-year"]').click()
+    await app.page.locator('.van-popup--bottom .van-picker__confirm').click()
+    await expect.poll(() => top().locator('[data-testid="edit-year"]').innerText()).toContain(String(new Date().getFullYear()))
+
+    await top().locator('[data-testid="edit-styles"]').click()
+    await app.page.locator('.base-picker__row', { hasText: '北欧风格' }).locator('.base-picker__tick').click()
+    await app.page.waitForTimeout(550)
+    await app.page.locator('.base-picker__row', { hasText: '日式风格' }).locator('.base-picker__tick').click()
+    await app.page.locator('.base-picker__confirm').click()
+    await expect.poll(() => top().locator('[data-testid="edit-styles"]').innerText()).toContain('日式风格,现代简约风格')
+
+    await top().locator('[data-testid="edit-signature"] textarea').fill('让每个家都有温度')
+    await top().locator('[data-testid="edit-submit"]').click()
+    await top().locator('[data-testid="edit-submit"]').click()
+    await toast('编辑成功').waitFor()
+    await expect.poll(route).toBe('pages/index/my/my')
+    const saves = await callsTo('/housekeep/editVendorDetail')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].fields).toMatchObject({ workYear: String(new Date().getFullYear()), goodAt: '日式风格,现代简约风格', signature: '让每个家都有温度', provinceId: '110000' })
+
+    await top().locator('[data-testid="my-card"]').click()
+    await expect.poll(() => top().locator('[data-testid="edit-signature"] textarea').inputValue()).toBe('让每个家都有温度')
+  })
+
+  it('saves an uploaded avatar at once and stays', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-card"]').click()
+    await expect.poll(route).toBe('pages/index/my/editUserInfo')
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
+    await top().locator('[data-testid="edit-avatar"]').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
+    await toast('编辑成功').waitFor()
+    const [save] = await callsTo('/housekeep/editVendorDetail')
+    expect(String(save.fields.avatar)).toMatch(/\/files\/[0-9a-f]{32}\.(png|jpg)$/)
+    await app.page.waitForTimeout(700)
+    expect(await route()).toBe('pages/index/my/editUserInfo')
+    expect(await top().locator('[data-testid="edit-avatar"] img').getAttribute('src')).toBe(save.fields.avatar)
+  })
+
+  it('opens the upload standard picture from the information icon', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-card"]').click()
+    await top().locator('[data-testid="edit-standard"]').click()
+    await expect.poll(route).toBe('pages/index/my/uploadReg')
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('上传标准')
+    await expect.poll(() => top().locator('[data-testid="upload-standard"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  })
+})
+
+describe('role switch', () => {
+  it('switches to the designer template, whose menus the store and the tab bar show, and back', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-menu-row"]', { hasText: '切换角色' }).click()
+    await expect.poll(route).toBe('pages/index/my/transferRole')
+    await expect.poll(() => top().locator('[data-testid="role-row"]').count()).toBe(2)
+    expect(await top().locator('[data-testid="role-row"]', { has: app.page.locator('[data-testid="role-ticked"]') }).innerText()).toContain('客户经理')
+
+    const designer = top().locator('[data-testid="role-row"]', { hasText: '设计师' })
+    // Two taps at once send one switch.
+    await designer.evaluate((row: HTMLElement) => {
+      row.click()
+      row.click()
+    })
+    await expect.poll(route).toBe('pages/index/index')
+    expect(await callsTo('/housekeep/login_v3')).toHaveLength(1)
+    expect(JSON.parse((await stored('token')) as string)).toBe(tokenOf(1002))
+    expect(JSON.parse((await stored('userInfo')) as string).vendorDetail.vendorIdStr).toBe('1002')
+    expect(JSON.parse(JSON.parse((await stored('orveltaappmenus')) as string)).content).toBe('1122,1128,1129,1133')
+    await expect.poll(() => top().locator('[data-testid="home-greeting"]').textContent()).toContain('设计师')
+    const tabs = () => top().locator('[data-testid="tab-bar"] [data-path]').evaluateAll((els) => els.map((e) => e.getAttribute('data-path')))
+    await expect.poll(tabs).toEqual(['/pages/index/index', '/pages/customer/customer', '/pages/work/work'])
+
+    // The work bench of the designer template shows no tools behind 1135 or 1139.
+    await top().locator('[data-testid="tab-bar"] [data-path="/pages/work/work"]').click()
+    await expect.poll(route).toBe('pages/work/work')
+    expect(await top().locator('[data-testid="work-group"] h2').allInnerTexts()).toEqual(['帮助中心'])
+
+    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/index/my/transferRole' }))
+    await expect.poll(() => top().locator('[data-testid="role-row"]').count()).toBe(2)
+    await top().locator('[data-testid="role-row"]', { hasText: '客户经理' }).click()
+    await expect.poll(route).toBe('pages/index/index')
+    await expect.poll(tabs).toHaveLength(5)
+    expect(JSON.parse((await stored('token')) as string)).toBe(tokenOf(1001))
+  })
+})
+
+describe('talent invitation', () => {
+  const joinPage = '/__stand-in/web/join-prod/data/assets/trelmor/pages/talent/join?inviteCode=QV1001K8'
+
+  it('shares the poster and the link to a chat and saves the poster', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-menu-row"]', { hasText: '伯乐奖' }).click()
+    await expect.poll(() => top().locator('[data-testid="talent-code"]').textContent()).toBe('QV1001K8')
+
+    await top().locator('[data-testid="talent-share-picture"]').click()
+    await toast('分享成功').waitFor()
+    expect((await callsTo('/Invite/getSharePic'))[0].fields.url).toBe(joinPage)
+    await top().locator('[data-testid="talent-share-link"]').click()
+    await expect.poll(() => e2e<unknown[]>('shared').then((s) => s?.length)).toBe(2)
+    expect(await e2e('shared')).toEqual([
+      { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: '/__stand-in/assets/stage/signed.jpg' },
+      { provider: 'weixin', scene: 'WXSceneSession', type: 1, summary: `${joinPage} 点击链接加入我们Quelvan装修网吧!` },
+    ])
+
+    const download = app.page.waitForEvent('download', { timeout: 5000 })
+    await top().locator('[data-testid="talent-save-poster"]').click()
+    expect((await download).suggestedFilename()).toBe('signed.jpg')
+    await toast('保存成功').waitFor()
+  })
+
+  it('leaves "分享失败" on screen when the share fails', async () => {
+    await app.page.goto(`${app.url}/__stand-in/log`)
+    await app.page.evaluate(() => sessionStorage.setItem('qv-wechat', 'fail'))
+    await app.open('pages/index/my/talent?vendorId=1001', session())
+    await expect.poll(() => top().locator('[data-testid="talent-code"]').textContent()).toBe('QV1001K8')
+    await top().locator('[data-testid="talent-share-link"]').click()
+    await toast('分享失败').waitFor()
+    await app.page.waitForTimeout(3000)
+    expect(await toast('分享失败').isVisible()).toBe(true)
+    await app.page.evaluate(() => sessionStorage.removeItem('qv-wechat'))
+  })
+})
