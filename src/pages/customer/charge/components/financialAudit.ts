@@ -124,21 +124,22 @@ export interface FilledAudit {
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+const id = (value: Id | null | undefined): Id | '' => value ?? ''
 
 /** The form as an audit record fills it; the record's subsidies arrive in cents. */
 export function fillFromRecord(record: Partial<AuditDetail>): FilledAudit {
   const special = hasSpecialSubsidy(record)
   const params: AuditParams = {
     ...emptyAuditParams(),
-    loanId: text(record.loanId),
+    loanId: id(record.loanId),
     jdStages: text(record.jdStages),
-    periodsId: text(record.periodsId),
+    periodsId: id(record.periodsId),
     money: centsToYuan(record.discoutMoney),
     payer: text(record.payer),
     receiptNum: text(record.receiptNum),
     posNum: text(record.posNum),
     payerCardNum: text(record.payerCardNum),
-    bankAccountId: text(record.bankAccountID),
+    bankAccountId: id(record.bankAccountID),
     bankAccount: text(record.bankAccount),
     bankName: text(record.bankName),
     receiptUrl: text(record.receiptUrl),

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { auditCheckMessage, cardRows, emptyAuditParams, fillFromRecord, hasSpecialSubsidy, startRow, type AuditCheckInput, type AuditParams } from './financialAudit'
+
+const filled: AuditParams = {
+  ...emptyAuditParams(),
+  loanId: 'L-6',
+  jdStages: '6期',
+  periodsId: 6,
+  money: '100',
+  payer: '刘洋',
+  receiptNum: 'SK-1',
+  posNum: 'POS-1',
+  bankAccountId: 800,
+  bankAccount: '1109',
+  bankName: '招商银行',
+  receiptUrl: 'r.jpg',
+  specialMoney: '50',
+  discountUrl: 'p.jpg',
+}
+const run = (cls: AuditCheckInput['cls'], change: Partial<AuditParams>, more: Partial<AuditCheckInput> = {}) =>
+  auditCheckMessage({ cls, params: { ...filled, ...change }, loanLimit: 500, discountInterestId: 1, ...more })
+
+describe('finance audit checks by class', () => {
+  it.each<[AuditCheckInput['cls'], Partial<AuditParams>, Partial<AuditCheckInput>, string]>([
+    ['loan', { loanId: '' }, {}, '请选择分期期数'],
+    ['loan', { money: '' }, {}, '请输入贴息金额'],
+    ['loan', { money: '1.2.3' }, {}, '请输入贴息金额'],
+    ['loan', { money: '500.01' }, {}, '业主最多可贴息500，你已超出贴息范围'],
+    ['loan', { money: '0.01' }, { loanLimit: 0 }, '业主最多可贴息0，你已超出贴息范围'],
+    ['cash', { payer: '' }, {}, '请输入付款人姓名'],
+    ['cash', { receiptNum: '' }, {}, '请输入收据编号'],
+    ['pos', { posNum: '' }, {}, '请输入POS机终端号'],
+    ['cash', { bankAccountId: '' }, {}, '请选择账户'],
+    ['cash', { bankAccount: '' }, {}, '请选择账号'],
+    ['cash', { receiptUrl: '' }, {}, '请上传收据'],
+    ['remit', {}, { discountInterestId: '' }, '请选择是否需要贴息'],
+    ['pos', { specialMoney: '' }, {}, '请输入贴息金额'],
+    ['remit', { discountUrl: '' }, {}, '请上传收据贷款证明图片'],
+  ])('%s with %j stops', (cls, change, more, message) => {
+    expect(run(cls, change, more)).toBe(message)
+  })
+
+  it('a cash charge asks for payer, receipt number, account, card and receipt only', () => {
+    expect(run('cash', { loanId: '', money: '', posNum: '', specialMoney: '', discountUrl: '' }, { discountInterestId: '' })).toBe('')
+  })
+
+  it('"不需要" needs neither subsidy amount nor loan proof', () => {
+    expect(run('pos', { specialMoney: '', discountUrl: '' }, { discountInterestId: 0 })).toBe('')
+  })
+
+  it('a loan subsidy within the limit passes', () => {
+    expect(run('loan', { money: '500' })).toBe('')
+  })
+})
+
+describe('the form filled from an audit record', () => {
+  const record = {
+    amount: 19999.99,
+    loanId: 'L-6',
+    jdStages: '6期',
+    periodsId: 6,
+    discoutMoney: 1999,
+    payer: '孔令辉',
+    receiptNum: 'SJ-1',
+    bankAccountID: 800,
+    bankAccountName: '望京店',
+    bankAccount: '1109',
+    bankName: '招商银行',
+    receiptUrl: 'a.jpg,b.jpg',
+    specialMoney: 12050,
+    discountUrl: 'c.jpg',
+  }
+
+  it('takes the subsidies from cents to yuan on whole numbers', () => {
+    const f = fillFromRecord(record)
+    expect(f.params).toMatchObject({ money: '19.99', specialMoney: '120.50', bankAccountId: 800, discountUrl: 'c.jpg', posNum: '' })
+    expect(f).toMatchObject({ loanMoney: '19999.99', bankAccountName: '望京店', discountInterestId: 1, discountInterestName: '需要', receiptUrl: 'a.jpg,b.jpg' })
+  })
+
+  it('a record without special subsidy chooses "不需要"', () => {
+    const f = fillFromRecord({ ...record, specialMoney: 0, discountUrl: '', discoutMoney: undefined })
+    expect(f).toMatchObject({ discountInterestId: 0, discountInterestName: '不需要', discountUrl: '' })
+    expect(f.params.money).toBe('')
+  })
+
+  it.each([
+    [{ specialMoney: 100, discountUrl: '' }, true],
+    [{ specialMoney: 0, discountUrl: 'p.jpg' }, true],
+    [{ specialMoney: 0, discountUrl: '' }, false],
+    [{}, false],
+  ])('%j has a special subsidy: %s', (r, has) => {
+    expect(hasSpecialSubsidy(r)).toBe(has)
+  })
+})
+
+describe('pickers', () => {
+  const bankList = [{ accountId: 800, accountName: '望京店', cardList: [{ cardId: 900, cardNum: '1109', openAccountBank: '招商银行' }] }]
+
+  it('lists the cards of the chosen account, none for an unknown one', () => {
+    expect(cardRows(bankList, '800')).toEqual([{ id: 900, label: '1109', openAccountBank: '招商银行' }])
+    expect(cardRows(bankList, 801)).toEqual([])
+  })
+
+  it('opens at the row holding the value, else the first', () => {
+    const rows = [
+      { id: 1, label: 'a' },
+      { id: 2, label: 'b' },
+    ]
+    expect(startRow(rows, '2')).toBe(1)
+    expect(startRow(rows, 'b', 'label')).toBe(1)
+    expect(startRow(rows, 3)).toBe(0)
+    expect(startRow(rows, '')).toBe(0)
+  })
+})
