@@ -2,6 +2,7 @@
 import { deflateSync } from 'node:zlib'
 import { voiceSeconds } from './fixtures/assets'
 import { toolPage } from './webTools'
+import { deliverablePage } from './deliverablePages'
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -114,7 +115,7 @@ const namedPages: Record<string, { title: string; text: string }> = {
 
 /** A web page by file name: a work-bench tool, one of the named pages, or a page that lists its query. */
 export function webPage(name: string, query: URLSearchParams): string {
-  const tool = toolPage(name, query)
+  const tool = toolPage(name, query) ?? deliverablePage(name, query)
   if (tool) return tool
   const listed = [...query].map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('')
   const queryList = listed ? `<dl>${listed}</dl>` : ''
