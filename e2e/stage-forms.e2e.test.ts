@@ -1,0 +1,316 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { DETAIL_LOADS, openDetail, orderIdOf, session } from './customer-helpers'
+
+let app: AppSession
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const FORMS = 'pages/customer/projectProgress'
+const DETAIL = 'pages/customer/customerDetail/index'
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const row = (testid: string) => top().locator(`[data-testid="${testid}"]`)
+const step = (name: string) => top().locator('.base-steps__step', { hasText: name })
+const modal = (title: string) => top().locator('.base-modal__box', { has: app.page.locator('.base-modal__title', { hasText: title }) })
+const save = () => row('stage-save').click()
+/** Confirms the open column or tick-list picker at its pre-selection. */
+const confirmPicker = async () => {
+  const ok = top().locator('.base-picker .van-picker__confirm, .base-picker .base-picker__confirm').first()
+  await ok.waitFor()
+  await ok.click()
+  await top().locator('.base-picker').first().waitFor({ state: 'hidden' })
+}
+const confirmDate = async () => {
+  const ok = top().locator('.base-date-time-picker .van-picker__confirm')
+  await ok.waitFor()
+  await ok.click()
+  await top().locator('.base-date-time-picker').waitFor({ state: 'hidden' })
+}
+const refusedWith = async (message: string) => {
+  await save()
+  await toast(message).waitFor()
+  await app.page.waitForTimeout(550)
+}
+/** From the detail's stage bar through the pop-up's confirm into the stage form. */
+async function openForm(n: number, node: string, title: string, confirm: string, form: string): Promise<void> {
+  await openDetail(app, n)
+  await step(node).click()
+  await modal(title).locator('.base-modal__confirm', { hasText: confirm }).click()
+  await expect.poll(route).toBe(`${FORMS}/${form}`)
+}
+/** After a save the form goes back: the detail shows again and loads its four records afresh. */
+async function backOnDetail(before: number): Promise<number> {
+  const shown = Date.now()
+  await expect.poll(route, { timeout: 5000 }).toBe(DETAIL)
+  const waited = Date.now() - shown
+  await expect.poll(async () => (await app.calls()).filter((c) => DETAIL_LOADS.some((l) => c.path.endsWith(l))).length).toBe(before + 4)
+  return waited
+}
+const detailLoads = async () => (await app.calls()).filter((c) => DETAIL_LOADS.some((l) => c.path.endsWith(l))).length
+const storedHandOver = (): Promise<unknown> =>
+  app.page.evaluate(() => {
+    const raw = localStorage.getItem('orveltaappfirstStoreLeaveParams')
+    return raw === null ? null : JSON.parse(JSON.parse(raw)).content
+  })
+
+describe('first-store invitation (M)', () => {
+  it('books the visit of a design-manager order: a refused check, one save, back after 1000 ms, the pop-up shows it', async () => {
+    await openForm(25, 'M-首店', 'M-首店邀约信息', '邀约首店', 'firstStoreInvitation')
+    expect(await top().locator('.app-nav-bar').innerText()).toContain('M-邀约首店')
+    await expect.poll(() => row('row-resident').innerText()).not.toContain('请选择主要居住人')
+    expect(await row('stage-save').innerText()).toBe('保存并提交')
+
+    await refusedWith('请选择预计到店时间')
+    expect(await callsTo('confirmTheInvitation')).toHaveLength(0)
+
+    await row('row-expectedToArrive').locator('[data-testid="stage-choice"]').click()
+    await confirmDate()
+    await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await confirmPicker()
+    expect(await row('row-storeId').innerText()).toContain('朝阳望京店')
+    await refusedWith('请填写赢单建议')
+    await row('row-suggest').locator('textarea').fill('业主周六上午到店，重点看厨房样板间')
+
+    const loads = await detailLoads()
+    // a second tap while the first save runs, and one before the page has gone back, send nothing
+    await save()
+    await save()
+    await toast('操作成功').waitFor()
+    await save()
+    const waited = await backOnDetail(loads)
+    expect(waited).toBeGreaterThan(700)
+    const sent = await callsTo('confirmTheInvitation')
+    expect(sent).toHaveLength(1)
+    const data = sent[0].fields as Record<string, any>
+    expect(data.orderStatus).toBe(1)
+    expect(data.invitationSituation).toMatchObject({ storeId: 11, arriveAtTheStore: '朝阳望京店', suggest: '业主周六上午到店，重点看厨房样板间' })
+    expect(Object.keys(data.invitationSituation).sort()).toEqual(['arriveAtTheStore', 'expectedToArrive', 'storeId', 'suggest'])
+    expect(data.invitationCustomerInformation).not.toHaveProperty('houseAddress')
+    expect(data.invitationCustomerInformation).not.toHaveProperty('residentName')
+
+    await step('M-首店').click()
+    await expect.poll(() => modal('M-首店邀约信息').innerText()).toContain('业主周六上午到店，重点看厨房样板间')
+    expect(await modal('M-首店邀约信息').innerText()).toContain('朝阳望京店')
+  })
+
+  it('confirms the split of a sales-manager order; a refused save keeps everything entered', async () => {
+    await openForm(2, 'M-首店', 'M-首店邀约信息', '邀约分单', 'firstStoreInvitation')
+    expect(await top().locator('.app-nav-bar').innerText()).toContain('M-邀约分单')
+    expect(await row('stage-save').innerText()).toBe('确认分单')
+    await expect.poll(() => row('row-storeId').innerText()).not.toContain('请选择到达店面')
+    const suggest = row('row-suggest').locator('textarea')
+    await suggest.fill('业主预算有限，先推荐基础套餐')
+
+    await app.next('error', { path: '/order/route/confirmTheInvitation', message: '分单失败，请稍后再试' })
+    await save()
+    await toast('分单失败，请稍后再试').waitFor()
+    await app.page.waitForTimeout(1300)
+    expect(await route()).toBe(`${FORMS}/firstStoreInvitation`)
+    expect(await suggest.inputValue()).toBe('业主预算有限，先推荐基础套餐')
+    expect(await row('stage-save').innerText()).toBe('确认分单')
+
+    await save()
+    await toast('邀约成功，已通知销售经理跟进分单').waitFor()
+    await expect.poll(route, { timeout: 5000 }).toBe(DETAIL)
+    const sent = await callsTo('confirmTheInvitation')
+    expect(sent.at(-1)!.fields).toMatchObject({ orderId: orderIdOf(2), invitationSituation: { suggest: '业主预算有限，先推荐基础套餐' } })
+  })
+})
+
+describe('first-store leave (C) and designer selection', () => {
+  it('hands the form to designer selection and back, keeps its edits, saves and shows the designer on the detail', async () => {
+    await openForm(31, 'C-订金分单', 'C-订金分单信息', '首店离店', 'firstStoreLeave')
+    await expect.poll(() => row('row-resident').innerText()).not.toContain('请选择主要居住人')
+    await row('row-suggest').locator('textarea').fill('业主想要开放式厨房')
+    await row('row-isMeasuringRoom').locator('[data-testid="stage-choice"]').click()
+    await confirmPicker()
+    expect(await row('row-isMeasuringRoom').innerText()).toContain('可量房')
+    expect(await row('row-measuringRoomTime').innerText()).toContain('请选择预计量房时间')
+    await refusedWith('请选择家装设计师')
+
+    // backing out of designer selection changes nothing
+    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
+    await row('member-cancel').click()
+    await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
+    expect(await row('row-designer').innerText()).toContain('请选择家装设计师')
+    expect(await row('row-suggest').locator('textarea').inputValue()).toBe('业主想要开放式厨房')
+
+    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
+    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBe(5)
+    await row('member-confirm').click()
+    await toast('请选择设计师！').waitFor()
+    // the kit's button takes one tap per 500 ms
+    await app.page.waitForTimeout(550)
+    await top().locator('[data-testid="member-row"]', { hasText: '冯雪' }).click()
+    expect(await top().locator('[data-testid="member-row"].is-active').count()).toBe(0)
+    await top().locator('[data-testid="member-search"] input').fill('卫东')
+    await top().locator('.app-search__action').click()
+    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBe(1)
+    await top().locator('[data-testid="member-row"]', { hasText: '卫东' }).click()
+    await row('member-confirm').click()
+
+    await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
+    expect(await row('row-designer').innerText()).toContain('卫东')
+    expect(await row('row-suggest').locator('textarea').inputValue()).toBe('业主想要开放式厨房')
+    expect(await row('row-isMeasuringRoom').innerText()).toContain('可量房')
+    expect(await storedHandOver()).toEqual({})
+
+    await refusedWith('请选择预计量房时间')
+    await row('row-measuringRoomTime').locator('[data-testid="stage-choice"]').click()
+    await confirmDate()
+    const loads = await detailLoads()
+    await save()
+    await toast('操作成功').waitFor()
+    await backOnDetail(loads)
+    const sent = await callsTo('saveDepositOrderInfo')
+    expect(sent).toHaveLength(1)
+    const data = sent[0].fields as Record<string, any>
+    expect(data.invitationMeasuringInfo).toMatchObject({ designerId: '2025', isMeasuringRoom: 1, suggest: '业主想要开放式厨房' })
+    expect(Object.keys(data.invitationMeasuringInfo).sort()).toEqual(['designerId', 'isMeasuringRoom', 'measuringRoomTime', 'suggest'])
+    expect(data.invitationCustomerInformation).not.toHaveProperty('firstStoreTime')
+
+    await step('C-订金分单').click()
+    await expect.poll(() => modal('C-订金分单信息').innerText()).toContain('卫东（家装设计师）')
+    expect(await modal('C-订金分单信息').innerText()).toContain('业主想要开放式厨房')
+  })
+
+  it('discards a form left in the store by an earlier run and one of another order', async () => {
+    const stale = {
+      invitationCustomerInformation: { resident: 1 },
+      invitationMeasuringInfo: { designerId: '2021', outfitDesigner: '郑凯', suggest: '上次留下的建议' },
+      orderStatusName: '旧的',
+    }
+    const leave = (n: number, model: number) => `${FORMS}/firstStoreLeave?orderId=${orderIdOf(n)}&statusLabelType=&orderModel=${model}`
+    // with the record load failing, whatever the form shows can only come from the store
+    const loadFails = () => app.next('error', { path: '/order/route/depositOrderInfo', message: '记录加载失败' })
+    await loadFails()
+    await app.open(leave(37, 1), { ...session, store: { ...session.store, firstStoreLeaveParams: stale } })
+    await toast('记录加载失败').waitFor()
+    expect(await row('row-designer').innerText()).toContain('请选择家装设计师')
+    expect(await row('row-suggest').locator('textarea').inputValue()).toBe('')
+    expect(await storedHandOver()).toEqual({})
+
+    // order 37's form goes to designer selection; order 25's form opened now must not take it
+    await row('row-suggest').locator('textarea').fill('三十七号订单的建议')
+    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
+    await loadFails()
+    await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), leave(25, 1))
+    await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
+    await toast('记录加载失败').waitFor()
+    expect(await row('row-suggest').locator('textarea').inputValue()).toBe('')
+    expect(await storedHandOver()).toEqual({})
+  })
+})
+
+describe('scheme-confirmation invitation (A)', () => {
+  it('books the second visit: the time check, then the store, one save and the detail shows it', async () => {
+    await openForm(32, 'A-方案认可', 'A-方案认可信息', '确案邀约', 'confirmSchemeInvitation')
+    await expect.poll(() => top().innerText()).toContain('订金分单信息（销售经理）')
+    await refusedWith('请选择预计二次到店时间')
+    await row('row-estimateVisitTime').locator('[data-testid="stage-choice"]').click()
+    await confirmDate()
+    await refusedWith('请选择预计到达店面')
+    await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await confirmPicker()
+    const loads = await detailLoads()
+    await save()
+    await toast('操作成功').waitFor()
+    await backOnDetail(loads)
+    const sent = await callsTo('addVisitInvite')
+    expect(sent).toHaveLength(1)
+    const f = sent[0].fields
+    expect(f).toMatchObject({ orderId: orderIdOf(32), visitType: '2', secondStore: '1', storeid: '11', storePlace: '朝阳望京店', cityid: '1', cityname: '北京市' })
+    expect(f.arriveStoreTime).toBe(f.storeTime)
+    await step('A-方案认可').click()
+    await expect.poll(() => modal('A-方案认可信息').innerText()).toContain('朝阳望京店')
+  })
+
+  it('opens the audit detail with the reject reason from the red link', async () => {
+    await app.open(`${FORMS}/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, session)
+    await top().locator('[data-testid="audit-link"]', { hasText: '驳回(查看备注)' }).click()
+    await top().locator('[data-testid="remarks-reject"]').waitFor()
+  })
+})
+
+describe('self-operated order splitting and member selection', () => {
+  const category = (name: string) => top().locator('[data-testid="split-category"]', { hasText: `${name}需求` })
+  const submitRefused = async (message: string) => {
+    await row('split-submit').click()
+    await toast(message).waitFor()
+    await app.page.waitForTimeout(550)
+  }
+
+  it('asks for each category in order, takes the member chosen on member selection and submits once', async () => {
+    await openDetail(app, 27)
+    await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
+    await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
+    await expect.poll(() => top().locator('[data-testid="split-category"]').count()).toBe(3)
+    expect(await category('地板').locator('[data-testid="split-locked-brand"]').innerText()).toBe('圣象 - 郑凯')
+
+    await submitRefused('请选择定制柜不需要原因！')
+    const cabinet = category('定制柜')
+    // chips of a category without need are greyed and deaf
+    await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click({ force: true })
+    expect(await route()).toBe(`${FORMS}/selfOperatedOrderSplitting`)
+    await cabinet.locator('[data-testid="split-need"]').click()
+    await submitRefused('请选择定制柜品牌！')
+
+    await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click()
+    await expect.poll(route).toBe('pages/customer/selectMembers/index')
+    expect(await top().locator('.app-nav-bar').innerText()).toContain('指定人员')
+    await expect.poll(() => top().locator('[data-testid="select-member"]').count()).toBe(5)
+    await top().locator('[data-testid="select-member"]', { hasText: '冯雪' }).click()
+    await row('select-members-confirm').click()
+    await toast('请选择成员！').waitFor()
+    await app.page.waitForTimeout(550)
+    await top().locator('[data-testid="select-member"]', { hasText: '郑凯' }).click()
+    await app.page.waitForTimeout(550)
+    await top().locator('[data-testid="select-member"]', { hasText: '卫东' }).click()
+    expect(await top().locator('.select-members__box.is-active').count()).toBe(1)
+    await row('select-members-confirm').click()
+    await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
+    await expect.poll(() => cabinet.locator('.custom-tags__chip.is-active').innerText()).toBe('欧派')
+
+    // member selection left by "取消" answers nothing: the category keeps its brand
+    await cabinet.locator('[data-testid="brand-chip"]', { hasText: '索菲亚' }).click()
+    await expect.poll(route).toBe('pages/customer/selectMembers/index')
+    await row('select-members-cancel').click()
+    await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
+    expect(await cabinet.locator('.custom-tags__chip.is-active').innerText()).toBe('欧派')
+
+    await submitRefused('请选择定制柜全屋定制/部分定制！')
+    await cabinet.locator('[data-testid="split-custom"] [data-testid="stage-choice"]').click()
+    await confirmPicker()
+    await submitRefused('请选择木门不需要原因！')
+    await category('木门').locator('[data-testid="split-reason"] [data-testid="stage-choice"]').click()
+    await confirmPicker()
+
+    const loads = await detailLoads()
+    await row('split-submit').click()
+    await row('split-submit').click()
+    await toast('操作成功').waitFor()
+    await backOnDetail(loads)
+    const sent = await callsTo('autarkyAutoAssginOrder')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields.assignChannel).toBe('2')
+    expect(JSON.parse(String(sent[0].fields.autarkyInfo))).toEqual([
+      { isNeed: 1, backup: '', custom: 1, noreason: '', categoryId: 1, brand: [{ brandId: '101', vendorId: '2025', brandName: '欧派' }], categoryName: '定制柜', noType: '' },
+      { isNeed: 0, backup: '', custom: 0, noreason: '', categoryId: 2, brand: [{ brandId: '', vendorId: '', brandName: '' }], categoryName: '木门', noType: 1 },
+      { isNeed: 1, backup: '客厅和卧室统一铺设', custom: 0, noreason: '', categoryId: 3, brand: [{ brandId: 103, vendorId: '2021', brandName: '圣象' }], categoryName: '地板', noType: '' },
+    ])
+
+    await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
+    await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
+    await expect.poll(() => category('定制柜').locator('[data-testid="split-locked-brand"]').innerText()).toBe('欧派 - 卫东')
+  })
+})
