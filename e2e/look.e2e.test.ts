@@ -1,0 +1,205 @@
+// What a user sees: nothing over the title bar, sizes converted, toasts readable, thumbnails
+// loaded, the tab bar marking the page shown, numbers kept whole, tags and labels in their rows.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { openDetail, orderIdOf, session } from './customer-helpers'
+
+let app: AppSession
+beforeAll(async () => {
+  app = await startApp()
+})
+afterEach(async () => {
+  await app.page.unrouteAll({ behavior: 'ignoreErrors' })
+  await app.page.setViewportSize({ width: 375, height: 812 })
+  await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":0}' })
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const sizes = [
+  [375, 812],
+  [320, 568],
+] as const
+
+/** Scrolls the page on top (or the document, whichever scrolls) by dy pixels. */
+async function scrollPage(dy: number): Promise<void> {
+  await top().evaluate((host, dy) => {
+    const scroller = host.scrollHeight > host.clientHeight + 1 ? host : document.scrollingElement!
+    scroller.scrollBy(0, dy)
+  }, dy)
+  await app.page.waitForTimeout(100)
+}
+
+/** For each timeline dot under the title bar: whether the title bar is what a finger there meets. */
+async function dotsUnderTitleBar(): Promise<boolean[]> {
+  return top().evaluate((host) => {
+    const bar = host.querySelector('.van-nav-bar')!.getBoundingClientRect()
+    return [...host.querySelectorAll('.base-steps-column-item__dot, .base-steps-column-item__line')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.top < bar.bottom - 2 && r.bottom > bar.top + 2 && r.width > 0)
+      .map((r) => {
+        const y = Math.max(r.top, bar.top) + 1
+        const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(y, bar.bottom - 1))
+        return !!hit?.closest('.van-nav-bar')
+      })
+  })
+}
+
+describe('the title bar', () => {
+  it.each([
+    ['the chance-change log', 'pages/index/followLog/followLog', '[data-testid="follow-log-row"]', 812],
+    ['the team change record', `pages/customer/teamMembers/index?orderId=${orderIdOf(0)}`, '[data-testid="team-record"]', 160],
+  ])('stays above the timeline of %s as it scrolls under it', async (_, path, row, height) => {
+    await app.page.setViewportSize({ width: 375, height })
+    await app.open(path, session)
+    await expect.poll(() => top().locator(row).count(), { timeout: 5000 }).toBeGreaterThan(1)
+    const dot = await top().locator('.base-steps-column-item__dot').first().boundingBox()
+    // bring the first dot to the height of the title bar
+    await scrollPage(dot!.y - 20)
+    const under = await dotsUnderTitleBar()
+    expect(under.length).toBeGreaterThan(0)
+    expect(under.every(Boolean)).toBe(true)
+    const back = await top().locator('.van-nav-bar__left').boundingBox()
+    const onBack = await app.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-nav-bar__left'), [back!.x + back!.width / 2, back!.y + back!.height / 2])
+    expect(onBack).toBe(true)
+  })
+})
+
+describe('a voice note of the follow-up list', () => {
+  it('shows the length the player reads from the clip, with a knob of 24rpx clear of both times', async () => {
+    await app.open(`pages/customer/followUpRecord/index?orderId=${orderIdOf(0)}`, session)
+    const player = top().locator('[data-testid="record-audio"]').first()
+    await player.waitFor({ timeout: 5000 })
+    const times = player.locator('.record-audio__time')
+    // the first recording of the list (record 4) is two seconds long
+    await expect.poll(() => times.last().innerText(), { timeout: 5000 }).toBe('00:00:02')
+    const knob = (await player.locator('.van-slider__button').boundingBox())!
+    const bar = (await player.locator('.van-slider').boundingBox())!
+    const [elapsed, length] = [(await times.first().boundingBox())!, (await times.last().boundingBox())!]
+    expect(knob.width).toBeCloseTo((24 * 375) / 750, 0)
+    expect(bar.height).toBeCloseTo((4 * 375) / 750, 0)
+    expect(knob.x).toBeGreaterThanOrEqual(elapsed.x + elapsed.width)
+    await player.locator('[data-testid="record-audio-toggle"]').click()
+    await expect.poll(() => times.first().innerText(), { timeout: 5000 }).toBe('00:02')
+    await expect.poll(async () => (await player.locator('.van-slider__button').boundingBox())!.x, { timeout: 3000 }).toBeLessThan(elapsed.x + 200)
+    const end = (await player.locator('.van-slider__button').boundingBox())!
+    expect(end.x + end.width).toBeLessThanOrEqual(length.x)
+  })
+})
+
+describe('a success toast', () => {
+  it('after assigning a member from the detail page is not covered by the overlay of the reload that follows', async () => {
+    await openDetail(app, 2)
+    await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":700}' })
+    await top().locator('[data-testid="footer-button"]', { hasText: '分配设计师' }).click()
+    await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/customerDetail/assignMember')
+    await expect.poll(() => top().locator('[data-testid="member-row"]').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first().click()
+    await top().locator('[data-testid="member-confirm"]').click()
+    await toast('分配设计师成功').waitFor({ timeout: 5000 })
+    // back on the detail page, its four loads run under the overlay while the toast still shows
+    await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/customerDetail/index')
+    const overlay = app.page.locator('.app-loading')
+    await expect.poll(() => overlay.evaluate((el) => !(el as HTMLElement).hidden), { timeout: 3000 }).toBe(true)
+    expect(await toast('分配设计师成功').isVisible()).toBe(true)
+    expect(await overlay.locator('.app-loading__box').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden')
+    expect(await overlay.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto')
+    // once the toast is gone, an overlay still up shows its box
+    await toast('分配设计师成功').waitFor({ state: 'hidden', timeout: 5000 })
+    const stillLoading = await overlay.evaluate((el) => !(el as HTMLElement).hidden)
+    if (stillLoading) expect(await overlay.locator('.app-loading__box').evaluate((el) => getComputedStyle(el).visibility)).toBe('visible')
+  })
+})
+
+describe('an uploaded picture', () => {
+  // A 2x2 PNG, enough for the canvas compression and the upload service.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
+  it('shows its thumbnail from the address the upload service answered, after the https rewrite', async () => {
+    await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
+    await top().locator('[data-testid="image-upload-add"]').click()
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
+    await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
+    const thumbnail = top().locator('[data-testid="image-upload-tile"] img').first()
+    await thumbnail.waitFor({ timeout: 10000 })
+    expect(await thumbnail.getAttribute('src')).toMatch(/\/files\/[0-9a-f]{32}\.(png|jpg)$/)
+    await expect.poll(() => thumbnail.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth), { timeout: 5000 }).toBeGreaterThan(0)
+  })
+})
+
+describe('the tab bar', () => {
+  it('keeps marking the page shown when a switch fails', async () => {
+    // the customers page cannot be fetched: the switch to it fails
+    await app.page.route('**/assets/customer-*.js', (r) => r.abort())
+    await app.open('pages/index/index', session)
+    const bar = top().locator('[data-testid="tab-bar"]')
+    await bar.waitFor({ timeout: 5000 })
+    const marked = () => bar.locator('.tab-bar__item.is-active').getAttribute('data-path')
+    expect(await marked()).toBe('/pages/index/index')
+    await bar.locator('[data-path="/pages/customer/customer"]').click()
+    await app.page.waitForTimeout(500)
+    expect(await route()).toBe('pages/index/index')
+    expect(await marked()).toBe('/pages/index/index')
+    expect(await bar.locator('.tab-bar__item.is-active').count()).toBe(1)
+  })
+})
+
+describe('the base information of the detail page', () => {
+  it.each(sizes)('never breaks the phone number inside itself at %i px wide', async (width, height) => {
+    await app.page.setViewportSize({ width, height })
+    await openDetail(app, 0)
+    await top().locator('[data-testid="base-info"] .base-collapse').click()
+    const value = top().locator('.custom-base-info__value', { hasText: '已认证' })
+    await value.waitFor()
+    const lines = await value.evaluate((el) => {
+      const text = el.firstChild as Text
+      const digits = /\d{5,}/.exec(text.data)!
+      const range = document.createRange()
+      range.setStart(text, digits.index)
+      range.setEnd(text, digits.index + digits[0].length)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+  })
+})
+
+describe('labels and tags', () => {
+  it.each(sizes)('the stage tag of both give-up pages stands inside the row at %i px wide', async (width, height) => {
+    await app.page.setViewportSize({ width, height })
+    for (const path of [
+      `pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(4)}&taskType=4`,
+      `pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(0)}&areaId=110105`,
+    ]) {
+      await app.open(path, session)
+      const tag = top().locator('[data-testid="big-node-tag"]')
+      await expect.poll(() => tag.innerText(), { timeout: 5000 }).toMatch(/^[A-Z]-/)
+      const box = (await tag.boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(width - (30 * width) / 750 + 1)
+      expect(await tag.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getClientRects().length === 1)).toBe(true)
+    }
+  })
+
+  it.each(sizes)('the A pop-up lines up the values of each block at %i px wide', async (width, height) => {
+    await app.page.setViewportSize({ width, height })
+    await openDetail(app, 0)
+    await top().locator('.base-steps__step', { hasText: 'A-方案认可' }).click()
+    const modal = top().locator('[data-testid="modal-scheme"]')
+    await modal.waitFor()
+    await expect.poll(() => modal.innerText()).toContain('应方案认可时间')
+    const blocks = await modal.evaluate((root) => {
+      const groups: number[][] = [[]]
+      for (const el of root.querySelectorAll('.van-divider, .custom-info-item__value')) {
+        if (el.classList.contains('van-divider')) groups.push([])
+        else groups.at(-1)!.push(Math.round(el.getBoundingClientRect().left))
+      }
+      return groups.filter((g) => g.length).map((g) => [...new Set(g)])
+    })
+    expect(blocks.length).toBeGreaterThanOrEqual(3)
+    for (const lefts of blocks) expect(lefts).toHaveLength(1)
+  })
+})
