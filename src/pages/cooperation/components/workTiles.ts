@@ -1,4 +1,5 @@
 // The three approval tiles of the collaboration tab, and how a count reply is matched to them.
+import { buildUrl } from '@/platform/pageStack'
 import dwsp from '@/static/cooperation/dwsp.svg'
 import wdsq from '@/static/cooperation/wdsq.svg'
 import wdsp from '@/static/cooperation/wdsp.svg'
@@ -12,9 +13,9 @@ export interface WorkTile {
 }
 
 export const workTiles = (): WorkTile[] => [
-  { name: '待我审批', picture: dwsp, url: 'pages/cooperation/approval/myApproval?type=0', num: 0 },
-  { name: '我的申请', picture: wdsq, url: 'pages/cooperation/approval/myApply', num: 0 },
-  { name: '我的审批', picture: wdsp, url: 'pages/cooperation/approval/myApproval?type=1', num: 0 },
+  { name: '待我审批', picture: dwsp, url: buildUrl('pages/cooperation/approval/myApproval', { type: 0 }), num: 0 },
+  { name: '我的申请', picture: wdsq, url: buildUrl('pages/cooperation/approval/myApply'), num: 0 },
+  { name: '我的审批', picture: wdsp, url: buildUrl('pages/cooperation/approval/myApproval', { type: 1 }), num: 0 },
 ]
 
 export interface WorkCount {

@@ -1,0 +1,320 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { consoleErrors, expectRequested, session } from './customer-helpers'
+import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
+import { TODO_ITEMS } from '../dev/gateway/fixtures/todo'
+
+let app: AppSession
+let errors: string[]
+beforeAll(async () => {
+  app = await startApp()
+  errors = consoleErrors(app)
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
+const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const cards = () => top().locator('[data-testid="todo-card"]')
+const names = () => top().locator('[data-testid="todo-card-name"]').allInnerTexts()
+const scrollToBottom = async () => {
+  await top().evaluate((el) => el.scrollTo(0, 0))
+  await app.page.waitForTimeout(50)
+  await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+/** The seeded orders of a to-do entry's tab, as the stand-in lists them. */
+function ordersOf(esKey: string, tab?: number) {
+  const item = TODO_ITEMS.find((t) => t.esKey === esKey)!
+  return seedOrders().filter((o) => item.takes(o) && (tab === undefined || item.tabs![tab].takes(o)))
+}
+
+/** Answers one gateway operation with this data, until the returned function is called. */
+async function answer(path: string, data: unknown): Promise<() => Promise<void>> {
+  const pattern = '**/forurl**'
+  const handler = async (r: import('playwright-core').Route) => {
+    const text = decodeURIComponent(`${r.request().url()} ${r.request().postData() ?? ''}`)
+    if (!text.includes(path)) return r.fallback()
+    await r.fulfill({ json: { baseOutput: { code: 0, message: '成功', traceId: 'e2e' }, data } })
+  }
+  await app.page.route(pattern, handler)
+  return () => app.page.unroute(pattern, handler)
+}
+
+async function openTab(): Promise<void> {
+  const loads = ['getWorkFinish', 'custom/menu'].map((name) => app.page.waitForResponse((r) => r.url().includes('forurl') && decodeURIComponent(r.request().postData() ?? r.url()).includes(name)))
+  await app.open('pages/cooperation/cooperation', session)
+  await Promise.all(loads)
+  await top().locator('[data-testid="todo-entry"]').first().waitFor()
+}
+
+const badges = () =>
+  top()
+    .locator('[data-testid="work-tile"]')
+    .evaluateAll((tiles) => tiles.map((t) => t.querySelector('.van-badge')?.textContent ?? ''))
+
+async function openEntry(name: string): Promise<void> {
+  await top().locator('[data-testid="todo-entry"]', { hasText: name }).click()
+  await expect.poll(route).toBe('pages/cooperation/cooperationList')
+  await cards().first().waitFor()
+}
+
+describe('collaboration tab', () => {
+  it('matches the counts on the first two reply positions only, in either order, and caps the badge at 99', async () => {
+    const done = await answer('/daiban/getWorkFinish', [
+      { title: '我的申请', num: 3 },
+      { title: '待我审批', num: 5 },
+      { title: '我的审批', num: 7 },
+    ])
+    await openTab()
+    await expect.poll(badges).toEqual(['5', '3', ''])
+    await done()
+
+    const capped = await answer('/daiban/getWorkFinish', [{ title: '待我审批', num: 150 }, { title: '我的申请', num: 0 }])
+    await openTab()
+    await expect.poll(badges).toEqual(['99+', '', ''])
+    await capped()
+  })
+
+  it('shows the entries of the menu-514 groups with their counts, a group without entries by its heading alone', async () => {
+    await openTab()
+    const groups = top().locator('[data-testid="todo-group"]')
+    expect(await groups.locator('h2').allInnerTexts()).toEqual(['我的待办', '审批待办'])
+    expect(await groups.nth(1).locator('[data-testid="todo-entry"]').count()).toBe(0)
+    const rows = await groups.first().locator('[data-testid="todo-entry"]').allInnerTexts()
+    const orders = seedOrders()
+    expect(rows.map((t) => t.split('\n').map((s) => s.trim()).filter(Boolean))).toEqual(
+      TODO_ITEMS.map((t) => [t.subMenuName, String(orders.filter(t.takes).length)]),
+    )
+    expect(await top().getByText('交付待办').count()).toBe(0)
+
+    const without514 = await answer('/custom/menu', [{ menuId: 510, menuName: '交付待办', customDetailVos: [] }])
+    await app.open('pages/cooperation/cooperation', session)
+    await expect.poll(() => top().locator('[data-testid="work-tile"]').count()).toBe(3)
+    await app.page.waitForTimeout(300)
+    expect(await top().locator('[data-testid="todo-group"]').count()).toBe(0)
+    await without514()
+  })
+
+  it('opens my approvals and my applications from the tiles, by their routes', async () => {
+    for (const [name, url] of [
+      ['待我审批', 'pages/cooperation/approval/myApproval?type=0'],
+      ['我的申请', 'pages/cooperation/approval/myApply'],
+      ['我的审批', 'pages/cooperation/approval/myApproval?type=1'],
+    ]) {
+      await openTab()
+      await top().locator(`[data-testid="work-tile"][data-name="${name}"]`).click()
+      await expectRequested(app, errors, url)
+    }
+  })
+
+  it('opens an entry once for a double tap, with its title, key and id', async () => {
+    await openTab()
+    await top().locator('[data-testid="todo-entry"]', { hasText: '待分配销售经理' }).dblclick()
+    await expect.poll(route).toBe('pages/cooperation/cooperationList')
+    expect(await hash()).toBe('#/pages/cooperation/cooperationList?title=待分配销售经理&esKey=ASSIGN_MANUAL_1721_AGENCY&subMenuId=5144')
+    await app.page.waitForTimeout(600)
+    expect(await app.page.locator('.page-host').count()).toBe(2)
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('待分配销售经理')
+  })
+})
+
+describe('to-do order list', () => {
+  it('pages from 0 on the first tab, and a later tab starts from its own first page', async () => {
+    await openTab()
+    await openEntry('待跟进')
+    expect(await top().locator('[data-testid="todo-tab"]').allInnerTexts()).toEqual(['全部', '首店前', '首店后'])
+    await expect.poll(() => cards().count()).toBe(10)
+    await scrollToBottom()
+    await expect.poll(() => cards().count(), { timeout: 5000 }).toBe(20)
+
+    await top().locator('[data-testid="todo-tab"]', { hasText: '首店后' }).click()
+    const third = ordersOf('WAIT_FOLLOW_UP', 2)
+    await expect.poll(names).toEqual(third.slice(0, 10).map((o) => `${o.userName}(${o.shortId})`))
+    const asked = (await callsTo('/custom/menu/info')).map((c) => c.fields).filter((f) => f.esKey === 'WAIT_FOLLOW_UP')
+    expect(asked.at(-1)).toMatchObject({ esKey: 'WAIT_FOLLOW_UP', subMenuId: '5140', cityId: '1', contentLike: '', pageNo: '0' })
+    expect(asked.map((f) => f.pageNo)).toEqual(['0', '1', '0'])
+    expect(await top().locator('.todo-list-page__tab.is-active').innerText()).toBe('首店后')
+
+    for (let shown = 10; shown < third.length; shown += 10) {
+      await scrollToBottom()
+      await expect.poll(() => cards().count(), { timeout: 5000 }).toBe(Math.min(shown + 10, third.length))
+    }
+    await scrollToBottom()
+    await top().getByText('没有更多了').waitFor()
+    expect(await cards().count()).toBe(third.length)
+  })
+
+  it('shows the labels, channel lines and pictures of the rows, and opens the customer detail', async () => {
+    await top().locator('[data-testid="todo-tab"]', { hasText: '全部' }).click()
+    await expect.poll(() => cards().count()).toBe(10)
+    for (const rows of [20, 30]) {
+      await scrollToBottom()
+      await expect.poll(() => cards().count(), { timeout: 5000 }).toBe(rows)
+    }
+    const card = (shortId: string) => cards().filter({ hasText: shortId })
+    const label = async (shortId: string) => {
+      const el = card(shortId).locator('[data-testid="todo-card-label"]')
+      return { text: await el.innerText(), grey: (await el.getAttribute('class'))?.includes('is-grey') }
+    }
+    expect(await label('QV243005')).toEqual({ text: '放弃跟进', grey: true })
+    expect(await label('QV243008')).toEqual({ text: '退款中', grey: true })
+    expect(await label('QV243009')).toEqual({ text: '未合作退款', grey: true })
+    expect(await label('QV243010')).toEqual({ text: '已退订金', grey: true })
+    expect((await label('QV243001')).grey).toBe(false)
+    // new media with all five levels and a link as its key
+    const media = await card('QV243020').locator('[data-testid="todo-card-channel"]').innerText()
+    expect(media).toMatch(/^渠道信息：新媒体\/[^/]+\/http\S* \/[^-/][^/]*\/[^-/]+$/)
+    expect(await card('QV243021').locator('[data-testid="todo-card-channel"]').innerText()).toBe('渠道信息：-')
+    expect(await card('QV243001').locator('[data-testid="todo-card-time"]').innerText()).toMatch(/^.+：今天\(/)
+
+    await card('QV243002').click()
+    await expect.poll(route).toBe('pages/customer/customerDetail/index')
+    expect(await hash()).toBe(`#/pages/customer/customerDetail/index?orderId=${seedOrders()[1].orderId}`)
+    const before = (await callsTo('/custom/menu/info')).length
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/cooperation/cooperationList')
+    await app.page.waitForTimeout(300)
+    expect((await callsTo('/custom/menu/info')).length).toBe(before)
+  })
+
+  it('searches with every blank removed, lists all again when cleared, and says "暂无数据" for no match', async () => {
+    const search = top().locator('[data-testid="todo-search"] input')
+    await search.fill('  刘 洋 ')
+    await search.press('Enter')
+    const hits = ordersOf('WAIT_FOLLOW_UP', 0).filter((o) => o.userName === '刘洋')
+    await expect.poll(names).toEqual(hits.map((o) => `${o.userName}(${o.shortId})`))
+    expect((await callsTo('/custom/menu/info')).map((c) => c.fields).filter((f) => f.contentLike === '刘洋')[0]).toMatchObject({ pageNo: '0' })
+
+    await search.fill('没有这个人')
+    await top().getByText('搜索', { exact: true }).click()
+    await top().getByText('暂无数据').waitFor()
+    expect(await cards().count()).toBe(0)
+
+    const before = (await callsTo('/custom/menu/info')).length
+    await top().locator('[data-testid="todo-search"] .van-field__clear').tap()
+    await expect.poll(() => cards().count()).toBe(10)
+    expect((await callsTo('/custom/menu/info')).slice(before)[0]?.fields).toMatchObject({ contentLike: '', pageNo: '0' })
+  })
+
+  it('drops a slow reply of an earlier tab', async () => {
+    // the first tab's page is held back until the second tab has been asked for
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const pattern = '**/forurl**'
+    let first = true
+    const slow = async (r: import('playwright-core').Route) => {
+      const text = decodeURIComponent(r.request().url())
+      if (first && text.includes('/custom/menu/info')) {
+        first = false
+        await held
+      }
+      await r.fallback()
+    }
+    await app.page.route(pattern, slow)
+    // the loading mask keeps a finger off the tabs; the taps are dispatched under it
+    const tap = (name: string) => top().locator('[data-testid="todo-tab"]', { hasText: name }).evaluate((el: HTMLElement) => el.click())
+    await tap('全部')
+    await app.page.waitForTimeout(100)
+    await tap('首店前')
+    const second = ordersOf('WAIT_FOLLOW_UP', 1)
+    await expect.poll(names).toEqual(second.slice(0, 10).map((o) => `${o.userName}(${o.shortId})`))
+    release()
+    await app.page.waitForTimeout(500)
+    expect(await names()).toEqual(second.slice(0, 10).map((o) => `${o.userName}(${o.shortId})`))
+    await app.page.unroute(pattern, slow)
+  })
+})
+
+describe('assignment of an undistributed order', () => {
+  const candidate = (name: string) => top().locator('[data-testid="candidate"]', { hasText: name })
+  const ticked = (name: string) => candidate(name).getAttribute('aria-checked')
+
+  it('assigns a sales manager once, refusing one who rests, and the list below restarts from its first page', async () => {
+    await openTab()
+    await openEntry('待分配销售经理')
+    const waiting = ordersOf('ASSIGN_MANUAL_1721_AGENCY')
+    const order = waiting[0]
+    await cards().first().click()
+    await expect.poll(route).toBe('pages/cooperation/undistributed')
+    expect(await hash()).toBe(`#/pages/cooperation/undistributed?esKey=ASSIGN_MANUAL_1721_AGENCY&orderId=${order.orderId}`)
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('待分单')
+    await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts()).toEqual(['接单中', '接单中', '休息中'])
+
+    await top().locator('[data-testid="assign-confirm"]').click()
+    await toast('请选择分配人员').waitFor()
+    expect(await app.page.locator('.base-modal').isVisible()).toBe(false)
+
+    await candidate('杨帆').click({ force: true })
+    expect(await ticked('杨帆')).toBe('false')
+    await candidate('韩磊').click()
+    await candidate('杨帆').click({ force: true })
+    expect([await ticked('李娜'), await ticked('韩磊'), await ticked('杨帆')]).toEqual(['false', 'true', 'false'])
+
+    // the kit's button takes one tap in 500 ms
+    await app.page.waitForTimeout(600)
+    await top().locator('[data-testid="assign-confirm"]').click()
+    await expect.poll(() => app.page.locator('.base-modal__content').innerText()).toBe('确认将订单分配给吗韩磊？')
+    await app.page.locator('.base-modal__cancel').click()
+    await app.page.waitForTimeout(600)
+    expect(await callsTo('/order/assignOrder1721Vendor')).toHaveLength(0)
+    expect(await ticked('韩磊')).toBe('true')
+
+    // the assignment is held back, so further taps land while it is under way
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const pattern = '**/forurl**'
+    const slow = async (r: import('playwright-core').Route) => {
+      if (decodeURIComponent(r.request().postData() ?? '').includes('assignOrder1721Vendor')) await held
+      await r.fallback()
+    }
+    await app.page.route(pattern, slow)
+    await top().locator('[data-testid="assign-confirm"]').click()
+    await app.page.locator('.base-modal__confirm').click()
+    await app.page.waitForTimeout(600)
+    // under the loading mask: a tap dispatched on the button itself
+    await top().locator('[data-testid="assign-confirm"]').evaluate((el: HTMLElement) => el.click())
+    await app.page.waitForTimeout(200)
+    expect(await app.page.locator('.base-modal').isVisible()).toBe(false)
+    const listCalls = (await callsTo('/custom/menu/info')).length
+    release()
+    await toast('已成功分配销售经理').waitFor()
+    await top().locator('[data-testid="assign-confirm"]').click({ force: true })
+    await expect.poll(route, { timeout: 3000 }).toBe('pages/cooperation/cooperationList')
+    await app.page.unroute(pattern, slow)
+
+    const assigned = await callsTo('/order/assignOrder1721Vendor')
+    expect(assigned.map((c) => [c.form, c.fields.orderId, c.fields.vendorId])).toEqual([['form', order.orderId, '2041']])
+    const reloads = (await callsTo('/custom/menu/info')).slice(listCalls)
+    expect(reloads[0]?.fields).toMatchObject({ esKey: 'ASSIGN_MANUAL_1721_AGENCY', pageNo: '0' })
+    await expect.poll(names).not.toContain(`${order.userName}(${order.shortId})`)
+  })
+
+  it('assigns a designer by a JSON request; states 2 to 4 cannot be chosen', async () => {
+    await openTab()
+    await openEntry('待分配设计师')
+    await cards().first().click()
+    await expect.poll(route).toBe('pages/cooperation/undistributed')
+    await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts()).toEqual(['接单中', '已停单', '休息中', '无机会', '接单中'])
+    expect(await candidate('褚文静').locator('[data-testid="candidate-figures"]').innerText()).toMatch(/待转订金数：0\s+首店-收订率：0%/)
+    for (const name of ['冯雪', '陈浩', '褚文静']) {
+      await candidate(name).click({ force: true })
+      expect(await ticked(name)).toBe('false')
+      expect(await candidate(name).getAttribute('aria-disabled')).toBe('true')
+    }
+    await candidate('郑凯').click()
+    await top().locator('[data-testid="assign-confirm"]').click()
+    await app.page.locator('.base-modal__confirm').click()
+    await toast('已成功分配设计师').waitFor()
+    const started = Date.now()
+    await expect.poll(route, { timeout: 3000 }).toBe('pages/cooperation/cooperationList')
+    expect(Date.now() - started).toBeGreaterThan(600)
+    const [sent] = await callsTo('/order/assignOrderVendor')
+    expect(sent.form).toBe('json')
+    expect(sent.fields).toMatchObject({ vendorId: '2021' })
+  })
+})
