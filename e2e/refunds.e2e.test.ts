@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { openDetail, orderIdOf } from './customer-helpers'
+import { applicant, helpers } from './refund-helpers'
+
+let app: AppSession
+let h: ReturnType<typeof helpers>
+beforeAll(async () => {
+  app = await startApp()
+  h = helpers(app)
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const top = () => app.top()
+
+/** Opens the customer detail of order n and taps the footer's refund entry named. */
+async function openFromFooter(n: number, name: string, route: string): Promise<void> {
+  await openDetail(app, n)
+  await top().locator('[data-testid="footer-other"]').click()
+  await top().locator('[data-testid="footer-row"]', { hasText: name }).click()
+  await expect.poll(h.route).toBe(route)
+}
+
+describe('deposit refund application', () => {
+  it('refuses each missing field, creates typed companies once, carries the reason unchanged and sends once', async () => {
+    await openFromFooter(20, '退订金', 'pages/customer/refund/submitRefundOfDeposit')
+    await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
+    expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务', '出纳'])
+
+    await h.addCompany('京城新派装饰')
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('请输入收款人账号')
+    expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
+
+    await h.fillPayee({ account: '6222 0000 1111', bankName: '工商银行', bank: '北京望京支行' })
+    await app.page.waitForTimeout(520)
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('请输入收款人户名')
+    await h.fillPayee({ payer: '韩冰' })
+    await app.page.waitForTimeout(520)
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('请上传收据')
+    await h.uploadInto(top().locator('[data-testid="refund-upload"]'))
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('请输入退款原因')
+
+    // the reason goes out and comes back unchanged, whatever it holds
+    const other = 'A&B=C；退50%?x=1'
+    await h.chooseReasons(['客户暂缓装修'], other)
+    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
+    const answer = `客户暂缓装修；其他原因；${other}`
+    await expect.poll(() => top().locator('[data-testid="refund-reason-text"]').innerText()).toBe(answer)
+    await top().locator('[data-testid="refund-reason-row"]').click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundReason')
+    await expect.poll(() => top().locator('[data-testid="select-box-other-text"] textarea').inputValue()).toBe(other)
+    expect(await top().locator('.custom-select-box__row.is-active').count()).toBe(2)
+    await top().locator('[data-testid="reason-confirm"]').click()
+    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
+    await expect.poll(() => top().locator('[data-testid="refund-reason-text"]').innerText()).toBe(answer)
+
+    const before = (await h.callsTo('/refund/applyRefunds')).length
+    await top().locator('[data-testid="refund-submit"]').dblclick()
+    await h.expectToastText('申请成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
+    const sent = await h.callsTo('/refund/applyRefunds')
+    expect(sent).toHaveLength(before + 1)
+    expect(sent.at(-1)?.fields).toMatchObject({
+      orderId: orderIdOf(20), feeType: '20', type: '25', money: '2000', returnableBalance: '2000', account: '6222 0000 1111', payer: '韩冰',
+      des: answer, competeCompanyNames: '京城新派装饰',
+    })
+    expect(String(sent.at(-1)?.fields.picUrls)).toMatch(/^\S+$/)
+    // the typed company was created by the first try and taken as it was by the last
+    expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
+  })
+
+  it('refuses a submit when the balance never arrived, sending nothing', async () => {
+    await app.open(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(15)}&areaId=110108`, applicant)
+    await h.expectToastText('该订单没有可退的订金')
+    await app.page.waitForTimeout(600)
+    const before = (await app.calls()).length
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('退款信息加载失败，请返回重试')
+    expect((await app.calls()).length).toBe(before)
+  })
+})
+
+describe('refund without cooperation application', () => {
+  it('wants a receipt for every paid line, then sends the lines, pictures and companies once', async () => {
+    await openFromFooter(21, '未合作退款', 'pages/customer/refund/submitRefundWithoutCooperation')
+    await expect.poll(() => top().locator('[data-testid="refund-line"]').count()).toBe(1)
+    await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
+    await h.fillPayee({ account: '6217000010012345678', bankName: '建设银行', bank: '北京朝阳支行', payer: '唐宇' })
+    await h.chooseReasons(['客户选择了其他公司'])
+    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
+    await h.tickCompany('东易日盛')
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('请上传收据')
+    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
+    await app.page.waitForTimeout(520)
+    await top().locator('[data-testid="refund-submit"]').dblclick()
+    await h.expectToastText('申请成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
+    const sent = await h.callsTo('/refund/applyWhzMainRefunds')
+    expect(sent).toHaveLength(1)
+    const f = sent[0].fields as Record<string, any>
+    expect(f).toMatchObject({ orderId: orderIdOf(21), type: '4', feeType: '20', des: '客户选择了其他公司', chooseDes: '客户选择了其他公司', money: 2000, otherPicUrls: '' })
+    expect(f.competeCompanyList).toEqual([expect.objectContaining({ competeCompanyName: '东易日盛' })])
+    expect(f.orderDetailVoList).toHaveLength(1)
+    expect(String(f.picUrls)).not.toContain(',')
+  })
+
+  it('refuses a submit after the record failed to load, sending nothing', async () => {
+    await app.open('', applicant)
+    await app.next('error', { path: '/refund/getWhzMainRefunds', message: '服务繁忙' })
+    // a fresh document, so the page stack opens the route itself
+    await app.page.goto('about:blank')
+    await app.page.goto(`${app.url}/#/pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`)
+    await h.expectToastText('服务繁忙')
+    await app.page.waitForTimeout(600)
+    const before = (await app.calls()).length
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('退款信息加载失败，请返回重试')
+    expect((await app.calls()).length).toBe(before)
+  })
+})
+
+describe('refund details', () => {
+  it('a rejected deposit refund offers resubmission, which comes prefilled and goes out as editRefunds', async () => {
+    await app.open(`pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(17)}&refundsId=90&taskType=2`, applicant)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
+    await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('收据不清晰，请重新上传')
+    expect(await top().locator('[data-testid="return-visit"]').count()).toBe(0)
+    await top().locator('[data-testid="refund-resubmit"]').click()
+    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
+    await expect.poll(() => top().locator('[data-testid="payee-account"]').inputValue()).toBe('6214830100223344')
+    await expect.poll(() => top().locator('[data-testid="refund-upload"] [data-testid="u-upload-tile"]').count()).toBe(2)
+    // the resubmission's steps are the back end's flow without the return visit
+    expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
+    await expect.poll(() => top().locator('.custom-competition-company__tag.is-active').count()).toBe(1)
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('申请成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/refund/refundOfDeposit')
+    const sent = (await h.callsTo('/refund/editRefunds')).at(-1)?.fields
+    expect(sent).toMatchObject({ refundsId: '90', onlineRefund: '0', interfaceType: '0', taskId: 'T90', des: '对报价不满意；其他原因；业主觉得设计费偏高', competeCompanyNames: '业之峰装饰' })
+    // back on the detail, reloaded: under review now, no resubmission
+    await expect.poll(() => top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+  })
+
+  it('an approved deposit refund shows its return visit and the visit form, read-only', async () => {
+    await app.open(`pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, applicant)
+    await top().locator('[data-testid="return-visit"]').waitFor()
+    expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').count()).toBe(4)
+    await top().locator('[data-testid="fold-toggle"]').click()
+    await expect(top().locator('[data-testid="refund-money-block"]').innerText()).resolves.toContain('￥2,000.00')
+    await top().locator('[data-testid="open-visit-form"]').click()
+    const form = app.page.locator('[data-testid="visit-form"]')
+    await form.waitFor()
+    await expect(form.innerText()).resolves.toContain('属实;业主已确认')
+    await expect(form.innerText()).resolves.toContain('业主本人;业主家属')
+    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+  })
+
+  it.each([
+    ['5003', 18, '2', 1, '未打款'],
+    ['5002', 8, '4', 0, '已打款'],
+  ])('refund without cooperation %s: resubmission offered %s', async (id, n, taskType, resubmit, tag) => {
+    await app.open(`pages/customer/refund/refundWithoutCooperation?orderId=${orderIdOf(n)}&mainRefundId=${id}&taskType=${taskType}`, applicant)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
+    await expect.poll(() => top().locator('[data-testid="refund-resubmit"]').count()).toBe(resubmit)
+    expect(await top().locator('[data-testid="refund-money-block"]').count()).toBe(0)
+    await top().locator('[data-testid="fold-toggle"]').click()
+    await expect.poll(() => top().locator('[data-testid="line-tag"]').first().innerText()).toBe(tag)
+  })
+
+  it('resubmits a rejected refund without cooperation with its lines prefilled', async () => {
+    await app.open(`pages/customer/refund/refundWithoutCooperation?orderId=${orderIdOf(18)}&mainRefundId=5003&taskType=2`, applicant)
+    await top().locator('[data-testid="refund-resubmit"]').click()
+    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
+    await expect.poll(() => top().locator('[data-testid="line-uploads"] [data-testid="u-upload-tile"]').count()).toBe(1)
+    await expect.poll(() => top().locator('[data-testid="payee-payer"]').inputValue()).toBe('宋佳')
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('申请成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/refund/refundWithoutCooperation')
+    const sent = (await h.callsTo('/refund/editWhzMainRefunds')).at(-1)?.fields as Record<string, any>
+    expect(sent).toMatchObject({ id: '5003', taskId: 'T5003', mainRefundId: '5003', otherPicUrls: '/__stand-in/assets/photos/kitchen-1.jpg' })
+    expect(sent.competeCompanyList).toEqual([{ competeId: 307, competeCompanyName: '城市人家' }])
+  })
+})
+
+describe('paid-in ledger', () => {
+  it('filters by kind, totals the rows and leads a refund row to its detail and a receipt row to its charge', async () => {
+    await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
+    await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(2)
+    await expect(top().locator('[data-testid="ledger-totals"]').innerText()).resolves.toContain('回款：2,000.00')
+    // the filter bar takes one tap per 500 ms
+    await top().locator('.base-header-dropdown__item').first().click()
+    await app.page.waitForTimeout(520)
+    await top().locator('.base-header-dropdown__tag', { hasText: '退款' }).click()
+    await top().locator('.base-header-dropdown__confirm').click()
+    await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(1)
+    expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields).toMatchObject({ type: '2', status: '0', sort: '0' })
+    await expect(top().locator('[data-testid="ledger-amount"]').innerText()).resolves.toContain('-¥2,000.00')
+    await top().locator('[data-testid="ledger-row"]').click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
+    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('refundsId=88&taskType=1')
+    const loads = (await h.callsTo('/housekeep/getReceiptDetail')).length
+    await app.page.goBack()
+    await expect.poll(h.route).toBe('pages/customer/paidInDetails/index')
+    // coming back reloads with the filter kept
+    await expect.poll(async () => (await h.callsTo('/housekeep/getReceiptDetail')).length).toBe(loads + 1)
+    expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields.type).toBe('2')
+    await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
+    await top().locator('[data-testid="ledger-row"]', { hasText: '现金支付' }).click()
+    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 5000 }).toMatch(/chargeDetail\?checkoutId=\d+&auditStatus=2/)
+  })
+})
