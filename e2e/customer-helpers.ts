@@ -1,6 +1,6 @@
 // Helpers of the customer end-to-end tests: seeded orders, a signed-in session and route requests.
-import { expect } from 'vitest'
 import type { AppSession } from './harness'
+import { expectRoute } from './routes'
 
 /** The seeded order id of list index n. */
 export const orderIdOf = (n: number): string => `17904312800000${String(101 + n).padStart(5, '0')}`
@@ -31,27 +31,8 @@ export async function openDetail(app: AppSession, n: number): Promise<void> {
   await app.page.waitForTimeout(100)
 }
 
-const decode = (text: string): string => {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** The page stack was asked for exactly this url: it is on top, or it was refused as not built. */
-export async function expectRequested(app: AppSession, errors: string[], url: string): Promise<void> {
-  const want = `/${url.replace(/^\//, '')}`
-  await expect
-    .poll(
-      async () => {
-        const hash = decode(await app.page.evaluate(() => location.hash))
-        return hash === `#${want}` || errors.some((e) => decode(e).includes(`"${want}"`))
-      },
-      { timeout: 5000 },
-    )
-    .toBe(true)
-}
+/** The page stack was asked for exactly this url: its page is on top, or it was refused as not built yet. */
+export const expectRequested = (app: AppSession, errors: string[], url: string): Promise<void> => expectRoute(app, errors, url, true)
 
 /** The store's persisted `buttonList`, read back from storage. */
 export const storedButtons = (app: AppSession): Promise<{ buttonType: number }[] | null> =>

@@ -19,6 +19,15 @@ export function findChromium(): string {
 const running = new Set<CallHistory>()
 if (process.env.VITEST) beforeEach(() => Promise.all([...running].map((history) => history.mark())).then(() => undefined))
 
+export interface OpenInit {
+  token?: string
+  userInfo?: unknown
+  /** Store fields, written as the store writes its records. */
+  store?: Record<string, unknown>
+  /** Storage keys written as they are (say, a damaged record), after the others. */
+  raw?: Record<string, string>
+}
+
 export interface AppSession {
   url: string
   browser: Browser
@@ -27,7 +36,7 @@ export interface AppSession {
   /** The page on top of the page stack. */
   top(): Locator
   /** Opens the app at a route, signed in as the given session record when one is passed. */
-  open(route?: string, init?: { token?: string; userInfo?: unknown; store?: Record<string, unknown> }): Promise<void>
+  open(route?: string, init?: OpenInit): Promise<void>
   /** Makes the stand-in's next reply a code 3, a business error or no answer. */
   next(kind: 'code3' | 'error' | 'noanswer' | 'http500', options?: { path?: string; message?: string; code?: number }): Promise<void>
   /** The calls the stand-in received since the current test began (secrets left out), oldest first. */
@@ -39,8 +48,8 @@ export interface AppSession {
   close(): Promise<void>
 }
 
-export async function startApp(options: { delayMs?: number } = {}): Promise<AppSession> {
-  const gateway = await startGateway({ port: 0, staticDir: resolve(e2eDist()), delayMs: options.delayMs ?? 0 })
+export async function startApp(options: { delayMs?: number; /** The built app to serve (the end-to-end build by default). */ staticDir?: string } = {}): Promise<AppSession> {
+  const gateway = await startGateway({ port: 0, staticDir: resolve(options.staticDir ?? e2eDist()), delayMs: options.delayMs ?? 0 })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -82,6 +91,7 @@ export async function startApp(options: { delayMs?: number } = {}): Promise<AppS
         for (const [name, content] of Object.entries(init.store ?? {})) {
           put(`orveltaapp${name}`, JSON.stringify({ dataType: typeof content, content, datetime: Date.now() }))
         }
+        for (const [key, text] of Object.entries(init.raw ?? {})) localStorage.setItem(key, text)
       }, init)
       await page.goto(`${url}/${route ? `#/${route.replace(/^\//, '')}` : ''}`)
     },

@@ -1,6 +1,6 @@
 // Helpers of the shell's end-to-end tests: per-test switches for the fakes, toasts and route requests.
-import { expect } from 'vitest'
 import type { AppSession } from './harness'
+import { expectRoute } from './routes'
 
 export interface ShellSwitches {
   offline?: boolean
@@ -31,18 +31,8 @@ export async function expectToast(app: AppSession, text: string): Promise<void> 
   await app.page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout: 5000 })
 }
 
-/** The page stack was asked for the route: it is on top, or it was refused because its page is not built yet. */
-export async function expectRouteRequested(app: AppSession, errors: string[], route: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const hash = decodeURIComponent(await app.page.evaluate(() => location.hash))
-        return hash.startsWith(`#${route}`) || errors.some((e) => e.includes(`"${route}"`))
-      },
-      { timeout: 5000 },
-    )
-    .toBe(true)
-}
+/** The page stack was asked for the route (the address starts with it): its page is on top, or it was refused as not built yet. */
+export const expectRouteRequested = (app: AppSession, errors: string[], route: string): Promise<void> => expectRoute(app, errors, route, false)
 
 export const storage = (app: AppSession, key: string) =>
   app.page.evaluate((k) => {
