@@ -64,6 +64,19 @@ async function openEntry(name: string): Promise<void> {
 }
 
 describe('collaboration tab', () => {
+  it('is opened by the tab bar, and the bar leads on to the messages tab', async () => {
+    await app.open('pages/customer/customer', session)
+    await top().locator('.tab-bar__item[data-path="/pages/cooperation/cooperation"]').click()
+    await expect.poll(route).toBe('pages/cooperation/cooperation')
+    await expect.poll(() => top().locator('[data-testid="todo-entry"]').count()).toBe(TODO_ITEMS.length)
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('工作待办')
+    expect(await top().locator('.app-nav-bar__back').count()).toBe(0)
+    await top().locator('.tab-bar__item[data-path="/pages/msg/msg"]').click()
+    await expect.poll(route).toBe('pages/msg/msg')
+    await expect.poll(() => top().locator('[data-testid="msg-module"]').count()).toBe(1)
+    expect(await app.page.locator('.page-host').count()).toBe(1)
+  })
+
   it('matches the counts on the first two reply positions only, in either order, and caps the badge at 99', async () => {
     const done = await answer('/daiban/getWorkFinish', [
       { title: '我的申请', num: 3 },

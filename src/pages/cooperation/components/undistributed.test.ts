@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { figure, vendorState } from './undistributed'
+
+describe('candidate state and figures', () => {
+  it.each([
+    [1, '接单中', '#FAAD14'],
+    [2, '已停单', '#FF4D4F'],
+    [3, '休息中', '#9A9FA6'],
+    [4, '无机会', '#9A9FA6'],
+    [5, '-', '#9A9FA6'],
+    [undefined, '-', '#9A9FA6'],
+  ])('vendorStatus %s reads %s in %s', (code, text, colour) => {
+    expect(vendorState(code)).toEqual({ text, colour })
+  })
+
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    [0, 0],
+    [7, 7],
+    ['35.5', '35.5'],
+  ])('figure %j shows %j', (value, shown) => {
+    expect(figure(value)).toBe(shown)
+  })
+})
