@@ -1,0 +1,286 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { orderIdOf, session } from './customer-helpers'
+
+let app: AppSession
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const SCHEME = 'pages/customer/designScheme'
+const REPORT = 'pages/customer/roomMeasurementReport'
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const byId = (testid: string) => top().locator(`[data-testid="${testid}"]`)
+const card = (title: string) => top().locator('[data-testid="upload-card"]', { hasText: title })
+const frame = () => app.page.frameLocator('.page-host.is-top iframe')
+const wait = (ms: number) => app.page.waitForTimeout(ms)
+/** Past the 500 ms tap throttles. */
+const settle = () => wait(550)
+
+// A 2x2 PNG, enough for the upload service.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: png }))
+
+/** Taps the add tile and hands the file chooser its files. */
+async function pick(addTile: ReturnType<typeof byId>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
+  await addTile.click()
+  await (await chooser).setFiles(files)
+}
+
+async function fakeWechat(): Promise<void> {
+  await app.page.evaluate(() => {
+    ;(globalThis as any).__QV_E2E__ = { wechat: 'success', shared: [] }
+    ;(globalThis as any).__qvFakes?.installWechatFake?.()
+  })
+}
+// The page's timers run on a clock the test can move, so the 30 s autosave needs no waiting.
+let clock = false
+async function installClock(): Promise<void> {
+  if (!clock) await app.page.clock.install()
+  clock = true
+}
+const shared = () => app.page.evaluate(() => (globalThis as any).__QV_E2E__?.shared ?? [])
+
+describe('design scheme', () => {
+  const orderId = orderIdOf(3)
+
+  it('saves the needs as a draft, and the plans with a picture and a document', async () => {
+    await app.open(`${SCHEME}/index?orderId=${orderId}`, session)
+    await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBe(2)
+    await card('需求痛点及思路').click()
+    await expect.poll(route).toBe(`${SCHEME}/painPointsAndThinking`)
+    await byId('needs-summary').locator('textarea').fill('九个字的需求点痛点')
+    await byId('needs-vr').locator('input').fill('https://vr.example.com/1')
+    await byId('needs-save').click()
+    await toast('保存成功').waitFor()
+    await expect.poll(route).toBe(`${SCHEME}/index`)
+    expect((await callsTo('/measureReport/saveDesign')).at(-1)?.fields).toEqual({
+      measureData: { orderId, summaryNeeds: '九个字的需求点痛点', designerProposal: '', vr: 'https://vr.example.com/1' },
+      needSubmit: 1,
+    })
+    await expect.poll(() => card('需求痛点及思路').locator('[data-testid="upload-card-finished"]').count()).toBe(2)
+
+    await settle()
+    await card('原始户型图及设计方案').click()
+    await expect.poll(route).toBe(`${SCHEME}/uploadDesignScheme`)
+    await expect.poll(() => top().locator('[data-testid="upload-image-card"]').count()).toBe(5)
+    const plan = top().locator('[data-testid="upload-image-card"]').first()
+    await pick(plan.locator('[data-testid="upload-image-add"]'), pictures('plan.png'))
+    await expect.poll(() => plan.locator('.u-upload__cover').count(), { timeout: 5000 }).toBe(0)
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
+    await byId('upload-file-add').click()
+    await (await chooser).setFiles([{ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }])
+    await expect.poll(() => byId('upload-file-line').count(), { timeout: 5000 }).toBe(1)
+    expect(await byId('upload-file-line').innerText()).toContain('方案.pdf')
+    await byId('scheme-save').click()
+    await toast('保存成功').waitFor()
+    await expect.poll(route).toBe(`${SCHEME}/index`)
+    const plans = (await callsTo('/measureReport/saveDesign')).at(-1)?.fields as any
+    expect(plans.needSubmit).toBe(1)
+    expect(plans.measureData).toMatchObject({ orderId, layoutOneImgs: '', layoutTwoImgs: '', wallDismantleImgs: '', otherPlanImgs: '', designPptName: '方案.pdf', designPptSize: 13 })
+    expect(plans.measureData.originalFamilyImgs).toMatch(/\/files\/[0-9a-f]{32}\.png$/)
+    expect(plans.measureData.designPpt).toMatch(/\/files\/[0-9a-f]{32}\.pdf$/)
+    expect(plans.measureData).not.toHaveProperty('summaryNeeds')
+  })
+
+  it('submits the scheme, then refuses edits and invites the owner with a mini-program card', async () => {
+    await expect.poll(() => byId('design-submit').isDisabled()).toBe(false)
+    expect(await byId('design-invite').isDisabled()).toBe(true)
+    await byId('design-submit').click()
+    await expect.poll(() => byId('design-submit').isDisabled()).toBe(true)
+    expect((await callsTo('/measureReport/saveDesign')).at(-1)?.fields).toEqual({ measureData: { orderId }, needSubmit: 2 })
+    await settle()
+    await card('需求痛点及思路').click()
+    await toast('已提交，不允许修改！').waitFor()
+    expect(await route()).toBe(`${SCHEME}/index`)
+
+    await fakeWechat()
+    await byId('design-invite').click()
+    await toast('分享成功').waitFor()
+    expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(1)
+    const [sent] = await shared()
+    expect(sent).toMatchObject({ type: 5, scene: 'WXSceneSession', miniProgram: { id: 'gh_quelvan_owner', path: `/pages/evaluate/designer?orderId=${orderId}` } })
+  })
+
+  it('shows the scheme view, opens the designer change it asks for and comes back on its "back"', async () => {
+    await byId('design-look-up').click()
+    await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
+    const src = await top().locator('iframe').getAttribute('src')
+    expect(src).toBe(`/__stand-in/web/designScheme.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=&model=ztvx`)
+    expect(await top().locator('iframe').getAttribute('title')).toBe('设计方案查看')
+    await frame().locator('button', { hasText: '无地址消息' }).click()
+    await wait(300)
+    expect(await route()).toBe(`${SCHEME}/lookUpDesignScheme`)
+    await frame().locator('button', { hasText: '更换设计师' }).click()
+    await expect.poll(route).toBe(`${SCHEME}/updateDesigner`)
+    expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/replaceDesigner.html?orderId=${orderId}&from=scheme`)
+    await frame().locator('button', { hasText: '其他消息' }).click()
+    await wait(300)
+    expect(await route()).toBe(`${SCHEME}/updateDesigner`)
+    await frame().locator('button', { hasText: '完成' }).click()
+    await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
+  })
+})
+
+describe('measurement report', () => {
+  const orderId = orderIdOf(0)
+  const spaceCards = () => top().locator('[data-testid="preset-space-card"], [data-testid="added-space-card"]')
+  const lastSave = async () => (await callsTo('/measureReport/saveMeasureReport1')).at(-1)?.fields as any
+
+  it('asks a mansion report for its cards with the model', async () => {
+    await app.open(`${REPORT}/index?orderId=${orderIdOf(6)}`, session)
+    await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBe(3)
+    expect((await callsTo('/measureReport/getMeasureMansionFinish')).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(6), model: 'ztvx' })
+  })
+
+  it('fills the spaces: two uploads, one failed upload, a space added and a saved one deleted, the autosave and "保存"', async () => {
+    await installClock()
+    await app.open(`${REPORT}/index?orderId=${orderId}`, session)
+    await card('各空间图片和视频').click()
+    await expect.poll(route).toBe(`${REPORT}/spaceImageAndVideo`)
+    await expect.poll(() => spaceCards().count()).toBe(3)
+    const [livingRoom, bedroom] = [top().locator('[data-testid="preset-space-card"]').nth(0), top().locator('[data-testid="preset-space-card"]').nth(1)]
+    const uploads = (await callsTo('/upload/doimage/')).length
+
+    await pick(bedroom.locator('[data-testid="space-picture-add"]'), pictures('bed-1.png', 'bed-2.png'))
+    await expect.poll(() => bedroom.locator('[data-testid="u-upload-tile"]').count()).toBe(2)
+    await expect.poll(() => bedroom.locator('.u-upload__cover').count(), { timeout: 6000 }).toBe(0)
+    expect((await callsTo('/upload/doimage/')).length - uploads).toBe(2)
+
+    await app.next('http500', { path: '/upload/doimage/' })
+    await pick(livingRoom.locator('[data-testid="space-picture-add"]'), pictures('broken.png'))
+    await expect.poll(() => livingRoom.locator('.u-upload__cover.is-failed').count(), { timeout: 6000 }).toBe(1)
+
+    await byId('spaces-add').click()
+    await expect.poll(() => spaceCards().count()).toBe(4)
+    const added = top().locator('[data-testid="added-space-card"]').last()
+    expect(await added.locator('[data-testid="space-type"]').innerText()).toContain('请选择空间')
+    await added.locator('[data-testid="space-type"]').click()
+    const confirm = top().locator('.base-picker .van-picker__confirm').first()
+    await confirm.waitFor()
+    await confirm.click()
+    await expect.poll(() => added.locator('[data-testid="space-type"]').innerText()).toContain('客厅')
+    await added.locator('[data-testid="space-name"]').fill('小客厅和餐厅区')
+    expect(await added.locator('[data-testid="space-name"]').inputValue()).toBe('小客厅和餐厅')
+    await added.locator('[data-testid="space-tag"]', { hasText: '空调孔' }).click()
+
+    const study = top().locator('[data-testid="added-space-card"]').first()
+    expect(await study.locator('[data-testid="space-name"]').inputValue()).toBe('书房')
+    await study.locator('[data-testid="space-delete"]').click()
+    await expect.poll(() => spaceCards().count()).toBe(3)
+    expect((await callsTo('/measureReport/delUserRequireSpace')).at(-1)?.fields).toMatchObject({ userSpaceId: '8003' })
+    expect(await top().locator('[data-testid="added-space-card"] [data-testid="space-name"]').inputValue()).toBe('小客厅和餐厅')
+
+    const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
+    await app.page.clock.fastForward(30000)
+    await toast('草稿定时保存成功').waitFor()
+    expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 1)
+    const draft = await lastSave()
+    expect(draft.measureData).toEqual({ orderId })
+    expect(draft.needSubmit).toBe(1)
+    const [living, bed, own] = draft.requireItems
+    expect(living).toMatchObject({ houseSpaceId: 1, spaceName: '客厅', userSpaceId: 8001, selectedPoint: '11', spaceVideo: '' })
+    expect(living.spaceImgs).toBe('/__stand-in/assets/photos/living-room-1.jpg')
+    expect(bed.spaceImgs.split(',')).toHaveLength(2)
+    expect(bed.spaceImgs).toMatch(/^\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.png,\/\//)
+    expect(own).toEqual({ houseSpaceId: 1, orderId, selectedPoint: '12', spaceImgs: '', spaceName: '小客厅和餐厅', spaceVideo: '', userSpaceId: '' })
+
+    // the next autosave comes 30 s after the reply, with the id the first one handed back
+    await app.page.clock.fastForward(30000)
+    await expect.poll(async () => (await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 2)
+    expect((await lastSave()).requireItems[2].userSpaceId).toBeGreaterThan(9000)
+
+    await byId('spaces-save').click()
+    await toast('保存成功').waitFor()
+    await expect.poll(route).toBe(`${REPORT}/index`)
+    await expect.poll(() => card('各空间图片和视频').innerText()).toContain('小客厅和餐厅')
+    expect(await card('各空间图片和视频').innerText()).not.toContain('书房')
+    const after = (await callsTo('/measureReport/saveMeasureReport1')).length
+    await app.page.clock.fastForward(60000)
+    await wait(200)
+    expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(after)
+  })
+
+  it('arms no autosave when a load of the spaces page failed', async () => {
+    await installClock()
+    await app.next('error', { path: '/measureReport/getUserRequireSpace', message: '空间类型加载失败' })
+    await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
+    await toast('空间类型加载失败').waitFor()
+    await expect.poll(() => spaceCards().count()).toBe(2)
+    const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
+    await app.page.clock.fastForward(31000)
+    await wait(200)
+    expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves)
+    await app.open(`${REPORT}/index?orderId=${orderId}`, session)
+    await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBe(3)
+  })
+
+  it('saves the sketch with a new picture and only its own fields', async () => {
+    await settle()
+    await card('量房现场手绘草图').click()
+    await expect.poll(route).toBe(`${REPORT}/sketch`)
+    await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(1)
+    await pick(byId('upload-image-add'), pictures('sketch.png'))
+    await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(2)
+    await expect.poll(() => top().locator('.u-upload__cover').count(), { timeout: 6000 }).toBe(0)
+    await byId('sketch-save').click()
+    await toast('保存成功').waitFor()
+    await expect.poll(route).toBe(`${REPORT}/index`)
+    const sent = await lastSave()
+    expect(Object.keys(sent).sort()).toEqual(['measureData', 'needSubmit'])
+    expect(Object.keys(sent.measureData).sort()).toEqual(['orderId', 'scenePaintImgs'])
+    expect(sent.measureData.scenePaintImgs).toMatch(/^\/__stand-in\/assets\/photos\/floor-plan-1\.jpg,\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.png$/)
+  })
+
+  it('frames the base information and goes back on its "back" message only', async () => {
+    await settle()
+    await card('量房现场基础信息').click()
+    await expect.poll(route).toBe(`${REPORT}/baseInfo`)
+    expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureBase.html?orderId=${orderId}`)
+    await frame().locator('button', { hasText: '其他消息' }).click()
+    await wait(300)
+    expect(await route()).toBe(`${REPORT}/baseInfo`)
+    await frame().locator('button', { hasText: '保存并返回' }).click()
+    await expect.poll(route).toBe(`${REPORT}/index`)
+  })
+
+  it('shares the report from the owner\'s view, marks it even when the share fails, and locks every section', async () => {
+    await byId('report-look-up').click()
+    await expect.poll(route).toBe(`${REPORT}/lookUpReport`)
+    expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureReport.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)
+    await byId('look-up-preview').click()
+    await expect.poll(route).toBe(`${REPORT}/roomMeasurementReport`)
+    await expect.poll(() => top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureOwner.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)
+
+    await app.page.evaluate(() => {
+      ;(globalThis as any).__QV_E2E__ = { wechat: 'fail', shared: [] }
+      ;(globalThis as any).__qvFakes?.installWechatFake?.()
+    })
+    await byId('owner-share').click()
+    await toast('分享失败').waitFor()
+    expect(await callsTo('/measureReport/isShare')).toHaveLength(1)
+    await expect.poll(async () => (await callsTo('/measureReport/setShare')).length).toBe(1)
+    expect((await callsTo('/housekeep/editOrderStatus')).at(-1)?.fields).toMatchObject({ orderId, sourceId: '210' })
+    const [sent] = await shared()
+    expect(sent).toMatchObject({ title: '张伟家的量房报告', miniProgram: { id: 'gh_quelvan_owner', path: `/pages/measure/report?orderId=${orderId}` } })
+
+    await app.page.goBack()
+    await app.page.goBack()
+    await expect.poll(route).toBe(`${REPORT}/index`)
+    for (const title of ['量房现场手绘草图', '各空间图片和视频', '量房现场基础信息']) {
+      await settle()
+      await card(title).click()
+      await toast('已分享后不可进行修改！').waitFor()
+      expect(await route()).toBe(`${REPORT}/index`)
+    }
+    await byId('report-look-up').click()
+    await expect.poll(route).toBe(`${REPORT}/lookUpReport`)
+  })
+})
