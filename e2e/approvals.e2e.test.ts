@@ -1,0 +1,189 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { orderIdOf } from './customer-helpers'
+import { applicant, approver, helpers } from './refund-helpers'
+
+let app: AppSession
+let h: ReturnType<typeof helpers>
+beforeAll(async () => {
+  app = await startApp()
+  h = helpers(app)
+})
+afterAll(async () => {
+  await app?.close()
+})
+
+const top = () => app.top()
+const rows = () => top().locator('[data-testid="task-row"]')
+
+/** Signs in as the account on the list route given. */
+async function openList(route: string, who: typeof applicant): Promise<void> {
+  await app.open(route, who)
+  await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).length > 0).toBe(true)
+  await app.page.waitForTimeout(200)
+}
+
+async function pickCard(text: string): Promise<void> {
+  await top().locator('[data-testid="task-card"]', { hasText: text }).click()
+  await app.page.waitForTimeout(300)
+}
+
+/** On an approval page: the opinion, a decision button, then "确认". */
+async function decide(look: 'plain' | 'primary' | 'green', opinion: string): Promise<void> {
+  await top().locator('[data-testid="approval-opinion"] textarea').fill(opinion)
+  await top().locator(`[data-testid="decision-${look}"]`).click()
+  await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click()
+}
+
+async function applyDeposit(n: number, areaId: number): Promise<void> {
+  await app.open(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(n)}&areaId=${areaId}`, applicant)
+  await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
+  await h.fillPayee({ account: '6222020200119988', bankName: '工商银行', bank: '北京方庄支行', payer: '业主' })
+  await h.uploadInto(top().locator('[data-testid="refund-upload"]'))
+  await h.chooseReasons(['预算不足'])
+  await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
+  await h.tickCompany('业之峰装饰')
+  await top().locator('[data-testid="refund-submit"]').click()
+  await h.expectToastText('申请成功')
+}
+
+describe('approval lists', () => {
+  it.each([
+    ['pages/cooperation/approval/myApproval?type=0', '待我审批', 3],
+    ['pages/cooperation/approval/myApproval?type=1', '我的审批', 4],
+    ['pages/cooperation/approval/myApply', '我的申请', 1],
+  ])('%s asks from page 0 for its own task type', async (route, title, taskType) => {
+    await openList(route, applicant)
+    await expect(top().locator('.van-nav-bar__title').innerText()).resolves.toBe(title)
+    const first = (await h.callsTo('/daiban/getTaskDetailList'))[0].fields
+    expect(first).toMatchObject({ taskType: String(taskType), type: '0', like: '', pageNo: '0', pageSize: '10' })
+  })
+
+  it('marks unread cards, filters by card and search text, and switches to the rejected tab', async () => {
+    await openList('pages/cooperation/approval/myApply', applicant)
+    // seeded: an unread pending give-up application
+    await expect.poll(() => top().locator('[data-testid="task-card"]', { hasText: '放弃跟进' }).locator('[data-testid="task-dot"]').count()).toBe(1)
+    await pickCard('退订')
+    await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields.type).toBe('25')
+    await top().locator('[data-testid="task-search"] input').fill(' 陈 晨 ')
+    await top().locator('[data-testid="task-search"] .app-search__action').click()
+    await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ like: '陈晨', type: '25', taskType: '1' })
+    await top().locator('[data-testid="apply-tab"]', { hasText: '已驳回' }).click()
+    await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ taskType: '2', like: '陈晨' })
+    await top().locator('[data-testid="task-search"] input').fill('')
+    await top().locator('[data-testid="task-search"] .app-search__action').click()
+    await expect.poll(() => rows().count()).toBe(1)
+    await expect(rows().first().innerText()).resolves.toContain('驳回时间：')
+    await rows().first().click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
+    expect((await h.callsTo('/daiban/setRead')).at(-1)?.fields.taskId).toBeTruthy()
+    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('refundsId=90&taskType=2')
+  })
+})
+
+describe('the road of an approval across two accounts', () => {
+  it('a deposit refund applied for by 1001 is rejected by 1003, once, and 1001 sees the rejection', async () => {
+    await applyDeposit(26, 110106)
+
+    await openList('pages/cooperation/approval/myApproval?type=0', approver)
+    await pickCard('退订')
+    await expect.poll(() => rows().count()).toBe(1)
+    await expect(rows().first().innerText()).resolves.toContain('程功')
+    await rows().first().click()
+    await expect.poll(h.route).toBe('pages/approval/refundOfDeposit')
+    await expect.poll(() => top().locator('[data-testid="approval-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
+
+    // an empty opinion is refused and nothing is sent
+    await top().locator('[data-testid="decision-primary"]').click()
+    await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click()
+    await h.expectToastText('审批原因不能为空！')
+    expect(await h.callsTo('/refund/reviewRefunds')).toHaveLength(0)
+
+    const lists = (await h.callsTo('/daiban/getTaskDetailList')).length
+    await decide('plain', '收据与金额不符')
+    // a second decision before the page has gone back sends nothing
+    await top().locator('[data-testid="decision-plain"]').click({ force: true })
+    await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click({ timeout: 1000 }).catch(() => {})
+    await h.expectToastText('审批成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    const sent = await h.callsTo('/refund/reviewRefunds')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields).toMatchObject({ orderId: orderIdOf(26), check: '0', des: '收据与金额不符' })
+    // the list below restarted at page 0 with its card kept
+    await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).length).toBe(lists + 1)
+    expect((await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ pageNo: '0', type: '25', taskType: '3' })
+    await expect.poll(() => rows().count()).toBe(0)
+
+    await openList('pages/cooperation/approval/myApply', applicant)
+    await top().locator('[data-testid="apply-tab"]', { hasText: '已驳回' }).click()
+    await expect.poll(() => rows().filter({ hasText: '程功' }).count()).toBe(1)
+    await rows().filter({ hasText: '程功' }).click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
+    await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('收据与金额不符')
+    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(1)
+  })
+
+  it('a refund without cooperation is approved with escalation by 1003 and shows the decision in "我的审批"', async () => {
+    await app.open(`pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, applicant)
+    await expect.poll(() => top().locator('[data-testid="refund-line"]').count()).toBe(1)
+    await h.fillPayee({ account: '6217000010012345678', bankName: '建设银行', bank: '北京朝阳支行', payer: '曹颖' })
+    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
+    await h.chooseReasons(['对报价不满意'])
+    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
+    await h.tickCompany('东易日盛')
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('申请成功')
+
+    await openList('pages/cooperation/approval/myApproval?type=0', approver)
+    await pickCard('退款')
+    await expect.poll(() => rows().count()).toBe(1)
+    await rows().first().click()
+    await expect.poll(h.route).toBe('pages/approval/refundWithoutCooperation')
+    await expect(top().locator('.van-nav-bar__title').innerText()).resolves.toBe('未合作退款审批')
+    await expect.poll(() => top().locator('[data-testid^="decision-"]').count()).toBe(3)
+    await top().locator('[data-testid="fold-toggle"]').click()
+    await expect(top().locator('[data-testid="refund-line"]').first().innerText()).resolves.toContain('订金：')
+    await decide('green', '同意，金额核对无误')
+    await h.expectToastText('审批成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
+    expect(sent).toMatchObject({ check: 1, hcheck: 1, reviewReson: '同意，金额核对无误', orderId: orderIdOf(27) })
+    expect(Object.keys(sent).filter((k) => !k.startsWith('a_') && !['token', 'ltime', 'sign'].includes(k))).toEqual(['id', 'check', 'reviewReson', 'taskId', 'orderId', 'hcheck'])
+
+    await openList('pages/cooperation/approval/myApproval?type=1', approver)
+    await pickCard('退款')
+    await rows().filter({ hasText: '曹颖' }).click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundWithoutCooperation')
+    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('taskType=4')
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
+    await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('同意，金额核对无误')
+    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+  })
+
+  it('a give-up application by 1001 is approved by 1003 and its detail shows the decision', async () => {
+    await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110106`, applicant)
+    await h.tickCompany('点石装饰')
+    await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
+    await top().locator('[data-testid="abandon-submit"]').click()
+    await h.expectToastText('操作成功')
+
+    await openList('pages/cooperation/approval/myApproval?type=0', approver)
+    await pickCard('放弃跟进')
+    await rows().filter({ hasText: '冯涛' }).click()
+    await expect.poll(h.route).toBe('pages/approval/abandonFollowUp')
+    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toMatch(/abandonFollowUp\?orderId=\d+$/)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
+    await decide('primary', '   ')
+    await h.expectToastText('审批成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    expect((await h.callsTo('/abandon/approve')).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(22), reasonName: '   ' })
+
+    await openList('pages/cooperation/approval/myApproval?type=1', approver)
+    await pickCard('放弃跟进')
+    await rows().filter({ hasText: '冯涛' }).click()
+    await expect.poll(h.route).toBe('pages/customer/followUpRecord/abandonFollowUp')
+    await expect.poll(() => top().locator('[data-testid="abandon-approval"]').count()).toBe(2)
+    await expect(top().locator('[data-testid="abandon-approval"]').nth(1).innerText()).resolves.toMatch(/审批时间/)
+  })
+})
