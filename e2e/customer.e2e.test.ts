@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
-import { consoleErrors, expectRequested, openDetail, orderIdOf, session, storedButtons } from './customer-helpers'
+import { consoleErrors, DETAIL_LOADS, expectRequested, openDetail, orderIdOf, session, storedButtons } from './customer-helpers'
 
 let app: AppSession
 let errors: string[]
@@ -104,7 +104,40 @@ describe('customer detail: loads and the stored buttons', () => {
     expect((await storedButtons(app))?.map((b) => b.buttonType)).toEqual([100002, 1000016, 1000012, 1000014, 1000018, 1000020])
   })
 
-  it('starts the four loads at once, every time the page shows', async () => {
+  // What each load paints once its reply is in (order 0).
+  const painted: Record<string, () => Promise<boolean>> = {
+    getOrderInfoNew: async () => ((await top().locator('[data-testid="detail-names"]').textContent()) ?? '').includes('张伟'),
+    processInfo: async () => (await top().locator('.base-steps__step').count()) > 0,
+    getZtJzIndexButton: async () => (await footer().count()) === 1,
+    listBuildingVendor: async () => ((await top().locator('[data-testid="team-slot"]').nth(3).textContent()) ?? '').includes('李娜'),
+  }
+
+  it.each(DETAIL_LOADS)('starts the four loads at once: with %s held back, the other three arrive and paint', async (heldName) => {
+    let release: () => void = () => {}
+    const held = (url: URL) => url.href.includes(heldName)
+    await app.page.route(held, async (route) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      await route.continue().catch(() => {})
+    })
+    try {
+      const others = DETAIL_LOADS.filter((name) => name !== heldName)
+      const arrived = others.map((name) => app.page.waitForResponse((r) => r.url().includes(name), { timeout: 5000 }))
+      await app.open(`pages/customer/customerDetail/index?orderId=${orderIdOf(0)}`, session)
+      await Promise.all(arrived)
+      // The page lays itself out once the order is known, so without it the others wait to paint.
+      if (heldName !== 'getOrderInfoNew') {
+        for (const name of others) await expect.poll(painted[name], { timeout: 5000 }).toBe(true)
+        expect(await painted[heldName]()).toBe(false)
+      }
+      release()
+      await expect.poll(painted[heldName], { timeout: 5000 }).toBe(true)
+    } finally {
+      release()
+      await app.page.unroute(held)
+    }
+  })
+
+  it('starts the four loads again every time the page shows', async () => {
     await openDetail(app, 1)
     const before = (await app.calls()).length
     await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/webView/index?title=x' }))

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
 import { expectRouteRequested, expectToast, installSwitches, openAt, setSwitches, storage } from './shell-helpers'
-import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
+import { ALL_MENUS, sha512 } from '../dev/gateway/fixtures/accounts'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
 let app: AppSession
@@ -78,7 +78,10 @@ describe('launch', () => {
       const s = (globalThis as any).__QV_E2E__
       return { appBadge: s.appBadge, pushBadges: s.pushCalls.filter((c: { op: string }) => c.op === 'setBadge') }
     })
-    expect(state).toEqual({ appBadge: 0, pushBadges: [{ op: 'setBadge', arg: 0 }] })
+    // the message detail clears them again when it shows
+    expect(state.appBadge).toBe(0)
+    expect(state.pushBadges.length).toBeGreaterThan(0)
+    expect(state.pushBadges.every((c: { arg: unknown }) => c.arg === 0)).toBe(true)
   })
 })
 
@@ -213,11 +216,16 @@ describe('password pages', () => {
     await field('pwd-old').fill('qv123456')
     await field('pwd-new').fill('qv654321')
     await field('pwd-new2').fill('qv654321')
+    // What travelled, read off the wire: the stand-in's log masks the digests.
+    const request = app.page.waitForRequest((r) => r.url().includes('editPswd'))
     await button('确认修改').click()
     await expectToast(app, '修改成功！')
     await top().getByText('手机号密码登录').waitFor()
-    const sent = (await callsTo('/vendor/editPswd')).at(-1)?.fields ?? {}
-    expect(String(sent.newPswd ?? '****')).not.toContain('qv654321')
+    const query = new URL((await request).url()).searchParams
+    expect(query.get('newPswd')).toBe(sha512('qv654321'))
+    expect(query.get('oldPswd')).toBe(sha512('qv123456'))
+    expect(query.get('newPswd')).toHaveLength(128)
+    expect((await request).url()).not.toContain('qv654321')
     expect(await storage(app, 'token')).toBe(tokenOf(1004))
   })
 })
