@@ -5,7 +5,7 @@ import { markRaw, type Component } from 'vue'
 import { vi } from 'vitest'
 import { EventChannel } from '@/platform/eventChannel'
 import { useDialogsImpl } from '@/platform/dialogs'
-import { PAGE_ENTRY, pageCreated, pageMounted, type PageEntry, type Query } from '@/platform/pageStack'
+import { PAGE_ENTRY, pageCreated, pageMounted, stack, type PageEntry, type Query } from '@/platform/pageStack'
 
 export function fakeDialogs() {
   const toast = vi.fn()
@@ -33,6 +33,8 @@ export function mountPage(component: Component, query: Query = {}) {
     exposed: null,
     loaded: false,
   }
+  // The page is the one on top, as a page being used is.
+  stack.splice(0, stack.length, entry)
   const wrapper = mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
   pageCreated(entry)
   pageMounted(entry)
