@@ -52,8 +52,5 @@ export function withTimeLabels(tabs: TodoTab[]): TodoTab[] {
   }))
 }
 
-/** The two to-do entries whose orders are assigned by hand, on the assignment page. */
-export const MANUAL_ASSIGN_KEYS: readonly string[] = ['ASSIGN_MANUAL_1721_AGENCY', 'ASSIGN_MANUAL_1701_AGENCY']
-
 /** The search text as the list sends it: every blank removed, also inside. */
 export { searchText } from '@/pages/customer/components/customerCard'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figure, vendorState } from './undistributed'
+import { figure, isManualAssignment, vendorState } from './undistributed'
 
 describe('candidate state and figures', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('candidate state and figures', () => {
     ['35.5', '35.5'],
   ])('figure %j shows %j', (value, shown) => {
     expect(figure(value)).toBe(shown)
+  })
+})
+
+describe('where a to-do order leads', () => {
+  it.each([
+    ['ASSIGN_MANUAL_1721_AGENCY', true],
+    ['ASSIGN_MANUAL_1701_AGENCY', true],
+    ['WAIT_INVITE', false],
+    ['toString', false],
+    ['', false],
+  ])('%j opens the assignment page: %s', (esKey, manual) => {
+    expect(isManualAssignment(esKey)).toBe(manual)
   })
 })

@@ -9,6 +9,7 @@ interface AssignRoad {
   success: string
 }
 
+/** The two to-do entries whose orders are assigned by hand, by their key. */
 export const assignRoads: Record<string, AssignRoad> = {
   ASSIGN_MANUAL_1721_AGENCY: { candidates: design1721Vendor, assign: (f) => assignOrder1721Vendor(f), success: '已成功分配销售经理' },
   ASSIGN_MANUAL_1701_AGENCY: { candidates: designVendor, assign: (f) => assignOrderVendor(f), success: '已成功分配设计师' },
@@ -23,3 +24,6 @@ export function vendorState(code: unknown): { text: string; colour: string } {
 
 /** A figure of a candidate, 0 when the reply has none. */
 export const figure = (value: unknown): number | string => (value === null || value === undefined || value === '' ? 0 : (value as number | string))
+
+/** Whether the orders of a to-do entry open the assignment page. */
+export const isManualAssignment = (esKey: string): boolean => Object.hasOwn(assignRoads, esKey)
