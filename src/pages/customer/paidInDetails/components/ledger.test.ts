@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { amountColour, badgeOf, rowSteps, rowTarget, type LedgerRow } from './ledger'
+
+describe('a ledger row', () => {
+  it.each([
+    [{ type: 1 }, '收', '#00ACC1'],
+    [{ type: 2 }, '退', '#17A3FF'],
+    [{ type: 3 }, '退', '#17A3FF'],
+    [{ type: 9 }, '', '#00ACC1'],
+  ])('%j wears "%s"', (row, word, colour) => {
+    expect(badgeOf(row).word).toBe(word)
+    if (word) expect(amountColour(row)).toBe(colour)
+  })
+
+  it('draws its steps in the deposit code, without a time where none ended', () => {
+    expect(rowSteps({ processList: [{ taskName: '提交', run: 0, endTime: '' }, { taskName: '审核', run: 1 }, { taskName: 'x', run: 7 }] })).toEqual([
+      { title: '提交', color: 'green', time: '' },
+      { title: '审核', color: 'orange', time: '' },
+      { title: 'x', color: '', time: '' },
+    ])
+  })
+})
+
+describe('where a tapped ledger row leads', () => {
+  const receipt = (payChannel: string, auditStatus: number): LedgerRow => ({ type: 1, payChannel, auditStatus, orderIdStr: '17', checkoutIdStr: '400' })
+  it.each([
+    [receipt('微信支付', 0), null],
+    [receipt('支付宝支付', 2), null],
+    [receipt('现金支付', 0), '/pages/customer/charge/financialAudit?orderId=17&checkoutId=400'],
+    [receipt('汇款', 2), '/pages/customer/charge/chargeDetail?checkoutId=400&auditStatus=2'],
+    [{ type: 2, orderType: 25, orderIdStr: '17', refundsId: '88' }, '/pages/customer/refund/refundOfDeposit?orderId=17&refundsId=88&taskType=1'],
+    [{ type: 2, orderType: 4, orderIdStr: '17', refundsId: '88' }, null],
+    [{ type: 3, orderType: 4, orderIdStr: '17', refundsId: '5001' }, '/pages/customer/refund/refundWithoutCooperation?orderId=17&mainRefundId=5001&taskType=1'],
+    [{ type: 3, orderType: 25 }, null],
+    [{ type: 5 }, null],
+  ])('%j → %s', (row, url) => {
+    expect(rowTarget(row)).toBe(url)
+  })
+})
