@@ -129,4 +129,19 @@ describe('paging the timeline', () => {
     expect(f.recordList.value).toHaveLength(2)
     expect(f.pageInfo.value).toMatchObject({ pageNo: 1, pageTotalNum: 25 })
   })
+
+  it('asks for a failed page again at the next bottom, not for the one after it', async () => {
+    const f = useFollowUpList()
+    f.orderId.value = '1'
+    list.mockResolvedValueOnce(page([{}]))
+    await f.onShow()
+    list.mockRejectedValueOnce(new Error('500'))
+    f.onReachBottom()
+    await vi.advanceTimersByTimeAsync(500)
+    list.mockResolvedValueOnce(page([{}], 1))
+    f.onReachBottom()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(list.mock.calls.map(([fields]) => fields?.pageNo)).toEqual([0, 1, 1])
+    expect(f.recordList.value).toHaveLength(2)
+  })
 })

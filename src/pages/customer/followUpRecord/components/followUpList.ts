@@ -1,8 +1,9 @@
 // The follow-up timeline of one order: four tabs by kind, pages of ten loaded as the user
-// scrolls down, and the order's total count. A reply meant for an earlier tab (or an earlier
-// reload) is dropped, and the next page is asked for only after the previous one arrived.
+// scrolls down, and the order's total count. The shared paging drops a reply meant for an
+// earlier tab (or an earlier reload) and asks for the next page only after the previous arrived.
 import { ref } from 'vue'
 import { countOrderRecord, listOrderRecord, type OrderRecord, type PageInfo } from '@/api'
+import { usePaging, type PageOf } from '@/mixins/usePaging'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 
 export interface FollowUpTab {
@@ -52,33 +53,29 @@ export function useFollowUpList() {
   const tabIndex = ref(0)
   const category = ref<FollowUpTab['category']>('')
   const pageInfo = ref<PageInfo>({ pageNo: 0, pageSize: 10, pageTotalNum: 0 })
-  const recordList = ref<FollowUpRecord[]>([])
   const totalCount = ref(0)
 
-  // Every replacing load starts a new generation; replies of older ones are dropped.
-  let generation = 0
-  let inFlight: number | null = null
+  // The page info follows only the latest ask: a reply the list drops leaves it alone.
+  let asks = 0
   let bottomTimer: ReturnType<typeof setTimeout> | null = null
 
-  async function loadPage(append: boolean): Promise<void> {
-    if (!append) generation++
-    const asked = generation
-    inFlight = asked
+  async function fetchPage(pageNo: number): Promise<PageOf<FollowUpRecord> | null> {
+    const ask = ++asks
+    pageInfo.value = { ...pageInfo.value, pageNo }
     showLoading({ title: '努力加载中...', mask: true })
     try {
-      const { pageNo, pageSize, pageTotalNum } = pageInfo.value
+      const { pageSize, pageTotalNum } = pageInfo.value
       const res = await listOrderRecord({ orderId: orderId.value, pageNo, pageSize, pageTotalNum, category: category.value })
-      if (asked !== generation || Number(res.baseOutput?.code) !== 0) return
-      const rows = ((res.data ?? []) as FollowUpRow[]).map(splitPictures)
-      recordList.value = append ? recordList.value.concat(rows) : rows
-      if (res.pageInfo) pageInfo.value = { ...(res.pageInfo as PageInfo) }
-    } catch {
-      // the request layer has shown its message; the list keeps what it held
+      if (Number(res.baseOutput?.code) !== 0) return null
+      const info = res.pageInfo ? { ...(res.pageInfo as PageInfo) } : pageInfo.value
+      if (ask === asks) pageInfo.value = info
+      return { rows: ((res.data ?? []) as FollowUpRow[]).map(splitPictures), last: isPastEnd(info.pageNo + 1, info) }
     } finally {
-      if (inFlight === asked) inFlight = null
       hideLoading()
     }
   }
+
+  const paging = usePaging(fetchPage, { firstPage: 0 })
 
   async function loadCount(): Promise<void> {
     try {
@@ -91,27 +88,23 @@ export function useFollowUpList() {
 
   function onShow(): Promise<unknown> | undefined {
     if (!orderId.value) return undefined
-    pageInfo.value = { ...pageInfo.value, pageNo: 0 }
-    return Promise.all([loadPage(false), loadCount()])
+    return Promise.all([paging.reload(), loadCount()])
   }
 
   function selectTab(index: number): Promise<void> {
     tabIndex.value = index
     category.value = tabList[index].category
-    pageInfo.value = { ...pageInfo.value, pageNo: 0 }
-    recordList.value = []
-    return loadPage(false)
+    // the rows of the tab left go at once, and whatever it still had on the way is dropped
+    paging.clear()
+    return paging.reload()
   }
 
   function nextPage(): Promise<void> | undefined {
-    if (inFlight === generation) return undefined
-    const next = pageInfo.value.pageNo + 1
-    if (isPastEnd(next, pageInfo.value)) {
+    if (paging.finished.value) {
       showToast({ title: '暂无更多数据', icon: 'none' })
       return undefined
     }
-    pageInfo.value = { ...pageInfo.value, pageNo: next }
-    return loadPage(true)
+    return paging.loadMore()
   }
 
   /** A burst of bottom events acts once, 500 ms after the last. */
@@ -128,5 +121,5 @@ export function useFollowUpList() {
     bottomTimer = null
   }
 
-  return { orderId, tabIndex, category, pageInfo, recordList, totalCount, onShow, selectTab, onReachBottom, dispose }
+  return { orderId, tabIndex, category, pageInfo, recordList: paging.rows, totalCount, onShow, selectTab, onReachBottom, dispose }
 }

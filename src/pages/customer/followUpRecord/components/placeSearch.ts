@@ -1,7 +1,8 @@
 // The address search: a keyword search of places in Beijing, twenty a page. One 500 ms timer
-// serves typing and paging alike; a reply for an earlier keyword is dropped, and the next page
-// is asked for only after the previous one arrived.
+// serves typing and paging alike; the shared paging drops a reply for an earlier keyword and
+// asks for the next page only after the previous one arrived.
 import { ref } from 'vue'
+import { usePaging, type PageOf } from '@/mixins/usePaging'
 import { searchPlaces, type Place } from '@/platform/mapSearch'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 
@@ -18,29 +19,27 @@ export const isPastLastPlacePage = (next: number, { count, page_size }: PlacePag
 
 export function usePlaceSearch() {
   const keyWord = ref('')
-  const addressList = ref<Place[]>([])
   const pageInfo = ref<PlacePageInfo>({ page_index: 1, page_size: 20, count: 0 })
 
   let timer: ReturnType<typeof setTimeout> | null = null
-  let generation = 0
-  let inFlight: number | null = null
+  // The match count follows only the latest ask: a reply the list drops leaves it alone.
+  let asks = 0
 
-  async function search(): Promise<void> {
-    const asked = generation
-    inFlight = asked
+  async function fetchPage(page_index: number): Promise<PageOf<Place> | null> {
+    const ask = ++asks
+    pageInfo.value = { ...pageInfo.value, page_index }
     showLoading({ title: '努力加载中...', mask: true })
     try {
       const reply = await searchPlaces({ keyword: keyWord.value, ...pageInfo.value })
-      if (asked !== generation) return
-      pageInfo.value = { ...pageInfo.value, count: Number(reply.count) || 0 }
-      if (Number(reply.status) === 0) addressList.value = addressList.value.concat(reply.data ?? [])
-    } catch {
-      // no answer: the list stays as it was
+      if (ask === asks) pageInfo.value = { ...pageInfo.value, count: Number(reply.count) || 0 }
+      if (Number(reply.status) !== 0) return null
+      return { rows: reply.data ?? [], last: isPastLastPlacePage(page_index + 1, pageInfo.value) }
     } finally {
-      if (inFlight === asked) inFlight = null
       hideLoading()
     }
   }
+
+  const paging = usePaging(fetchPage, { firstPage: 1 })
 
   function restart(run: () => void): void {
     if (timer) clearTimeout(timer)
@@ -52,23 +51,20 @@ export function usePlaceSearch() {
 
   function onInput(): void {
     restart(() => {
-      generation++
-      addressList.value = []
-      pageInfo.value = { ...pageInfo.value, page_index: 1 }
-      void search()
+      // a new keyword starts at page 1 with an empty list; replies for the old one are dropped
+      paging.clear()
+      void paging.reload()
     })
   }
 
   function onReachBottom(): void {
     restart(() => {
-      if (inFlight === generation) return
-      const next = pageInfo.value.page_index + 1
-      if (isPastLastPlacePage(next, pageInfo.value)) {
+      if (paging.loading.value) return
+      if (!paging.loaded.value || paging.finished.value) {
         showToast({ title: '暂无更多数据', icon: 'none' })
         return
       }
-      pageInfo.value = { ...pageInfo.value, page_index: next }
-      void search()
+      void paging.loadMore()
     })
   }
 
@@ -77,5 +73,5 @@ export function usePlaceSearch() {
     timer = null
   }
 
-  return { keyWord, addressList, pageInfo, onInput, onReachBottom, dispose }
+  return { keyWord, addressList: paging.rows, pageInfo, onInput, onReachBottom, dispose }
 }
