@@ -1,0 +1,273 @@
+// Work bench, its web tools and owner's manual, push diagnostics and the feedback module, in the built app.
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startApp, type AppSession } from './harness'
+import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
+import { tokenOf } from '../dev/gateway/fixtures/session'
+
+let app: AppSession
+
+const session = (menus = ALL_MENUS) => ({
+  token: tokenOf(1001),
+  userInfo: { token: tokenOf(1001), vendorDetail: { vendorIdStr: '1001' } },
+  store: { privacyPolicy: 1, menus },
+})
+const standIn = Object.fromEntries(
+  readFileSync(new URL('../.env.standin', import.meta.url), 'utf8')
+    .split('\n')
+    .filter((l) => /^VITE_\w+=/.test(l))
+    .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
+)
+
+const top = () => app.top()
+const route = () => top().getAttribute('data-route')
+const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
+const toast = (text: string) => app.page.locator('.app-toast', { hasText: text }).first()
+const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path === path)
+const e2e = <T>(key: string) => app.page.evaluate((k) => (globalThis as any).__QV_E2E__[k], key) as Promise<T>
+const frameSrc = () => top().locator('[data-testid="web-frame"]').getAttribute('src')
+const frame = () => top().frameLocator('[data-testid="web-frame"]')
+const entry = (name: string) => top().locator('[data-testid="work-entry"]', { hasText: name })
+
+async function openWork(menus = ALL_MENUS): Promise<void> {
+  await app.open('pages/work/work', session(menus))
+  await top().locator('[data-testid="work-group"]').first().waitFor()
+}
+
+/** Taps an entry on the work bench and waits for the page it opens. */
+async function tapEntry(name: string, opens: string): Promise<void> {
+  await openWork()
+  await entry(name).click()
+  await expect.poll(route).toBe(opens)
+}
+
+beforeAll(async () => {
+  app = await startApp()
+  await app.page.addInitScript(() => {
+    ;(globalThis as any).__QV_E2E__ = { push: { registrationId: 'e2e-registration-id' } }
+  })
+})
+afterAll(async () => app?.close())
+beforeEach(async () => {
+  await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
+})
+
+describe('work bench', () => {
+  it.each([
+    ['every permission', ALL_MENUS, { 业务管理: ['我的回单', '问题管理'], 售前管理: ['小程序名片', '活动邀请函', '海报推广', '业主手册', '户型图'], 帮助中心: ['意见反馈'] }],
+    ['1135 without 1137', '1133,1135', { 业务管理: ['问题管理'], 帮助中心: ['意见反馈'] }],
+    ['1140 without its group 1139', '1133,1140', { 帮助中心: ['意见反馈'] }],
+  ])('shows the permitted tools only: %s', async (_, menus, expected) => {
+    await openWork(menus)
+    const shown = await top()
+      .locator('[data-testid="work-group"]')
+      .evaluateAll((groups) =>
+        Object.fromEntries(groups.map((g) => [g.querySelector('h2')?.textContent, [...g.querySelectorAll('[data-testid="work-entry"]')].map((e) => e.textContent?.trim())])),
+      )
+    expect(shown).toEqual(expected)
+    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('工作台')
+    expect(await top().locator('[data-testid="tab-bar"] .is-active').getAttribute('data-path')).toBe('/pages/work/work')
+  })
+
+  it('opens the receipts with their address and reloads them on a tap on the title and on return', async () => {
+    await tapEntry('我的回单', 'pages/webView/webView')
+    expect(await hash()).toBe('#/pages/webView/webView?type=0')
+    expect(await top().locator('[data-testid="work-web-title"]').innerText()).toBe('我的回单')
+    expect(await frameSrc()).toBe(
+      `${standIn.VITE_WEB_TOOLS_HOST}/static/web/receipt/myReceipt.html?createVendorId=1001&pageNo=0&pageSize=10&token=qv-1001-standin&dev=1&host=${standIn.VITE_WEB_TOOLS_HOST}/svc/vexo/&modal=qvapp`,
+    )
+    await expect.poll(() => frame().locator('#reloads').textContent()).toBe('未刷新')
+    await top().locator('[data-testid="work-web-title"]').click()
+    await expect.poll(() => frame().locator('#reloads').textContent()).toBe('已刷新 1 次')
+    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/work/manual/manual' }))
+    await expect.poll(route).toBe('pages/work/manual/manual')
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/webView/webView')
+    await expect.poll(() => frame().locator('#reloads').textContent()).toBe('已刷新 2 次')
+  })
+
+  it('signs the problem management address with the staff id, the salt and the time it sends', async () => {
+    await tapEntry('问题管理', 'pages/webView/webView')
+    const src = new URL(String(await frameSrc()), app.url)
+    expect(src.pathname).toBe(`${standIn.VITE_PROBLEM_HOST}/surveytest/index.html`)
+    const q = Object.fromEntries(src.searchParams)
+    expect(q).toMatchObject({ vid: '1001', model: 'qvapp', token: 'qv-1001-standin', host: `${standIn.VITE_WEB_TOOLS_HOST}/svc/vexo/` })
+    expect(q.sign).toBe(createHash('md5').update(`1001${standIn.VITE_PROBLEM_SIGN_SALT}${q.time}`).digest('hex'))
+  })
+
+  it('launches the business-card mini program', async () => {
+    await openWork()
+    await entry('小程序名片').click()
+    await expect.poll(() => e2e('launched')).toEqual([{ id: 'gh_standin_card', path: '/pages/card/index/index' }])
+    expect(await route()).toBe('pages/work/work')
+  })
+
+  it.each([
+    ['活动邀请函', 3, 'invite/home/inviteAction?hide=true&quelvanId=1001&model=ios&token=qv-1001-standin&host='],
+    ['户型图', 7, 'invite/huxing?model=qvapp&quelvanId=1001&token=qv-1001-standin'],
+  ])('opens %s by its type', async (name, type, address) => {
+    await tapEntry(name, 'pages/webView/webView')
+    expect(await hash()).toBe(`#/pages/webView/webView?type=${type}`)
+    expect(await frameSrc()).toContain(`/__stand-in/web/tools/${address}`)
+    expect(await top().locator('[data-testid="web-frame"]').getAttribute('title')).toBe(name)
+  })
+
+  it('opens the feedback form with the blue theme', async () => {
+    await tapEntry('意见反馈', 'modules/zt-feedback/pages/add')
+    expect(await hash()).toBe('#/modules/zt-feedback/pages/add?theme=blue')
+  })
+})
+
+describe('poster page messages', () => {
+  it('shares a picture, saves one and stays quiet for a missing one or a message from elsewhere', async () => {
+    await tapEntry('海报推广', 'pages/webView/webView')
+    await frame().getByRole('button', { name: '分享海报' }).click()
+    await toast('分享成功').waitFor()
+    expect(await e2e('shared')).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: '/__stand-in/assets/poster/invite.png' }])
+
+    const download = app.page.waitForEvent('download', { timeout: 5000 })
+    await frame().getByRole('button', { name: '保存海报', exact: true }).click()
+    expect((await download).suggestedFilename()).toBe('invite.png')
+    await toast('保存成功').waitFor()
+    await app.page.waitForTimeout(2200)
+
+    let downloads = 0
+    app.page.on('download', () => downloads++)
+    await frame().getByRole('button', { name: '保存失效海报' }).click()
+    // The app's own window is not the frame: its message is not taken.
+    await app.page.evaluate(() => postMessage({ data: [{ action: { type: 'download', save: { imageUrl: '/__stand-in/assets/poster/invite.png' } } }] }, location.origin))
+    await app.page.waitForTimeout(800)
+    expect(downloads).toBe(0)
+    expect(await app.page.locator('.app-toast', { hasText: '保存' }).isVisible()).toBe(false)
+  })
+})
+
+describe("owner's manual", () => {
+  it('lists the six editions, opens one in the web view and shares another with the same address', async () => {
+    await tapEntry('业主手册', 'pages/work/manual/manual')
+    expect(await top().locator('[data-testid="manual-row"]').allInnerTexts()).toEqual(
+      ['北京', '上海', '成都', '天津', '武汉', '深圳'].map((city) => `业主手册${city}版\n分享`),
+    )
+    await top().locator('[data-testid="manual-row"]', { hasText: '武汉' }).locator('[data-testid="manual-share"]').click()
+    await toast('分享成功').waitFor()
+    expect(await route()).toBe('pages/work/manual/manual')
+    const handbook = `${standIn.VITE_HANDBOOK_HOST}/home/handbook?city=wuhan`
+    expect(await e2e('shared')).toEqual([
+      {
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 0,
+        title: '业主手册武汉版',
+        summary: 'Quelvan装修网分享来的业主手册，请您查看~',
+        imageUrl: standIn.VITE_HANDBOOK_COVER,
+        href: handbook,
+      },
+    ])
+    await app.page.waitForTimeout(550)
+    await top().locator('[data-testid="manual-row"]', { hasText: '武汉' }).click()
+    await expect.poll(route).toBe('pages/webView/webView')
+    expect(await hash()).toBe('#/pages/webView/webView?type=5&key=wuhan')
+    expect(await frameSrc()).toBe(handbook)
+    await expect.poll(() => frame().locator('h1').textContent()).toBe('业主手册 wuhan')
+  })
+})
+
+describe('push diagnostics', () => {
+  const pushCalls = () => e2e<{ op: string; arg?: unknown }[]>('pushCalls')
+  const callsOf = async (op: string) => (await pushCalls()).filter((c) => c.op === op)
+  const button = (text: string) => top().locator('.van-button', { hasText: text })
+
+  it('shows the connection and the registration id once the push service reports a change', async () => {
+    await app.open('pages/indexpush/index', session())
+    expect(await top().locator('[data-testid="push-connect"]').textContent()).toBe('未链接')
+    expect(await top().locator('[data-testid="push-unavailable"]').count()).toBe(0)
+    await app.page.evaluate(() => (globalThis as any).__QV_E2E__.pushEmit('connect', { connectEnable: true }))
+    await expect.poll(() => top().locator('[data-testid="push-connect"]').textContent()).toBe('已连接')
+    await expect.poll(() => top().locator('[data-testid="push-registration-id"]').textContent()).toBe('e2e-registration-id')
+    await app.page.evaluate(() => (globalThis as any).__QV_E2E__.pushEmit('connect', { connectEnable: false }))
+    await expect.poll(() => top().locator('[data-testid="push-connect"]').textContent()).toBe('未连接')
+    await button('打开通知设置界面').click()
+    await toast('{"code":0}').waitFor()
+    await button('关闭日志').click()
+    expect((await callsOf('setLoggerEnable')).at(-1)?.arg).toBe(false)
+  })
+
+  it('sends tags and alias with a growing sequence and shows each result', async () => {
+    await app.open('pages/indexpush/tags', session())
+    await top().locator('[data-testid="push-tags"] input').fill('vip,beijing')
+    await button('增加tags').click()
+    await toast('"sequence":1').waitFor()
+    await button('验证tag').click()
+    await top().locator('[data-testid="push-alias"] input').fill('qv1001')
+    await button('设置 Alias').click()
+    expect((await pushCalls()).filter((c) => ['addTags', 'queryTag', 'setAlias'].includes(c.op))).toEqual([
+      { op: 'addTags', arg: { tags: ['vip', 'beijing'], sequence: 1 } },
+      { op: 'queryTag', arg: { tag: 'vip,beijing', sequence: 2 } },
+      { op: 'setAlias', arg: { alias: 'qv1001', sequence: 3 } },
+    ])
+    await top().locator('[data-testid="push-tags"] input').fill('')
+    await button('删除tags').click()
+    expect((await callsOf('deleteTags'))[0].arg).toEqual({ tags: [''], sequence: 4 })
+  })
+
+  it('creates and removes the local notification 123', async () => {
+    await app.open('pages/indexpush/localNoti', session())
+    await button('创建一个本地通知 id 123').click()
+    await button('删除本地通知 id 123').click()
+    await button('移除所有的本地通知').click()
+    const ops = (await pushCalls()).filter((c) => ['addLocalNotification', 'removeLocalNotification', 'clearLocalNotifications'].includes(c.op))
+    expect(ops).toEqual([
+      { op: 'addLocalNotification', arg: { messageID: '123', title: 'title', content: 'content', extras: { name: 'quelvan', age: '16' } } },
+      { op: 'removeLocalNotification', arg: { messageID: '123' } },
+      { op: 'clearLocalNotifications' },
+    ])
+  })
+
+  it('sets the badge and the mobile number, and no position on Android', async () => {
+    await app.open('pages/indexpush/other', session())
+    await top().locator('[data-testid="push-badge"] input').fill('7')
+    await button('设置角标').click()
+    await top().locator('[data-testid="push-mobile"] input').fill('13800000001')
+    await button('设置电话号码').click()
+    await top().locator('[data-testid="push-latitude"] input').fill('39.9')
+    await top().locator('[data-testid="push-longitude"] input').fill('116.4')
+    await button('setLat&lng').click()
+    expect((await callsOf('setBadge')).at(-1)?.arg).toBe(7)
+    expect(await callsOf('setMobileNumber')).toEqual([{ op: 'setMobileNumber', arg: { mobileNumber: '13800000001' } }])
+    expect(await callsOf('addMobileNumberListener')).toHaveLength(1)
+    expect(await callsOf('setLocation')).toEqual([])
+  })
+})
+
+describe('feedback', () => {
+  it('submits a feedback with a type, a scene and a description, then finds it in the progress list and its detail', async () => {
+    await app.open('modules/zt-feedback/pages/add?theme=blue', session())
+    await expect.poll(() => top().locator('[data-testid="fb-type"]').count()).toBe(4)
+    await top().locator('[data-testid="fb-submit"]').click()
+    await toast('请选择问题类型').waitFor()
+    // The kit's buttons take one tap in 500 ms.
+    await app.page.waitForTimeout(550)
+    await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).click()
+    await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
+    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
+    await top().locator('[data-testid="fb-content"] textarea').fill('工作台的海报推广打不开')
+    await top().locator('[data-testid="fb-submit"]').click()
+    await toast('提交成功').waitFor()
+    await expect.poll(route).toBe('modules/zt-feedback/pages/list')
+
+    const [sent] = await callsTo('/feedback/addFeedBackInfo')
+    expect(sent).toMatchObject({ form: 'json', fields: { problemType: 1, problemScene: 105, content: '工作台的海报推广打不开', pictures: '', theme: 'blue' } })
+    const first = top().locator('[data-testid="fb-row"]').first()
+    await expect.poll(() => first.innerText()).toContain('工作台的海报推广打不开')
+    expect(await first.locator('[data-testid="fb-row-status"]').innerText()).toBe('待处理')
+    expect(await top().locator('[data-testid="fb-row"]').count()).toBe(3)
+
+    await first.click()
+    await expect.poll(route).toBe('modules/zt-feedback/pages/detail')
+    await expect.poll(() => top().locator('[data-testid="fb-detail-content"]').textContent()).toBe('工作台的海报推广打不开')
+    expect(await top().innerText()).toContain('反馈已提交，等待处理')
+    await top().locator('[data-testid="fb-back"]').click()
+    await expect.poll(route).toBe('modules/zt-feedback/pages/list')
+  })
+})
