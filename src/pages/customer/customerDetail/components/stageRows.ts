@@ -62,3 +62,9 @@ export function optionOrDash(table: { id: number; label: string }[], id: unknown
   if (id === null || id === undefined || id === '') return '-'
   return table.find((o) => String(o.id) === String(id))?.label ?? '-'
 }
+
+/**
+ * Width of a pop-up label of `chars` characters with its colon ("应方案认可时间：" is 7 + 1), so that a
+ * block of rows sized by its longest label keeps its values in one line.
+ */
+export const labelWidth = (chars: number): string => `${(chars + 1) * 26}rpx`
