@@ -88,7 +88,7 @@ describe('CustomUploadImageCard', () => {
     [true, 2],
     [false, 0],
   ])('with isRequired %s shows %i stars', (isRequired, stars) => {
-    expect(card({ isRequired }).findAll('.upload-image-card__star')).toHaveLength(stars)
+    expect(card({ isRequired }).findAll('.upload-field__star, .upload-add__star')).toHaveLength(stars)
   })
 
   it('uploads picked pictures one after another and keeps a failed one out of the value', async () => {

@@ -100,3 +100,22 @@ export function takeSavedIds(records: SpaceRecord[], saved: { spaceName?: string
 export function nameSpace(record: SpaceRecord, name: string): void {
   record.userSpaceName = name
 }
+
+/** What a space card's media part gives. */
+interface MediaValues {
+  getFormatImageUrl(): string
+  getFormatVideoUrl(): string
+  uploading: boolean
+  settled(): Promise<void>
+}
+
+/** The operations a space card offers its page: its tags' ticks and its media part's values. */
+export function spaceCardApi(media: { value: MediaValues | null }, tags: () => SpaceTag[] | undefined) {
+  return {
+    getTagListFormat: () => selectedPoints(tags()),
+    getFormatImageUrl: () => media.value?.getFormatImageUrl() ?? '',
+    getFormatVideoUrl: () => media.value?.getFormatVideoUrl() ?? '',
+    isUploading: () => !!media.value?.uploading,
+    settled: () => media.value?.settled() ?? Promise.resolve(),
+  }
+}

@@ -1,6 +1,8 @@
 // What the deliverables' framed pages share: the origins they may come from, their view links
 // and the reading of their "back" message.
+import { ref, type Ref } from 'vue'
 import { settings, type EnvTable } from '@/config/env'
+import { onLoad } from '@/platform/pageStack'
 import { getMeasureMansionFinish, getMeasureReportFinish, measureReportType } from '@/api'
 
 /** The back end's web pages of the scheme and the report. */
@@ -23,4 +25,13 @@ export const isBack = (action: unknown): boolean => action === 'back'
 export async function loadReport(orderId: string) {
   const kind = await measureReportType({ orderId })
   return Number(kind.data) === 0 ? getMeasureReportFinish({ orderId }) : getMeasureMansionFinish({ orderId, model: 'ztvx' })
+}
+
+/** The address a framed page was opened with (its query key `url`, handed over decoded). */
+export function useQueryUrl(): Ref<string> {
+  const src = ref('')
+  onLoad((query) => {
+    src.value = query.url ?? ''
+  })
+  return src
 }
