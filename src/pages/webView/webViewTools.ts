@@ -78,7 +78,7 @@ export interface ShareAction {
 /** The WeChat share a page's `action` asks for (types 4 and 7), or null. */
 export function shareOf(action: unknown): ShareAction | null {
   const a = action as { type?: unknown; share?: unknown } | null
-  if (!a || typeof a !== 'object' || ![4, 7].includes(Number(a.type)) || a.type === '' || typeof a.share !== 'string') return null
+  if (!a || typeof a !== 'object' || ![4, 7].includes(Number(a.type)) || typeof a.share !== 'string') return null
   try {
     const session = (JSON.parse(a.share) as { WechatSession?: { wxMessageType?: unknown; imageUrl?: unknown } })?.WechatSession
     if (!session || typeof session !== 'object') return null
