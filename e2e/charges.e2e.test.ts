@@ -72,12 +72,12 @@ async function pick(rowTestId: string, label?: string): Promise<void> {
   await picker.waitFor({ state: 'hidden' })
 }
 
-async function uploadReceipt(field = 'audit-receipt'): Promise<void> {
+async function uploadReceipt(field = 'audit-receipt', count = 1): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
   await top().locator(`[data-testid="${field}"] [data-testid="charge-upload-add"]`).click()
-  await (await chooser).setFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: png }])
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `receipt-${i}.png`, mimeType: 'image/png', buffer: png })))
   await expect
-    .poll(() => top().locator(`[data-testid="${field}"] [data-testid="u-upload-tile"] .u-upload__cover`).count(), { timeout: 10000 })
+    .poll(() => top().locator(`[data-testid="${field}"] [data-testid="u-upload-tile"] .u-upload__cover.is-uploading`).count(), { timeout: 10000 })
     .toBe(0)
 }
 
@@ -323,13 +323,16 @@ describe('the finance audit form by class', () => {
     await top().locator('[data-testid="audit-special-money"] input').fill('66.6')
     await submit()
     await toast('请上传收据贷款证明图片').waitFor()
-    await uploadReceipt('audit-proof')
+    // The first of two proofs fails at the upload service: it stays marked, the second still goes.
+    await app.next('http500', { path: '/upload/doimage/' })
+    await uploadReceipt('audit-proof', 2)
+    expect(await top().locator('[data-testid="audit-proof"] .u-upload__cover.is-failed').count()).toBe(1)
     await submit()
     await confirmModal().click()
     await toast('操作成功').waitFor()
     const vo = ((await callsTo('/housekeep/checkoutNew')).at(-1)?.fields as Record<string, any>).buildingAuditVo
     expect(vo).toMatchObject({ specialMoney: '66.6', loanId: 'L-汇款' })
-    expect(vo.discountUrl).toMatch(/^\/\/127\.0\.0\.1:\d+\/files\/\w+/)
+    expect(vo.discountUrl).toMatch(/^\/\/127\.0\.0\.1:\d+\/files\/\w+(\.\w+)?$/)
     expect(vo.discountUrl).not.toBe(vo.receiptUrl)
   })
 })
@@ -420,6 +423,13 @@ describe('an existing charge', () => {
     await openDetail(app, 24)
     await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), `pages/customer/charge/financialAudit?orderId=${DEMO}&checkoutId=46003`)
     await expect.poll(() => top().locator('[data-testid="audit-page-amount"] input').inputValue()).not.toBe('')
+    // A double tap on the row opens the pay channel page once.
+    await top().locator('[data-testid="audit-page-pay-channel"]').dblclick()
+    await expect.poll(route).toBe('pages/customer/charge/paymentType')
+    expect(await app.page.evaluate(() => (globalThis as any).__qv.getCurrentPages().length)).toBe(3)
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/customer/charge/financialAudit')
+    await app.page.waitForTimeout(500)
     await top().locator('[data-testid="audit-page-amount"] input').fill('7000')
     await top().locator('[data-testid="audit-payer"] input').fill('会被清空')
     await choosePayChannel('POS机刷卡')
