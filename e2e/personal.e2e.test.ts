@@ -82,9 +82,13 @@ describe('personal centre', () => {
     await expect.poll(route).toBe('pages/index/index')
   })
 
-  it('shows "已认证" for an authenticated account and a tap on it opens nothing', async () => {
-    await app.open('pages/index/my/my', session(1003))
-    await expect.poll(() => top().locator('[data-testid="my-auth"]').textContent()).toBe('已认证')
+  it.each([
+    [1003, '已认证'],
+    [1005, '未认证'],
+  ])('shows the real-name badge of %s as "%s" once its state is not 0, and a tap on it opens nothing', async (vendorId, label) => {
+    await app.open('pages/index/my/my', session(vendorId))
+    await expect.poll(() => callsTo('/vendor/hasAuth').then((c) => c.length)).toBe(1)
+    await expect.poll(() => top().locator('[data-testid="my-auth"]').textContent()).toBe(label)
     await top().locator('[data-testid="my-auth"]').click()
     await app.page.waitForTimeout(600)
     expect(await callsTo('/vendor/new/realNameAuth')).toHaveLength(0)

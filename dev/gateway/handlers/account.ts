@@ -100,7 +100,7 @@ const module: HandlerModule = {
       person.pswdHash = String(data.newPswd)
       return ok(null)
     },
-    '/vendor/hasAuth': ({ token }) => ok(db.accounts.realNameDone[caller(token).vendorId] ? 1 : 0),
+    '/vendor/hasAuth': ({ token }) => ok(db.accounts.realNameState[caller(token).vendorId] ?? 0),
     '/vendor/new/realNameAuth': ({ data }) =>
       ok(`/__stand-in/web/realNameAuth.html?returnUrl=${encodeURIComponent(String(data.returnUrl ?? ''))}`),
     '/location/listProvinces': () => ok(provinces),
