@@ -201,5 +201,7 @@ describe('labels and tags', () => {
     })
     expect(blocks.length).toBeGreaterThanOrEqual(3)
     for (const lefts of blocks) expect(lefts).toHaveLength(1)
+    // the audit link after a value moves on whole: "驳回(查看备注)" is never cut
+    expect(await modal.locator('[data-testid="audit-link"]').evaluate((el) => el.getClientRects().length)).toBe(1)
   })
 })
