@@ -1,23 +1,12 @@
 // Personal centre, profile edit, role switch and talent invitation, in the built app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
-import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
+import { probes, signedIn as session } from './personal-helpers'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
 let app: AppSession
 
-const session = (vendorId = 1001, menus = ALL_MENUS) => ({
-  token: tokenOf(vendorId),
-  userInfo: { token: tokenOf(vendorId), vendorDetail: { vendorIdStr: String(vendorId) } },
-  store: { privacyPolicy: 1, menus },
-})
-
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
-const toast = (text: string) => app.page.locator('.app-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path === path)
-const e2e = <T>(key: string) => app.page.evaluate((k) => (globalThis as any).__QV_E2E__[k], key) as Promise<T>
+const { top, route, hash, toast, callsTo, e2e } = probes(() => app)
 const stored = (key: string) => app.page.evaluate((k) => localStorage.getItem(k), key)
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 

@@ -3,16 +3,12 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
+import { probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
-import { tokenOf } from '../dev/gateway/fixtures/session'
 
 let app: AppSession
 
-const session = (menus = ALL_MENUS) => ({
-  token: tokenOf(1001),
-  userInfo: { token: tokenOf(1001), vendorDetail: { vendorIdStr: '1001' } },
-  store: { privacyPolicy: 1, menus },
-})
+const session = (menus = ALL_MENUS) => signedIn(1001, menus)
 const standIn = Object.fromEntries(
   readFileSync(new URL('../.env.standin', import.meta.url), 'utf8')
     .split('\n')
@@ -20,12 +16,7 @@ const standIn = Object.fromEntries(
     .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
 )
 
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
-const toast = (text: string) => app.page.locator('.app-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path === path)
-const e2e = <T>(key: string) => app.page.evaluate((k) => (globalThis as any).__QV_E2E__[k], key) as Promise<T>
+const { top, route, hash, toast, callsTo, e2e } = probes(() => app)
 const frameSrc = () => top().locator('[data-testid="web-frame"]').getAttribute('src')
 const frame = () => top().frameLocator('[data-testid="web-frame"]')
 const entry = (name: string) => top().locator('[data-testid="work-entry"]', { hasText: name })
