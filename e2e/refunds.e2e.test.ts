@@ -73,6 +73,13 @@ describe('deposit refund application', () => {
     expect(String(sent.at(-1)?.fields.picUrls)).toMatch(/^\S+$/)
     // the typed company was created by the first try and taken as it was by the last
     expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
+    // the reloaded detail now leads the same button to the application's detail
+    await app.page.waitForTimeout(600)
+    await top().locator('[data-testid="footer-other"]').click()
+    await top().locator('[data-testid="footer-row"]', { hasText: '退订金' }).click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(1)
+    await expect(top().locator('[data-testid="approval-group"]').innerText()).resolves.toContain('客户经理提交申请')
   })
 
   it('refuses a submit when the balance never arrived, sending nothing', async () => {

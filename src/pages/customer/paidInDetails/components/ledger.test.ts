@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountColour, badgeOf, rowSteps, rowTarget, type LedgerRow } from './ledger'
+import { addOnUrl, amountColour, badgeOf, rowSteps, rowTarget, type LedgerRow } from './ledger'
 
 describe('a ledger row', () => {
   it.each([
@@ -35,5 +35,16 @@ describe('where a tapped ledger row leads', () => {
     [{ type: 5 }, null],
   ])('%j → %s', (row, url) => {
     expect(rowTarget(row)).toBe(url)
+  })
+})
+
+describe('the add-on order of a receipt', () => {
+  it('opens the web view with the page on the business host and the record of its query', () => {
+    const url = addOnUrl('F9', '17', 'tk&1', { JAVA_URL: 'api.quelvan.test', J_B_URL: '/svc/vexo' })
+    const query = new URLSearchParams(url.split('?')[1])
+    expect(url.startsWith('/pages/webView/index?')).toBe(true)
+    expect(query.get('title')).toBe('查看主材增项单')
+    expect(query.get('webViewUrl')).toBe('https://api.quelvan.test/static/web/vevor/appmoney/page/look_materialgsNew.html')
+    expect(JSON.parse(query.get('webViewParams') ?? '')).toEqual({ formId: 'F9', orderId: '17', token: 'tk&1', host: 'https://api.quelvan.test/svc/vexo' })
   })
 })
