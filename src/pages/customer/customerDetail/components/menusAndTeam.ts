@@ -26,13 +26,13 @@ export const visibleMenus = (list: MenuItem[] | null | undefined): MenuItem[] =>
 export function menuRoute(buttonType: unknown, orderId: string): string | null {
   switch (Number(buttonType)) {
     case 900001:
-      return `pages/customer/followUpRecord/index?orderId=${orderId}`
+      return buildUrl('pages/customer/followUpRecord/index', { orderId })
     case 900002:
-      return `/pages/customer/roomMeasurementReport/index?orderId=${orderId}`
+      return buildUrl('/pages/customer/roomMeasurementReport/index', { orderId })
     case 900003:
-      return `/pages/customer/designScheme/index?orderId=${orderId}`
+      return buildUrl('/pages/customer/designScheme/index', { orderId })
     case 900005:
-      return `/pages/customer/paidInDetails/index?orderId=${orderId}`
+      return buildUrl('/pages/customer/paidInDetails/index', { orderId })
     default:
       return null
   }
