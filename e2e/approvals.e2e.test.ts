@@ -186,4 +186,16 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => top().locator('[data-testid="abandon-approval"]').count()).toBe(2)
     await expect(top().locator('[data-testid="abandon-approval"]').nth(1).innerText()).resolves.toMatch(/审批时间/)
   })
+
+  it('a refund approval opened with a token shows no title bar and sends the token with the decision', async () => {
+    await app.open(`pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&token=qv-1003-standin`, approver)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(1)
+    expect(await top().locator('.van-nav-bar').count()).toBe(0)
+    expect((await h.callsTo('/refund/getWhzMainRefunds')).at(-1)?.fields).toHaveProperty('token')
+    await decide('plain', '请补充材料')
+    await h.expectToastText('审批成功')
+    const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
+    expect(sent).toMatchObject({ id: '5001', check: 0, hcheck: 0, reviewReson: '请补充材料' })
+    expect(Object.keys(sent).filter((k) => !k.startsWith('a_') && !['ltime', 'sign'].includes(k)).at(-1)).toBe('token')
+  })
 })
