@@ -187,6 +187,20 @@ describe('role switch', () => {
   })
 })
 
+describe('role switch failing', () => {
+  it('changes nothing when the sign-in as the template fails', async () => {
+    await app.open('pages/index/my/transferRole', session())
+    await expect.poll(() => top().locator('[data-testid="role-row"]').count()).toBe(2)
+    await app.next('error', { path: '/svc/vexo/housekeep/login_v3', message: '角色切换失败' })
+    await top().locator('[data-testid="role-row"]', { hasText: '设计师' }).click()
+    await toast('角色切换失败').waitFor()
+    expect(await route()).toBe('pages/index/my/transferRole')
+    expect(JSON.parse((await stored('token')) as string)).toBe(tokenOf(1001))
+    expect(JSON.parse(JSON.parse((await stored('orveltaappmenus')) as string)).content).toBe(session().store.menus)
+    expect(await top().locator('[data-testid="role-row"]', { hasText: '客户经理' }).locator('[data-testid="role-ticked"]').count()).toBe(1)
+  })
+})
+
 describe('talent invitation', () => {
   const joinPage = '/__stand-in/web/join-prod/data/assets/trelmor/pages/talent/join?inviteCode=QV1001K8'
 
