@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { useDeviceImpl } from '@/platform/device'
+import HeaderVue from './headerVue.vue'
 import Scene from './Scene.vue'
 import Types from './Types.vue'
 
@@ -63,5 +65,25 @@ describe('Scene', () => {
     await w.findAll('[data-testid=fb-scene]')[0].trigger('click')
     expect(w.emitted('update:value')).toEqual([[101]])
     expect(w.findAll('[data-testid=fb-scene]')[0].classes('is-active')).toBe(true)
+  })
+})
+
+describe('headerVue', () => {
+  it.each([
+    [20, '20px', '64px'],
+    [0, '', '44px'],
+  ])('pads a status bar of %s px and reserves the header below it', (statusBarHeight, padding, spacer) => {
+    useDeviceImpl({
+      getSystemInfoSync: () => ({ platform: 'web', statusBarHeight, windowHeight: 812, windowWidth: 375, safeAreaInsets: { top: 0, bottom: 0 }, model: 'x' }),
+      getNetworkType: () => Promise.resolve({ networkType: 'wifi' }),
+      makePhoneCall() {},
+    })
+    const w = mount(HeaderVue, { slots: { default: '意见反馈', right: '<span class="r">处理进度</span>' } })
+    expect((w.find('.fb-header').element as HTMLElement).style.paddingTop).toBe(padding)
+    expect((w.find('.fb-header__spacer').element as HTMLElement).style.height).toBe(spacer)
+    expect(w.find('.fb-header__title').text()).toBe('意见反馈')
+    expect(w.find('.fb-header__right .r').text()).toBe('处理进度')
+    expect(w.find('[aria-label="返回"]').exists()).toBe(true)
+    useDeviceImpl(null)
   })
 })
