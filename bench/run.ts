@@ -7,15 +7,22 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { createServer, type Server } from 'node:http'
 import { extname, join, resolve } from 'node:path'
-import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core'
+import { chromium, type Browser, type Page, type CDPSession, type Request } from 'playwright-core'
 import { startGateway } from '../dev/gateway/server'
 import { findChromium } from '../e2e/harness'
 import { benchAccount } from './selectors'
 import * as sel from './selectors'
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
+// BENCH_ONLY (a comma list of figure groups, see FIGURES) measures only those and allows fewer
+// runs, for quick rounds while working on one figure; the README's table is always all of them.
+export const FIGURES = ['first', 'signin', 'start', 'detail', 'charge', 'list', 'approvals', 'spaces', 'leak'] as const
+type Figure = (typeof FIGURES)[number]
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean) as Figure[]
+const measures = (f: Figure) => !ONLY.length || ONLY.includes(f)
+const RUNS = ONLY.length ? Math.max(1, Number(process.env.BENCH_RUNS ?? 5)) : Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
 const DELAY = Number(process.env.BENCH_DELAY ?? 150)
 const LIST_ROWS = Number(process.env.BENCH_ROWS ?? 1000)
+const SPACES = 10
 
 // Lighthouse's mobile profile ("slow 4G" on a mid-range phone).
 const RTT = 150
@@ -105,12 +112,13 @@ async function firstScreen(
 }
 
 /** Milliseconds from now until the locator is visible and a frame has been painted with it. */
-async function paintedAfter(page: Page, action: () => Promise<void>, selectors: string[]): Promise<number> {
+async function paintedAfter(page: Page, action: () => Promise<void>, selectors: string[], also?: () => Promise<unknown>): Promise<number> {
   await page.evaluate(() => ((globalThis as any).__t0 = 0))
   await page.evaluate(() => document.addEventListener('pointerup', () => ((globalThis as any).__t0 ||= performance.now()), { capture: true, once: true }))
   const before = await page.evaluate(() => performance.now())
   await action()
   for (const s of selectors) await page.locator(s).first().waitFor({ state: 'visible', timeout: 60000 })
+  await also?.()
   return page.evaluate(
     (before) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - ((globalThis as any).__t0 || before))))),
     before,
@@ -129,31 +137,33 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length -
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') build()
-  const gateway = await startGateway({ port: 0, staticDir: resolve('dist-bench'), delayMs: DELAY, customers: LIST_ROWS })
+  const gateway = await startGateway({ port: 0, staticDir: resolve('dist-bench'), delayMs: DELAY, customers: LIST_ROWS, approvals: LIST_ROWS, reportSpaces: SPACES })
   const floor = await serveStatic(resolve('dist-floor'))
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 
   const rows: Record<string, number[]> = {
     appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
-    detail: [], detailTrips: [], frameP95: [], leak: [],
+    detail: [], detailTrips: [], charge: [], chargeTrips: [], frameP95: [], approvalsP95: [], spaces: [], spacesTrips: [], spacesHeap: [], leak: [],
   }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
   for (; run < RUNS; run++) {
-    step('first screen')
-    const app = await firstScreen(
-      browser,
-      `${gateway.url}/#/pages/login/login`,
-      (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }),
-      (p) => agreed(p, gateway.url),
-    )
-    rows.appJs.push(app.js)
-    rows.appCss.push(app.css)
-    rows.appLcp.push(app.lcp)
-    const bare = await firstScreen(browser, `${floor.url}/`, (p) => p.locator('.floor .van-button').waitFor({ state: 'visible' }))
-    rows.floorJs.push(bare.js)
-    rows.floorCss.push(bare.css)
-    rows.floorLcp.push(bare.lcp)
+    if (measures('first') || measures('start')) {
+      step('first screen')
+      const app = await firstScreen(
+        browser,
+        `${gateway.url}/#/pages/login/login`,
+        (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }),
+        (p) => agreed(p, gateway.url),
+      )
+      rows.appJs.push(app.js)
+      rows.appCss.push(app.css)
+      rows.appLcp.push(app.lcp)
+      const bare = await firstScreen(browser, `${floor.url}/`, (p) => p.locator('.floor .van-button').waitFor({ state: 'visible' }))
+      rows.floorJs.push(bare.js)
+      rows.floorCss.push(bare.css)
+      rows.floorLcp.push(bare.lcp)
+    }
 
     step('sign-in to home')
     const { page, close } = await throttled(browser)
@@ -161,74 +171,145 @@ async function main(): Promise<void> {
     await page.goto(`${gateway.url}/#/pages/login/login`)
     await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
     await signIn(page)
-    rows.signInToHome.push(await paintedAfter(page, () => page.locator(sel.signInButton).click(), [sel.homeCounts]))
+    const toHome = await paintedAfter(page, () => page.locator(sel.signInButton).click(), [sel.homeCounts])
+    if (measures('signin')) rows.signInToHome.push(toHome)
     const session = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
 
-    step('signed-in start')
-    rows.signedInStart.push(await signedInStart(browser, gateway.url, session))
-
-    step('customer detail')
-    await page.goto(`${gateway.url}/#/pages/customer/customer`)
-    await page.reload()
-    await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
-    const calls: { start: number; end: number }[] = []
-    const started = new Map<string, number>()
-    page.on('request', (r) => r.url().includes('/forurl') && started.set(r.url() + (r.postData() ?? ''), Date.now()))
-    page.on('requestfinished', (r) => {
-      const key = r.url() + (r.postData() ?? '')
-      if (started.has(key)) calls.push({ start: started.get(key)!, end: Date.now() })
-    })
-    const tapAt = Date.now()
-    rows.detail.push(await paintedAfter(page, () => page.locator(sel.customerRow).first().click(), sel.detailParts))
-    // Round trips in sequence: a call that starts after another ended is one trip deeper.
-    const after = calls.filter((c) => c.start >= tapAt).sort((a, b) => a.start - b.start)
-    let depth = 0
-    let frontier = -Infinity
-    for (const c of after) {
-      if (c.start < frontier) continue
-      depth++
-      frontier = Math.min(...after.filter((x) => x.start >= c.start).map((x) => x.end))
+    if (measures('start')) {
+      step('signed-in start')
+      rows.signedInStart.push(await signedInStart(browser, gateway.url, session))
     }
-    rows.detailTrips.push(depth)
 
-    step(`long list of ${LIST_ROWS}`)
-    await page.goto(`${gateway.url}/#/pages/customer/customer`)
-    await page.reload()
-    await page.locator(sel.customerRow).first().waitFor({ state: 'visible' })
-    rows.frameP95.push(await scrollThrough(page))
+    if (measures('detail') || measures('charge')) {
+      step('customer detail')
+      await openFresh(page, `${gateway.url}/#/pages/customer/customer`, sel.customerRow)
+      const trips = watchTrips(page)
+      rows.detail.push(await paintedAfter(page, () => page.locator(sel.customerRow).first().click(), sel.detailParts))
+      rows.detailTrips.push(trips.depth())
+
+      step('charge page from the detail')
+      const chargeTrips = watchTrips(page)
+      rows.charge.push(await paintedAfter(page, () => page.locator(sel.chargeButton).first().click(), sel.chargeParts))
+      rows.chargeTrips.push(chargeTrips.depth())
+    }
+
+    if (measures('list')) {
+      step(`long list of ${LIST_ROWS}`)
+      await openFresh(page, `${gateway.url}/#/pages/customer/customer`, sel.customerRow)
+      rows.frameP95.push(await scrollThrough(page))
+    }
+
+    if (measures('approvals')) {
+      step(`my approvals, ${LIST_ROWS} rows`)
+      await openFresh(page, `${gateway.url}/#/pages/cooperation/approval/myApproval?type=1`, sel.approvalRow)
+      rows.approvalsP95.push(await scrollThrough(page))
+    }
+
+    if (measures('spaces')) {
+      step(`spaces page, ${SPACES} spaces of 9 pictures`)
+      await openFresh(page, `${gateway.url}/#/pages/customer/roomMeasurementReport/index?orderId=${sel.reportOrderId}`, sel.spacesEntry)
+      const trips = watchTrips(page)
+      rows.spaces.push(
+        await paintedAfter(page, () => page.locator(sel.spacesEntry).first().click(), [sel.spaceCardNth(SPACES)], () =>
+          page.waitForFunction(({ tiles, count }) => document.querySelectorAll(tiles).length >= count, { tiles: sel.spacePictureTile, count: SPACES * 9 }, { timeout: 60000 }),
+        ),
+      )
+      rows.spacesTrips.push(trips.depth())
+      rows.spacesHeap.push(await heapOf(page))
+    }
     await close()
 
-    step('leaks: 20 visits of the customer detail')
-    rows.leak.push(await detailLeak(browser, gateway.url, session))
+    if (measures('leak')) {
+      step('leaks: 20 visits of the customer detail')
+      rows.leak.push(await detailLeak(browser, gateway.url, session))
+    }
   }
   await browser.close()
   await gateway.close()
   floor.server.close()
 
   const kb = (b: number) => (b / 1024).toFixed(1)
-  const line = (name: string, xs: number[], unit: (n: number) => string, target: string) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${target} |`
   const ms = (n: number) => `${Math.round(n)} ms`
   const kbU = (n: number) => `${kb(n)} KB`
+  const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`
+  const frame = (n: number) => `${n.toFixed(1)} ms`
+  const trips = (n: number) => String(n)
+  const ready = (xs: number[]) => `≤ ${median(xs) || 1} × ${DELAY} ms + 400 ms = ${ms((median(xs) || 1) * DELAY + 400)}`
+  const table: [string, number[], (n: number) => string, string][] = [
+    ['first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB'],
+    ['first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB'],
+    ['sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`],
+    ['sign-in to home', rows.signInToHome, ms, ''],
+    ['signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`],
+    ['customer detail ready', rows.detail, ms, ready(rows.detailTrips)],
+    ['customer detail round trips in sequence', rows.detailTrips, trips, '1'],
+    ['charge page from the detail: form usable', rows.charge, ms, ready(rows.chargeTrips)],
+    ['charge page round trips in sequence', rows.chargeTrips, trips, '1'],
+    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, '≤ 16.7 ms'],
+    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, '≤ 16.7 ms'],
+    [`spaces page, ${SPACES} × 9 pictures: every card painted`, rows.spaces, ms, ready(rows.spacesTrips)],
+    ['spaces page round trips in sequence', rows.spacesTrips, trips, '1'],
+    ['spaces page: JS heap once shown', rows.spacesHeap, mb, ''],
+    ['heap after 20 detail visits, less after the first', rows.leak, mb, '≤ 2 MB'],
+    ['floor JS (gzip)', rows.floorJs, kbU, ''],
+    ['floor CSS (gzip)', rows.floorCss, kbU, ''],
+    ['floor shown (LCP)', rows.floorLcp, ms, ''],
+  ]
+  const lines = table.filter(([, xs]) => xs.length).map(([name, xs, unit, target]) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${target} |`)
   console.log(`
 Median of ${RUNS} runs (spread: half the range), stand-in delay ${DELAY} ms, 150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU x4, 375 x 812.
 
 | figure | median | spread | target |
 |---|---|---|---|
-${line('first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB')}
-${line('first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB')}
-${line('sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`)}
-${line('sign-in to home', rows.signInToHome, ms, '')}
-${line('signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`)}
-${line('customer detail ready', rows.detail, ms, `≤ ${DELAY + 400} ms`)}
-${line('customer detail round trips in sequence', rows.detailTrips, (n) => String(n), '1')}
-${line(`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, (n) => `${n.toFixed(1)} ms`, '≤ 16.7 ms')}
-${line('heap after 20 detail visits, less after the first', rows.leak, (n) => `${(n / 1048576).toFixed(2)} MB`, '≤ 2 MB')}
-${line('floor JS (gzip)', rows.floorJs, kbU, '')}
-${line('floor CSS (gzip)', rows.floorCss, kbU, '')}
-${line('floor shown (LCP)', rows.floorLcp, ms, '')}
-
-First screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.
+${lines.join('\n')}
+${rows.appJs.length ? `\nFirst screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.` : ''}
 `)
+}
+
+/** Opens a page in a new document, so nothing of an earlier figure stays, and waits for its first row. */
+async function openFresh(page: Page, url: string, first: string): Promise<void> {
+  // A hash change alone would be the page stack's back key.
+  await page.goto('about:blank')
+  await page.goto(url)
+  await page.locator(first).first().waitFor({ state: 'visible', timeout: 60000 })
+}
+
+/** Watches the gateway calls from now; `depth()` tells how many round trips ran in sequence. */
+function watchTrips(page: Page): { depth(): number } {
+  const calls: { start: number; end: number }[] = []
+  const started = new Map<object, number>()
+  const tapAt = Date.now()
+  const onRequest = (r: Request) => void (r.url().includes('/forurl') && started.set(r, Date.now()))
+  const onFinished = (r: Request) => void (started.has(r) && calls.push({ start: started.get(r)!, end: Date.now() }))
+  page.on('request', onRequest)
+  page.on('requestfinished', onFinished)
+  return {
+    depth() {
+      page.off('request', onRequest)
+      page.off('requestfinished', onFinished)
+      // A call that starts after another ended is one trip deeper.
+      const after = calls.filter((c) => c.start >= tapAt).sort((a, b) => a.start - b.start)
+      let depth = 0
+      let frontier = -Infinity
+      for (const c of after) {
+        if (c.start < frontier) continue
+        depth++
+        frontier = Math.min(...after.filter((x) => x.start >= c.start).map((x) => x.end))
+      }
+      return depth
+    },
+  }
+}
+
+/** The JS heap in use, garbage collected first. */
+async function heapOf(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return usedSize
 }
 
 /** A returning user with a stored session: from navigation to the home page's counts painted. */
@@ -252,8 +333,6 @@ async function detailLeak(browser: Browser, origin: string, session: Record<stri
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('HeapProfiler.enable')
   await page.goto(`${origin}/__stand-in/log`)
   await page.evaluate((entries) => {
     localStorage.clear()
@@ -261,12 +340,7 @@ async function detailLeak(browser: Browser, origin: string, session: Record<stri
   }, session)
   await page.goto(`${origin}/#/pages/customer/customer`)
   await page.locator(sel.customerRow).first().waitFor({ state: 'visible', timeout: 60000 })
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return usedSize
-  }
+  const heap = () => heapOf(page)
   const visit = async () => {
     await page.locator(sel.customerRow).first().click()
     for (const s of sel.detailParts) await page.locator(s).first().waitFor({ state: 'visible', timeout: 60000 })
@@ -282,30 +356,28 @@ async function detailLeak(browser: Browser, origin: string, session: Record<stri
   return last - first
 }
 
-/** Scrolls the customer list until it holds every row, sampling frame times. */
+/** Scrolls a list to its end ("没有更多了" shown at the bottom), sampling frame times. */
 async function scrollThrough(page: Page): Promise<number> {
-  const frames = await page.evaluate(
-    async ({ rowSel, rows }) => {
-      const host = document.querySelector('.page-host.is-top') as HTMLElement
-      const deltas: number[] = []
-      let last = performance.now()
-      let done = false
-      const tick = (t: number) => {
-        deltas.push(t - last)
-        last = t
-        if (!done) requestAnimationFrame(tick)
-      }
-      requestAnimationFrame(tick)
-      const started = performance.now()
-      while (host.querySelectorAll(rowSel).length < rows && performance.now() - started < 240000) {
-        host.scrollBy(0, 120) // a fast fling: about 7000 px a second at 60 frames
-        await new Promise((ok) => requestAnimationFrame(ok))
-      }
-      done = true
-      return deltas.slice(1)
-    },
-    { rowSel: sel.customerRow, rows: LIST_ROWS },
-  )
+  const frames = await page.evaluate(async () => {
+    const host = document.querySelector('.page-host.is-top') as HTMLElement
+    const deltas: number[] = []
+    let last = performance.now()
+    let done = false
+    const tick = (t: number) => {
+      deltas.push(t - last)
+      last = t
+      if (!done) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+    const started = performance.now()
+    const atEnd = () => !!host.querySelector('.van-list__finished-text') && host.scrollTop + host.clientHeight >= host.scrollHeight - 1
+    while (!atEnd() && performance.now() - started < 240000) {
+      host.scrollBy(0, 120) // a fast fling: about 7000 px a second at 60 frames
+      await new Promise((ok) => requestAnimationFrame(ok))
+    }
+    done = true
+    return deltas.slice(1)
+  })
   return p95(frames)
 }
 

@@ -17,3 +17,13 @@ export const detailParts = [
   '[data-testid="team-slot"]',
   '[data-testid="footer"]',
 ].map((s) => `${top} ${s}`)
+// The charge page from the detail's footer: usable once its type tags and fields are there.
+export const chargeButton = `${top} [data-testid="footer-button"]:text-is("收费")`
+export const chargeParts = ['[data-testid="charge-price"] input', '[data-testid="charge-type"]', '[data-testid="charge-pay-channel"]'].map((s) => `${top} ${s}`)
+export const approvalRow = `${top} [data-testid="task-row"]`
+// Order 0, whose report the stand-in fills with the benchmark's spaces.
+export const reportOrderId = '1790431280000000101'
+export const spacesEntry = `${top} .upload-card:has-text("各空间图片和视频")`
+const spaceCard = `${top} :is([data-testid="preset-space-card"], [data-testid="added-space-card"])`
+export const spaceCardNth = (n: number) => `${spaceCard} >> nth=${n - 1}`
+export const spacePictureTile = `${top} [data-testid="space-pictures"] [data-testid="u-upload-tile"]`

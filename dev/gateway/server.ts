@@ -218,6 +218,8 @@ async function loadHandlerModules(): Promise<HandlerModule[]> {
 
 export async function startGateway(options: StartOptions = {}): Promise<RunningGateway> {
   if (options.customers) process.env.STANDIN_CUSTOMERS = String(options.customers)
+  if (options.approvals) process.env.STANDIN_APPROVALS = String(options.approvals)
+  if (options.reportSpaces) process.env.STANDIN_REPORT_SPACES = String(options.reportSpaces)
   const settings: StandInSettings = loadSettings()
   const modules = await loadHandlerModules()
   const handlers = new Map<string, Handler>()

@@ -62,6 +62,10 @@ export interface StartOptions {
   delayMs?: number
   /** How many customers to seed (at least the named demo orders). */
   customers?: number
+  /** How many decided approval tasks ("我的审批") to seed for 1001, besides the demo ones. */
+  approvals?: number
+  /** How many spaces of nine pictures each order 0's measurement report holds instead of its demo ones. */
+  reportSpaces?: number
 }
 
 export interface RunningGateway {
