@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
-import { orderIdOf, session } from './customer-helpers'
+import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
 beforeAll(async () => {
@@ -126,6 +126,19 @@ describe('design scheme', () => {
     expect(await route()).toBe(`${SCHEME}/updateDesigner`)
     await frame().locator('button', { hasText: '完成' }).click()
     await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
+  })
+})
+
+describe('change of designer from the customer detail', () => {
+  it('frames the change-designer page the scheme pop-up links to and returns to the detail on "back"', async () => {
+    await openDetail(app, 0)
+    await top().locator('.base-steps__step', { hasText: 'A-方案认可' }).click()
+    await top().locator('[data-testid="change-designer"]').click()
+    await expect.poll(route).toBe(`${SCHEME}/updateDesigner`)
+    const src = String(await top().locator('iframe').getAttribute('src'))
+    expect(src.startsWith(`/static/web/measureReport/liangfang/replaceDesigner.html?orderId=${orderIdOf(0)}&token=qv-1001-standin&model=ztvx`)).toBe(true)
+    await frame().locator('button', { hasText: '完成' }).click()
+    await expect.poll(route).toBe('pages/customer/customerDetail/index')
   })
 })
 

@@ -448,6 +448,10 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
       return service(res, REGEO_PATH, url, 'onlins', settings.regeoKey, () => reverseGeocode(at('lat'), at('lng')))
     }
     if (path === PLACE_PATH) return service(res, PLACE_PATH, url, 'key', settings.mapKey, () => placeSearch(url.searchParams))
+    // The change-designer page keeps the maker's path on its host, which the stand-in plays.
+    if (req.method === 'GET' && path === '/static/web/measureReport/liangfang/replaceDesigner.html') {
+      return send(res, 200, 'text/html; charset=utf-8', webPage('replaceDesigner.html', url.searchParams))
+    }
     if (path.startsWith('/__stand-in/')) return control(req, res, url)
     const api = ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws']
     if (api.some((p) => path === p || path.startsWith(`${p}/`))) return notFound(res)
