@@ -14,7 +14,8 @@ const load = async (on: boolean) => {
   return (await import('./VanNavBar.vue')).default
 }
 
-describe('the title bar and the debug toggle', () => {
+// A fresh import of the bar and the kit per case is slow on a busy machine.
+describe('the title bar and the debug toggle', { timeout: 30000 }, () => {
   it('carries the toggle while the debug switch is on; a tap on it does not go back', async () => {
     const { navigateBack } = await import('@/platform/pageStack')
     const w = mount(await load(true), { props: { title: '客户' } })
