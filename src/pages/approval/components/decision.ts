@@ -1,7 +1,7 @@
 // The approver's decision on an application: the buttons of each kind, the confirmation, the
 // opinion check, one send, and after "审批成功" the list below restarted and shown again.
 import { ref } from 'vue'
-import type { ApprovalRow } from '@/pages/customer/followUpRecord/components/abandon'
+import type { ApprovalRow } from '@/components/custom/abandon'
 import type { ApprovalGroup } from '@/pages/customer/refund/components/refund'
 import { useReturnAfterSuccess } from '@/mixins/useReturnAfterSuccess'
 import { showToast } from '@/platform/dialogs'

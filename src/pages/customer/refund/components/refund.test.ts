@@ -19,7 +19,7 @@ import {
   withoutVisitByKind,
   withoutVisitByName,
 } from './refund'
-import { buildSteps } from '@/pages/customer/followUpRecord/components/abandon'
+import { buildSteps } from '@/components/custom/abandon'
 
 // The give-up flow's colours, as its approval page draws them.
 const abandonColour = (status: unknown) => buildSteps([{ nodeName: 'x', status: status as number }], false)[0].color
