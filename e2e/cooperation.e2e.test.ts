@@ -17,6 +17,8 @@ afterAll(async () => {
 const top = () => app.top()
 const route = () => top().getAttribute('data-route')
 const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
+// waits on a page opening or a load answering, with room for a busy machine
+const loaded = { timeout: 5000 }
 const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
 const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
 const cards = () => top().locator('[data-testid="todo-card"]')
@@ -57,9 +59,42 @@ const badges = () =>
     .locator('[data-testid="work-tile"]')
     .evaluateAll((tiles) => tiles.map((t) => t.querySelector('.van-badge')?.textContent ?? ''))
 
+/**
+ * Watches, inside the page, for the success toast: the moment it shows, the confirm button is
+ * tapped once more (in the page's own event loop, so always before the return's timer), and the
+ * time until another page is on top is measured there too. Awaiting the result ends the watch.
+ */
+async function watchSuccess(text: string): Promise<() => Promise<{ tapped: boolean; waited: number }>> {
+  await top()
+    .locator('[data-testid="assign-confirm"]')
+    .evaluate((button: HTMLButtonElement, text) => {
+      const w = window as unknown as { afterSuccess?: Promise<{ tapped: boolean; waited: number }> }
+      w.afterSuccess = new Promise((resolve) => {
+        const form = button.closest('.page-host')
+        let shownAt = 0
+        let tapped = false
+        const observer = new MutationObserver(() => {
+          if (!shownAt) {
+            const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.textContent?.includes(text) && t.checkVisibility())
+            if (!toast) return
+            shownAt = performance.now()
+            tapped = document.querySelector('.page-host.is-top') === form
+            button.click()
+          }
+          if (document.querySelector('.page-host.is-top') !== form) {
+            observer.disconnect()
+            resolve({ tapped, waited: performance.now() - shownAt })
+          }
+        })
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+      })
+    }, text)
+  return () => app.page.evaluate(() => (window as unknown as { afterSuccess: Promise<{ tapped: boolean; waited: number }> }).afterSuccess)
+}
+
 async function openEntry(name: string): Promise<void> {
   await top().locator('[data-testid="todo-entry"]', { hasText: name }).click()
-  await expect.poll(route).toBe('pages/cooperation/cooperationList')
+  await expect.poll(route, loaded).toBe('pages/cooperation/cooperationList')
   await cards().first().waitFor()
 }
 
@@ -253,10 +288,10 @@ describe('assignment of an undistributed order', () => {
     const waiting = ordersOf('ASSIGN_MANUAL_1721_AGENCY')
     const order = waiting[0]
     await cards().first().click()
-    await expect.poll(route).toBe('pages/cooperation/undistributed')
+    await expect.poll(route, loaded).toBe('pages/cooperation/undistributed')
     expect(await hash()).toBe(`#/pages/cooperation/undistributed?esKey=ASSIGN_MANUAL_1721_AGENCY&orderId=${order.orderId}`)
     expect(await top().locator('.van-nav-bar__title').innerText()).toBe('待分单')
-    await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts()).toEqual(['接单中', '接单中', '休息中'])
+    await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts(), loaded).toEqual(['接单中', '接单中', '休息中'])
 
     await top().locator('[data-testid="assign-confirm"]').click()
     await toast('请选择分配人员').waitFor()
@@ -271,7 +306,7 @@ describe('assignment of an undistributed order', () => {
     // the kit's button takes one tap in 500 ms
     await app.page.waitForTimeout(600)
     await top().locator('[data-testid="assign-confirm"]').click()
-    await expect.poll(() => app.page.locator('.base-modal__content').innerText()).toBe('确认将订单分配给吗韩磊？')
+    await expect.poll(() => app.page.locator('.base-modal__content').innerText(), loaded).toBe('确认将订单分配给吗韩磊？')
     await app.page.locator('.base-modal__cancel').click()
     await app.page.waitForTimeout(600)
     expect(await callsTo('/order/assignOrder1721Vendor')).toHaveLength(0)
@@ -291,28 +326,34 @@ describe('assignment of an undistributed order', () => {
     await app.page.waitForTimeout(600)
     // under the loading mask: a tap dispatched on the button itself
     await top().locator('[data-testid="assign-confirm"]').evaluate((el: HTMLElement) => el.click())
-    await app.page.waitForTimeout(200)
-    expect(await app.page.locator('.base-modal').isVisible()).toBe(false)
+    // the confirmed modal closes and the tap opens none again (an opened one would stay)
+    await expect.poll(() => app.page.locator('.base-modal').isVisible(), loaded).toBe(false)
     const listCalls = (await callsTo('/custom/menu/info')).length
+    // a tap while the success shows, before the list below has restarted
+    const returned = await watchSuccess('已成功分配销售经理')
     release()
     await toast('已成功分配销售经理').waitFor()
-    await top().locator('[data-testid="assign-confirm"]').click({ force: true })
-    await expect.poll(route, { timeout: 3000 }).toBe('pages/cooperation/cooperationList')
+    const { tapped, waited } = await returned()
+    expect(tapped).toBe(true)
+    expect(waited).toBeGreaterThan(900)
+    await expect.poll(route, loaded).toBe('pages/cooperation/cooperationList')
     await app.page.unroute(pattern, slow)
 
     const assigned = await callsTo('/order/assignOrder1721Vendor')
     expect(assigned.map((c) => [c.form, c.fields.orderId, c.fields.vendorId])).toEqual([['form', order.orderId, '2041']])
-    const reloads = (await callsTo('/custom/menu/info')).slice(listCalls)
-    expect(reloads[0]?.fields).toMatchObject({ esKey: 'ASSIGN_MANUAL_1721_AGENCY', pageNo: '0' })
-    await expect.poll(names).not.toContain(`${order.userName}(${order.shortId})`)
+    // the restart is sent as the page goes back and may reach the stand-in a little after
+    await expect
+      .poll(async () => (await callsTo('/custom/menu/info')).slice(listCalls)[0]?.fields, loaded)
+      .toMatchObject({ esKey: 'ASSIGN_MANUAL_1721_AGENCY', pageNo: '0' })
+    await expect.poll(names, loaded).not.toContain(`${order.userName}(${order.shortId})`)
   })
 
   it('assigns a designer by a JSON request; states 2 to 4 cannot be chosen', async () => {
     await openTab()
     await openEntry('待分配设计师')
     await cards().first().click()
-    await expect.poll(route).toBe('pages/cooperation/undistributed')
-    await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts()).toEqual(['接单中', '已停单', '休息中', '无机会', '接单中'])
+    await expect.poll(route, loaded).toBe('pages/cooperation/undistributed')
+    await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts(), loaded).toEqual(['接单中', '已停单', '休息中', '无机会', '接单中'])
     expect(await candidate('褚文静').locator('[data-testid="candidate-figures"]').innerText()).toMatch(/待转订金数：0\s+首店-收订率：0%/)
     for (const name of ['冯雪', '陈浩', '褚文静']) {
       await candidate(name).click({ force: true })
@@ -321,11 +362,11 @@ describe('assignment of an undistributed order', () => {
     }
     await candidate('郑凯').click()
     await top().locator('[data-testid="assign-confirm"]').click()
+    const returned = await watchSuccess('已成功分配设计师')
     await app.page.locator('.base-modal__confirm').click()
     await toast('已成功分配设计师').waitFor()
-    const started = Date.now()
-    await expect.poll(route, { timeout: 3000 }).toBe('pages/cooperation/cooperationList')
-    expect(Date.now() - started).toBeGreaterThan(600)
+    expect((await returned()).waited).toBeGreaterThan(900)
+    await expect.poll(route, loaded).toBe('pages/cooperation/cooperationList')
     const [sent] = await callsTo('/order/assignOrderVendor')
     expect(sent.form).toBe('json')
     expect(sent.fields).toMatchObject({ vendorId: '2021' })
