@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile } from './app-helpers'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
 
 let app: AppSession
-let h: ReturnType<typeof helpers>
-beforeAll(async () => {
-  app = await startApp()
-  h = helpers(app)
+oneAppPerFile((started) => {
+  app = started
 })
-afterAll(async () => {
-  await app?.close()
-})
-
-const top = () => app.top()
+const h = helpers(() => app)
+const { top } = h
 const rows = () => top().locator('[data-testid="task-row"]')
 
 /** Signs in as the account on the list route given. */

@@ -1,18 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, pageProbes } from './app-helpers'
 import { consoleErrors, DETAIL_LOADS, expectRequested, openDetail, orderIdOf, session, storedButtons } from './customer-helpers'
 
 let app: AppSession
 let errors: string[]
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile((started) => {
+  app = started
   errors = consoleErrors(app)
 })
-afterAll(async () => {
-  await app?.close()
-})
 
-const top = () => app.top()
+const { top } = pageProbes(() => app)
 const cards = () => top().locator('[data-testid="customer-card"]')
 const footer = () => top().locator('[data-testid="footer"]')
 const listCalls = async () => (await app.calls()).filter((c) => c.path.endsWith('/housekeep/customerList'))

@@ -1,32 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
-import { startApp, type AppSession } from './harness'
+import type { AppSession } from './harness'
+import { oneAppPerFile, pageProbes } from './app-helpers'
 import { session } from './customer-helpers'
 import { installSwitches } from './shell-helpers'
 import { seed as seedMessages } from '../dev/gateway/fixtures/messages'
 import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile(async (started) => {
+  app = started
   await installSwitches(app)
 })
-afterAll(async () => {
-  await app?.close()
-})
 
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const { top, route, hash, toast, callsTo, scrollToBottom } = pageProbes(() => app)
 const messages = () => top().locator('[data-testid="message"]')
 const modules = () => top().locator('[data-testid="msg-module"]')
-const scrollToBottom = async () => {
-  await top().evaluate((el) => el.scrollTo(0, 0))
-  await app.page.waitForTimeout(50)
-  await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 /** The badges the app set: the app icon's and the push plug-in's. */
 const badges = () =>
   app.page.evaluate(() => {

@@ -3,6 +3,7 @@
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { AppSession } from './harness'
+import { pageProbes } from './app-helpers'
 
 const account = (id: number, bossId: number) => ({
   token: `qv-${id}-standin`,
@@ -17,11 +18,9 @@ export const approver = account(1003, 1721)
 // A 2x2 PNG, enough for the upload service.
 export const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
-export const helpers = (app: AppSession) => {
-  const top = () => app.top()
-  const route = () => top().getAttribute('data-route')
-  const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
-  const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+/** Helpers over the app a test file started (read when called, after `beforeAll`). */
+export const helpers = (app: () => AppSession) => {
+  const { top, route, toast, callsTo } = pageProbes(app)
 
   async function expectToastText(text: string): Promise<void> {
     await toast(text).waitFor({ state: 'visible', timeout: 5000 })
@@ -29,7 +28,7 @@ export const helpers = (app: AppSession) => {
 
   /** Picks one picture through the field's add tile and waits until its address is in. */
   async function uploadInto(field: Locator): Promise<void> {
-    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
+    const chooser = app().page.waitForEvent('filechooser', { timeout: 5000 })
     await field.locator('[data-testid="refund-upload-add"]').click()
     await (await chooser).setFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: png }])
     await expect.poll(() => field.locator('[data-testid="u-upload-tile"]').count(), { timeout: 5000 }).toBe(1)
@@ -48,7 +47,7 @@ export const helpers = (app: AppSession) => {
     // the rows take one tap per 500 ms
     for (const name of names) {
       await top().locator('[data-testid="select-box-row"]', { hasText: name }).click()
-      await app.page.waitForTimeout(520)
+      await app().page.waitForTimeout(520)
     }
     if (other) {
       await top().locator('[data-testid="select-box-other"]').click()
@@ -62,14 +61,14 @@ export const helpers = (app: AppSession) => {
     const tag = top().locator('[data-testid="company-tag"]', { hasText: name }).first()
     await tag.waitFor()
     await tag.click()
-    await app.page.waitForTimeout(520)
+    await app().page.waitForTimeout(520)
   }
 
   async function addCompany(name: string): Promise<void> {
     await top().locator('[data-testid="company-add"]').click()
     await top().locator('[data-testid="company-name-input"] input').fill(name)
-    await app.page.locator('.base-modal__confirm', { hasText: '添加' }).last().click()
-    await app.page.waitForTimeout(520)
+    await app().page.locator('.base-modal__confirm', { hasText: '添加' }).last().click()
+    await app().page.waitForTimeout(520)
   }
 
   return { top, route, toast, callsTo, expectToastText, uploadInto, fillPayee, chooseReasons, tickCompany, addCompany }

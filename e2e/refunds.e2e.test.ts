@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile } from './app-helpers'
 import { openDetail, orderIdOf } from './customer-helpers'
 import { applicant, helpers } from './refund-helpers'
 
 let app: AppSession
-let h: ReturnType<typeof helpers>
-beforeAll(async () => {
-  app = await startApp()
-  h = helpers(app)
+oneAppPerFile((started) => {
+  app = started
 })
-afterAll(async () => {
-  await app?.close()
-})
-
-const top = () => app.top()
+const h = helpers(() => app)
+const { top } = h
 
 /** Opens the customer detail of order n and taps the footer's refund entry named. */
 async function openFromFooter(n: number, name: string, route: string): Promise<void> {
