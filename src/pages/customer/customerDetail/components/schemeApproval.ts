@@ -20,6 +20,34 @@ export function replaceState(e: Evaluation): 'dash' | 'keep' | 'change' | 'none'
   return 'none'
 }
 
+/** The measuring and scheme service before its record arrives: every field its rows read, empty. */
+export const emptyMeasureReport = (): Record<string, any> => ({
+  subscriber: '',
+  vendorRoleName: '',
+  vendorDepartmentName: '',
+  measureDeadline: null,
+  measureOutTime: '',
+  designDeadline: null,
+  designOutTime: '',
+  measureSubmitTime: null,
+  measureAuditTime: null,
+  designSubmitTime: null,
+  mauditTime: null,
+  auditCode: null,
+  measurAuditVo: null,
+})
+
+/** The second store visit before its record arrives. */
+export const emptySecondInvite = (): Record<string, any> => ({
+  subscriber: null,
+  vendorRoleName: null,
+  vendorDepartmentName: null,
+  estimateVisitTime: null,
+  storePlace: null,
+  actualVisitTime: null,
+  inviteOutTime: null,
+})
+
 /** The audit link after the latest audit time, by its code. */
 export function auditLink(auditCode: unknown): { text: string; colour: 'color-blue' | 'color-red' } | null {
   if (code(auditCode) === 200) return { text: '通过(查看备注)', colour: 'color-blue' }
