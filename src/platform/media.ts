@@ -254,6 +254,8 @@ const browserMedia: Media = {
     const close = document.createElement('img')
     close.className = 'media-video-close'
     close.src = closeIcon
+    close.alt = '关闭'
+    close.setAttribute('role', 'button')
     close.style.cssText = 'position:absolute;top:calc(env(safe-area-inset-top, 0px) + 60px);right:20px;width:32px;height:32px;z-index:1'
     const handle: VideoLayer = {
       close() {
