@@ -154,6 +154,8 @@ describe('refund details', () => {
   it('an approved deposit refund shows its return visit and the visit form, read-only', async () => {
     await app.open(`pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, applicant)
     await top().locator('[data-testid="return-visit"]').waitFor()
+    // the recording is a real clip: the player reads its length
+    await expect.poll(() => top().locator('[data-testid="return-visit"] [data-testid="base-audio-time"]').innerText(), { timeout: 5000 }).toMatch(/^00:00\/00:00:0[2-5]$/)
     expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').count()).toBe(4)
     await top().locator('[data-testid="fold-toggle"]').click()
     await expect(top().locator('[data-testid="refund-money-block"]').innerText()).resolves.toContain('￥2,000.00')

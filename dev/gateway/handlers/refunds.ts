@@ -6,6 +6,7 @@ import { spanText } from '../fixtures/abandon'
 import { dateText } from '../fixtures/clock'
 import type { Order } from '../fixtures/customers'
 import { db, reseed } from '../fixtures/db'
+import { voiceUrl } from '../fixtures/assets'
 import { APPROVER_ID, REFUND_REASONS, type Refund } from '../fixtures/refunds'
 import { caller, num, staffById, withOrder } from '../fixtures/session'
 import { decideTasks, openTasks } from '../fixtures/tasks'
@@ -24,8 +25,9 @@ const paidLines = (orderId: string) =>
       canBackMoney: c.purchasePrice / 100, receiptNum: `SJ${c.checkoutId}`, updateTime: c.createTime, refundStatus: 0,
     }))
 
-/** Deposit flow: `run` 0 finished, 1 under way, 2 not reached. */
-function depositFlow(r: Refund) {
+/** Deposit flow: `run` 0 finished, 1 under way, 2 not reached. The return visit's recording is a
+ *  generated clip on the stand-in's own origin, so the detail page's player loads and plays it. */
+function depositFlow(r: Refund, origin = '') {
   const decided = r.state !== 'review'
   const approved = r.state === 'approved'
   const applicant = person(r.applicant)
@@ -45,12 +47,14 @@ function depositFlow(r: Refund) {
     },
     {
       taskType: 30, run: approved ? 0 : 2, roleName: '客服专员', assignee: '周婷', department: '客服中心', endTime: visitAt,
-      applyDuration: approved ? '30分钟' : '', desc: '', soundUrl: approved ? `https://media.quelvan.test/record/call-${r.id}.mp3` : '',
+      applyDuration: approved ? '30分钟' : '', desc: '', soundUrl: approved ? `${origin}${voiceUrl(Number(r.id) % 1000)}` : '',
     },
     { taskType: 20, run: approved ? 1 : 2, roleName: '财务', assignee: '赵强', department: '财务部', endTime: null, applyDuration: '', desc: '' },
   ]
   return { steps, remarks }
 }
+
+const WHZ_NODES = ['提交申请', '销售经理审批', '财务审核', '出纳打款']
 
 /** Flow of a refund without cooperation: `status` 2 finished, 1 under way, 0 not reached. */
 function whzFlow(r: Refund) {
@@ -75,11 +79,11 @@ function whzFlow(r: Refund) {
 const STATUS = { review: 110, approved: 500, rejected: 180 } as const
 const AUDIT = { review: 0, approved: 2, rejected: 1 } as const
 
-function depositRecord(o: Order, r: Refund | undefined) {
+function depositRecord(o: Order, r: Refund | undefined, origin = '') {
   const base = { orderStatusId: o.node, progressType: 3, cityId: o.areaId }
   if (!r) return { ...base, refundApprovalFlowVoList: [], refundRemarkVoList: [], taskId: '', money: 0, auditStatus: 0, applyDuration: '' }
   const f = r.fields
-  const { steps, remarks } = depositFlow(r)
+  const { steps, remarks } = depositFlow(r, origin)
   return {
     ...base, refundApprovalFlowVoList: steps, refundRemarkVoList: remarks, taskId: `T${r.id}`, skAccount: text(f.account), bankName: text(f.bankName),
     khBankName: text(f.bank), payer: text(f.payer), picUrls: text(f.picUrls), refundReason: text(f.des), competeCompanyName: text(f.competeCompanyNames),
@@ -91,7 +95,8 @@ function whzRecord(o: Order, r: Refund | undefined) {
   const f = r?.fields ?? {}
   const sent = Array.isArray(f.orderDetailVoList) ? (f.orderDetailVoList as Record<string, unknown>[]) : null
   const lines: Record<string, unknown>[] = (sent ?? paidLines(o.orderId)).map((l) => ({ ...l, refundStatus: r?.state === 'approved' ? 500 : 0 }))
-  const flow = r ? whzFlow(r) : { nodeList: [], approvalInfoList: [] }
+  // A new application sees the flow ahead of it, the submission under way.
+  const flow = r ? whzFlow(r) : { nodeList: WHZ_NODES.map((nodeName, i) => ({ nodeName, status: i === 0 ? 1 : 0, endTime: null })), approvalInfoList: [] }
   return {
     id: r?.id ?? '', taskId: r ? `T${r.id}` : '', areaId: o.areaId, status: r ? STATUS[r.state] : 0,
     approvalDuration: r ? spanText((r.decidedAt ?? Date.now()) - r.createTime) : '', ...flow,
@@ -178,7 +183,8 @@ const module: HandlerModule = {
           ? ok({ canRefundAmount: deposit.purchasePrice, checkoutId: deposit.checkoutId, receiptNum: `SJ${deposit.checkoutId}`, arrivalPayTime: deposit.createTime })
           : fail(7004, '该订单没有可退的订金')
       }),
-    '/refund/getRefundDetails': ({ data }) => withOrder(data.orderId, (o) => ok(depositRecord(o, data.refundsId ? refundOf(data.refundsId, 'deposit') : undefined))),
+    '/refund/getRefundDetails': ({ data, origin }) =>
+      withOrder(data.orderId, (o) => ok(depositRecord(o, data.refundsId ? refundOf(data.refundsId, 'deposit') : undefined, origin ?? ''))),
     '/refund/applyRefunds': (req) => applyRefund(req, 'deposit'),
     '/refund/editRefunds': (req) => applyRefund(req, 'deposit', req.data.refundsId ?? ''),
     '/refund/reviewRefunds': ({ data }) => review(refundOf(data.refundsId, 'deposit'), num(data.check) === 1, data.des),
