@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/env'
 import { profileError, tickedStyles, uploadedAddress, yearList } from './editUserInfo'
-import { authLabel, maskAccount, realNameReturnUrl } from './my'
+import { authLabel, canAuthenticate, maskAccount, realNameReturnUrl } from './my'
 import { invitationAddress, joinPageAddress, linkSummary } from './talent'
 
 describe('the personal centre card', () => {
@@ -23,6 +23,18 @@ describe('the personal centre card', () => {
     [undefined, '未认证'],
   ])('reads the real-name state %s as "%s"', (state, label) => {
     expect(authLabel(state)).toBe(label)
+  })
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [2, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('offers the authentication for the state %j: %s', (state, offered) => {
+    expect(canAuthenticate(state)).toBe(offered)
   })
 
   it('builds the authentication return page with the values as they are', () => {
