@@ -142,6 +142,19 @@ describe('change of designer from the customer detail', () => {
   })
 })
 
+describe('deliverables from the customer detail', () => {
+  it.each([
+    ['量房报告', `${REPORT}/index`, '/measureReport/getMeasureReportFinish'],
+    ['设计方案', `${SCHEME}/index`, '/measureReport/getDesignFinish'],
+  ])('the menu entry "%s" opens its overview of this order', async (entry, overview, load) => {
+    await openDetail(app, 0)
+    await top().locator('[data-testid="menu-item"]', { hasText: entry }).click()
+    await expect.poll(route).toBe(overview)
+    await expect.poll(async () => (await callsTo(load)).at(-1)?.fields.orderId).toBe(orderIdOf(0))
+    await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBeGreaterThan(0)
+  })
+})
+
 describe('measurement report', () => {
   const orderId = orderIdOf(0)
   const spaceCards = () => top().locator('[data-testid="preset-space-card"], [data-testid="added-space-card"]')
