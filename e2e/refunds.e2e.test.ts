@@ -194,6 +194,21 @@ describe('refund details', () => {
   })
 })
 
+describe('from the customer detail', () => {
+  it('the stage bar opens the refund under way, and the menu entry "实收明细" the ledger', async () => {
+    await openDetail(app, 7)
+    await top().locator('[data-testid="refund-progress-link"]').click()
+    await expect.poll(h.route).toBe('pages/customer/refund/refundWithoutCooperation')
+    await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain(`orderId=${orderIdOf(7)}&mainRefundId=5001&taskType=1`)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBeGreaterThan(0)
+    await app.page.goBack()
+    await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
+    await top().locator('[data-testid="menu-item"]', { hasText: '实收明细' }).click()
+    await expect.poll(h.route).toBe('pages/customer/paidInDetails/index')
+    await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBeGreaterThan(0)
+  })
+})
+
 describe('paid-in ledger', () => {
   it('filters by kind, totals the rows and leads a refund row to its detail and a receipt row to its charge', async () => {
     await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
