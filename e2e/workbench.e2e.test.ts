@@ -261,4 +261,34 @@ describe('feedback', () => {
     await top().locator('[data-testid="fb-back"]').click()
     await expect.poll(route).toBe('modules/zt-feedback/pages/list')
   })
+
+  it('leaves the page below in place when the form was left before its submission answered', async () => {
+    await tapEntry('意见反馈', 'modules/zt-feedback/pages/add')
+    await expect.poll(() => top().locator('[data-testid="fb-type"]').count()).toBe(4)
+    await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).click()
+    await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
+    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
+    await top().locator('[data-testid="fb-content"] textarea').fill('返回之后不应被替换')
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const answered = app.page.waitForResponse((r) => decodeURIComponent(r.request().postData() ?? '').includes('addFeedBackInfo'))
+    const slow = async (r: import('playwright-core').Route) => {
+      if (decodeURIComponent(r.request().postData() ?? '').includes('addFeedBackInfo')) await held
+      await r.fallback()
+    }
+    await app.page.route('**/forurl**', slow)
+    const sent = app.page.waitForRequest((r) => decodeURIComponent(r.postData() ?? '').includes('addFeedBackInfo'))
+    await top().locator('[data-testid="fb-submit"]').click()
+    await sent
+    // the browser's back while the submission is under way
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/work/work')
+    release()
+    await answered
+    await app.page.unroute('**/forurl**', slow)
+    // the success toast and its 500 ms have passed: the work bench is still the page shown
+    await app.page.waitForTimeout(800)
+    expect(await route()).toBe('pages/work/work')
+    expect(await app.page.locator('.page-host').count()).toBe(1)
+  })
 })
