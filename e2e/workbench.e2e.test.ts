@@ -262,6 +262,20 @@ describe('feedback', () => {
     await expect.poll(route).toBe('modules/zt-feedback/pages/list')
   })
 
+  it('asks for a failed progress page again only when the user taps its retry', async () => {
+    await app.open('modules/zt-feedback/pages/add', session())
+    await app.next('error', { path: '/feedback/queryFeedBackProcess', message: '进度服务繁忙' })
+    await top().locator('[data-testid="fb-open-list"]').click()
+    await expect.poll(route).toBe('modules/zt-feedback/pages/list')
+    await top().getByText('加载失败，点击重新加载').waitFor()
+    await app.page.waitForTimeout(600)
+    expect(await callsTo('/feedback/queryFeedBackProcess')).toHaveLength(1)
+    expect(await top().locator('[data-testid="fb-row"]').count()).toBe(0)
+    await top().getByText('加载失败，点击重新加载').click()
+    await expect.poll(() => top().locator('[data-testid="fb-row"]').count()).toBeGreaterThan(0)
+    expect(await callsTo('/feedback/queryFeedBackProcess')).toHaveLength(2)
+  })
+
   it('leaves the page below in place when the form was left before its submission answered', async () => {
     await tapEntry('意见反馈', 'modules/zt-feedback/pages/add')
     await expect.poll(() => top().locator('[data-testid="fb-type"]').count()).toBe(4)
