@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, pageProbes } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
+oneAppPerFile((started) => {
+  app = started
 })
 
 const SCHEME = 'pages/customer/designScheme'
 const REPORT = 'pages/customer/roomMeasurementReport'
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const { top, route, toast, callsTo } = pageProbes(() => app)
 const byId = (testid: string) => top().locator(`[data-testid="${testid}"]`)
 const card = (title: string) => top().locator('[data-testid="upload-card"]', { hasText: title })
 const frame = () => app.page.frameLocator('.page-host.is-top iframe')
@@ -308,5 +303,23 @@ describe('measurement report', () => {
     }
     await byId('report-look-up').click()
     await expect.poll(route).toBe(`${REPORT}/lookUpReport`)
+  })
+})
+
+describe('a draft page whose saved record did not load', () => {
+  it.each([
+    [`${SCHEME}/painPointsAndThinking`, 'needs-save', '/measureReport/saveDesign'],
+    [`${SCHEME}/uploadDesignScheme`, 'scheme-save', '/measureReport/saveDesign'],
+    [`${REPORT}/sketch`, 'sketch-save', '/measureReport/saveMeasureReport1'],
+    [`${REPORT}/spaceImageAndVideo`, 'spaces-save', '/measureReport/saveMeasureReport1'],
+  ])('%s saves nothing, so the stored draft is never wiped', async (page, save, path) => {
+    await app.next('error', { path: '/measureReport/getMeasureReport', message: '草稿加载失败' })
+    await app.open(`${page}?orderId=${orderIdOf(0)}`, session)
+    await toast('草稿加载失败').waitFor()
+    await settle()
+    await byId(save).click()
+    await toast('信息加载失败，请返回重试').waitFor()
+    expect(await callsTo(path)).toEqual([])
+    expect(await route()).toBe(page)
   })
 })
