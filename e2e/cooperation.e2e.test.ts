@@ -1,33 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, pageProbes } from './app-helpers'
 import { consoleErrors, expectRequested, session } from './customer-helpers'
 import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 import { TODO_ITEMS } from '../dev/gateway/fixtures/todo'
 
 let app: AppSession
 let errors: string[]
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile((started) => {
+  app = started
   errors = consoleErrors(app)
 })
-afterAll(async () => {
-  await app?.close()
-})
 
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
+const { top, route, hash, toast, callsTo, scrollToBottom } = pageProbes(() => app)
 // waits on a page opening or a load answering, with room for a busy machine
 const loaded = { timeout: 5000 }
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
 const cards = () => top().locator('[data-testid="todo-card"]')
 const names = () => top().locator('[data-testid="todo-card-name"]').allInnerTexts()
-const scrollToBottom = async () => {
-  await top().evaluate((el) => el.scrollTo(0, 0))
-  await app.page.waitForTimeout(50)
-  await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 /** The seeded orders of a to-do entry's tab, as the stand-in lists them. */
 function ordersOf(esKey: string, tab?: number) {

@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, pageProbes } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
+oneAppPerFile((started) => {
+  app = started
 })
 
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
-const scrollToBottom = async () => {
-  await top().evaluate((el) => el.scrollTo(0, 0))
-  await app.page.waitForTimeout(50)
-  await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
+const { top, route, toast, callsTo, scrollToBottom } = pageProbes(() => app)
 /** Opens the address search from the add page, searches, picks the first place and returns its address. */
 async function searchAddress(keyword: string): Promise<string> {
   await top().locator('[data-testid="add-record-address"]').click()

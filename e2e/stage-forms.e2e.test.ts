@@ -1,21 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, pageProbes } from './app-helpers'
 import { DETAIL_LOADS, openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
+oneAppPerFile((started) => {
+  app = started
 })
 
 const FORMS = 'pages/customer/projectProgress'
 const DETAIL = 'pages/customer/customerDetail/index'
-const top = () => app.top()
-const route = () => top().getAttribute('data-route')
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
-const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
+const { top, route, toast, callsTo } = pageProbes(() => app)
 const row = (testid: string) => top().locator(`[data-testid="${testid}"]`)
 const step = (name: string) => top().locator('.base-steps__step', { hasText: name })
 const modal = (title: string) => top().locator('.base-modal__box', { has: app.page.locator('.base-modal__title', { hasText: title }) })
