@@ -58,3 +58,28 @@ describe('useUploadTiles', () => {
     expect(field.getFormatImageUrl()).toBe('https://files/one')
   })
 })
+
+describe('two picks', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    useUploadImpl(async ({ filePath }: UploadOptions) => ({ statusCode: 200, data: JSON.stringify({ status: 0, path: `https://files/${String(filePath).slice(5)}` }) }))
+  })
+  afterEach(() => {
+    useUploadImpl(null)
+    vi.useRealTimers()
+  })
+
+  it('run side by side, each in its own order, and settle together', async () => {
+    const field = useUploadTiles()
+    void field.afterRead([picked('a1'), picked('a2')])
+    void field.afterRead([picked('b1')])
+    let settled = false
+    void field.settled().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(field.tiles.value.map((t) => t.status)).toEqual(['success', 'uploading', 'success'])
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(settled).toBe(true)
+    expect(field.getFormatImageUrl()).toBe('https://files/a1,https://files/a2,https://files/b1')
+  })
+})

@@ -49,8 +49,8 @@ export const valueOfTiles = (tiles: UploadTile[]): string =>
 export function useUploadTiles() {
   const tiles = ref<UploadTile[]>([])
   const uploading = computed(() => tiles.value.some((t) => t.status === 'uploading'))
-  // Batches run one after another: a second pick waits for the first one's files.
-  let queue: Promise<void> = Promise.resolve()
+  // Each pick runs its own sequence, beside any other still on its way; `settled` waits for all.
+  const batches = new Set<Promise<void>>()
 
   function setUrl(value: string | null | undefined): void {
     tiles.value = tilesFromValue(value)
@@ -86,10 +86,11 @@ export function useUploadTiles() {
       message: '上传中',
     }))
     tiles.value = tiles.value.concat(added)
-    const batch = queue.then(async () => {
+    const batch = (async () => {
       for (let i = 0; i < added.length; i++) await send(tiles.value.find((t) => t.key === added[i].key) ?? added[i], files[i])
-    })
-    queue = batch.catch(() => undefined)
+    })()
+    const tracked = batch.catch(() => undefined).finally(() => batches.delete(tracked))
+    batches.add(tracked)
     return batch
   }
 
@@ -107,6 +108,8 @@ export function useUploadTiles() {
     deletePic,
     getFormatImageUrl: (): string => valueOfTiles(tiles.value),
     /** Resolves once every file picked so far has been sent or given up. */
-    settled: (): Promise<void> => queue,
+    settled: async (): Promise<void> => {
+      while (batches.size) await Promise.all([...batches])
+    },
   }
 }
