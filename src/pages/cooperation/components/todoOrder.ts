@@ -1,7 +1,7 @@
 // What one card of a to-do order list shows: the status label, the three grey lines and the
 // picture at the right, and the time labels put in on arrival.
 import type { TodoChannel, TodoOrder, TodoTab } from '@/api/menu'
-import { orderOverride } from '@/pages/customer/components/customerCard'
+import { orderOverride } from '@/utils/orderCard'
 import { getPMCADImageUrl, getPMCADLabelDetail } from '@/utils'
 import { sumo_time } from '@/utils/filters'
 
@@ -53,4 +53,4 @@ export function withTimeLabels(tabs: TodoTab[]): TodoTab[] {
 }
 
 /** The search text as the list sends it: every blank removed, also inside. */
-export { searchText } from '@/pages/customer/components/customerCard'
+export { searchText } from '@/utils/orderCard'

@@ -1,9 +1,6 @@
 // What one card of the customer list shows: the status pill, the channel line and the picture.
-import abandonedPicture from '@/static/customer/abandoned.svg'
-import refundCooperationPicture from '@/static/customer/refund-cooperation.svg'
-import refundDepositPicture from '@/static/customer/refund-deposit.svg'
-import refundProgressPicture from '@/static/customer/refund-progress.svg'
 import { getPMCADImageUrl, getPMCADLabelDetail } from '@/utils'
+import { orderOverride } from '@/utils/orderCard'
 
 export interface CustomerChannel {
   channelFirst?: string | null
@@ -27,22 +24,6 @@ export interface CustomerRow {
   channel?: CustomerChannel | null
   roleName?: string | null
   vendorName?: string | null
-}
-
-interface Override {
-  label: string
-  picture: string
-}
-
-const is = (value: unknown, code: number): boolean => value !== null && value !== undefined && value !== '' && Number(value) === code
-
-/** The refund or abandon state that replaces an order's stage on its card, first match wins. */
-export function orderOverride(row: CustomerRow): Override | null {
-  if (is(row.refundCooperation, 1)) return { label: '未合作退款', picture: refundCooperationPicture }
-  if (is(row.refundCooperation, 2)) return { label: '退款中', picture: refundProgressPicture }
-  if (is(row.refundDeposit, 1)) return { label: '已退订金', picture: refundDepositPicture }
-  if (is(row.orderStatusId, 190)) return { label: '放弃跟进', picture: abandonedPicture }
-  return null
 }
 
 const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
@@ -70,6 +51,3 @@ export function channelText(channel: CustomerChannel | null | undefined): string
   if ((channel.channelFirst ?? '').includes('新媒体')) text += ` /${channel.channelFourth || '-'}/${channel.channelFifth || '-'}`
   return text
 }
-
-/** The search text as the list asks for it: every blank removed, also inside. */
-export const searchText = (like: string): string => like.replace(/\s/g, '')
