@@ -1,7 +1,7 @@
 // Assigning an undistributed order by hand: what each to-do key lists, sends and says, and how
 // a candidate's order-taking state reads.
 import { assignOrder1721Vendor, assignOrderVendor, design1721Vendor, designVendor } from '@/api'
-import { stateText, vendorStates } from '@/pages/customer/teamMembers/components/memberPick'
+import { stateText, vendorStates } from '@/components/custom/memberPick'
 
 interface AssignRoad {
   candidates: typeof designVendor

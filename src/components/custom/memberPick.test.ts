@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { editOrderAccountManager, editOrderUnder, editOrderUnder1721, editOrderUnderMag } from '@/api'
 import { assignStates, changeMember, choose, isChoosable, memberRoles, stateText, toCandidates, vendorStates } from './memberPick'
-import { isOperable, visibleMembers } from './team'
 
 vi.mock('@/api', () => ({
   editOrderUnder: vi.fn(async () => ({})),
@@ -53,24 +52,5 @@ describe('the member change of each role', () => {
     expect(memberRoles[role].vendorType).toBe(vendorType)
     await changeMember(role, '7', 'v')
     expect(operation).toHaveBeenLastCalledWith(fields)
-  })
-})
-
-describe('the team table', () => {
-  it.each([
-    [{ roleName: '设计师', vendorName: '郑凯' }, true],
-    [{ roleName: '设计经理', vendorName: '' }, true],
-    [{ roleName: '设计师', vendorName: null }, false],
-    [{ roleName: '客服', vendorName: '小周' }, false],
-  ])('%o is operable: %s', (member, operable) => {
-    expect(isOperable(member)).toBe(operable)
-  })
-
-  it.each([
-    [3, true, 3],
-    [4, true, 3],
-    [4, false, 4],
-  ])('%i members, collapsed %s, show %i rows', (n, collapsed, shown) => {
-    expect(visibleMembers(Array.from({ length: n }, () => ({})), collapsed)).toHaveLength(shown)
   })
 })
