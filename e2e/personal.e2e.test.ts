@@ -1,7 +1,7 @@
 // Personal centre, profile edit, role switch and talent invitation, in the built app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
-import { probes, signedIn as session } from './personal-helpers'
+import { holdBack, probes, signedIn as session } from './personal-helpers'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
 let app: AppSession
@@ -69,6 +69,20 @@ describe('personal centre', () => {
     // The personal centre was replaced: back leaves both.
     await app.page.goBack()
     await expect.poll(route).toBe('pages/index/index')
+  })
+
+  it('replaces no other page when the personal centre was left before the authentication answered', async () => {
+    await openMy()
+    const authentication = await holdBack(app, 'realNameAuth')
+    await top().locator('[data-testid="my-auth"]').click()
+    await authentication.sent
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/index/index')
+    authentication.release()
+    await authentication.answered()
+    await app.page.waitForTimeout(300)
+    expect(await route()).toBe('pages/index/index')
+    expect(await app.page.locator('.page-host').count()).toBe(1)
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
-import { probes, signedIn } from './personal-helpers'
+import { holdBack, probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
 
 let app: AppSession
@@ -283,23 +283,14 @@ describe('feedback', () => {
     await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
     await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
     await top().locator('[data-testid="fb-content"] textarea').fill('返回之后不应被替换')
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    const answered = app.page.waitForResponse((r) => decodeURIComponent(r.request().postData() ?? '').includes('addFeedBackInfo'))
-    const slow = async (r: import('playwright-core').Route) => {
-      if (decodeURIComponent(r.request().postData() ?? '').includes('addFeedBackInfo')) await held
-      await r.fallback()
-    }
-    await app.page.route('**/forurl**', slow)
-    const sent = app.page.waitForRequest((r) => decodeURIComponent(r.postData() ?? '').includes('addFeedBackInfo'))
+    const submission = await holdBack(app, 'addFeedBackInfo')
     await top().locator('[data-testid="fb-submit"]').click()
-    await sent
+    await submission.sent
     // the browser's back while the submission is under way
     await app.page.goBack()
     await expect.poll(route).toBe('pages/work/work')
-    release()
-    await answered
-    await app.page.unroute('**/forurl**', slow)
+    submission.release()
+    await submission.answered()
     // the success toast and its 500 ms have passed: the work bench is still the page shown
     await app.page.waitForTimeout(800)
     expect(await route()).toBe('pages/work/work')

@@ -2,10 +2,10 @@
 // first tap until the page has gone back the form stays locked, so a second tap sends nothing.
 // The return happens only while the form is still the page on top: a user who pressed back
 // during a slow submit is already where he wanted to be.
-import { inject, ref } from 'vue'
-import { PAGE_ENTRY, stack } from '@/platform/pageStack'
+import { ref } from 'vue'
 import { showToast } from '@/platform/dialogs'
 import { goBack } from '@/utils'
+import { useOnTop } from './useOnTop'
 
 export const RETURN_DELAY = 500
 
@@ -15,13 +15,11 @@ export interface ReturnOptions {
 }
 
 export function useReturnAfterSuccess({ delay = RETURN_DELAY }: ReturnOptions = {}) {
-  const page = inject(PAGE_ENTRY, null)
+  const onTop = useOnTop()
   /** True while a submit runs. */
   const busy = ref(false)
   /** True from a success until the page has gone back. */
   const locked = ref(false)
-
-  const onTop = () => !page || stack[stack.length - 1] === page
 
   /** Runs one submit at a time; a tap while one runs, or after a success, does nothing. */
   async function guard(task: () => Promise<unknown>): Promise<void> {
