@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { withDebuggerSwitch } from '../../tests/debuggerSwitch'
 
 vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 
-afterEach(() => {
-  vi.doUnmock('@/config/env')
-  vi.resetModules()
-})
-
-const load = async (on: boolean) => {
-  vi.resetModules()
-  vi.doMock('@/config/env', () => ({ isOpenDebugger: on }))
-  return (await import('./VanNavBar.vue')).default
-}
+const load = withDebuggerSwitch(() => import('./VanNavBar.vue'))
 
 // A fresh import of the bar and the kit per case is slow on a busy machine.
 describe('the title bar and the debug toggle', { timeout: 30000 }, () => {

@@ -1,16 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { withDebuggerSwitch } from '../../../tests/debuggerSwitch'
 
-afterEach(() => {
-  vi.doUnmock('@/config/env')
-  vi.resetModules()
-})
-
-const load = async (on: boolean) => {
-  vi.resetModules()
-  vi.doMock('@/config/env', () => ({ isOpenDebugger: on }))
-  return (await import('./BaseDebugger.vue')).default
-}
+const load = withDebuggerSwitch(() => import('./BaseDebugger.vue'))
 
 describe('BaseDebugger', () => {
   it('with the switch off shows no button and never creates the window', async () => {
