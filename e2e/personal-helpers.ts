@@ -1,5 +1,6 @@
 // Helpers of the personal-centre and work-bench end-to-end tests: a signed-in session and page probes.
 import type { AppSession } from './harness'
+import { pageProbes } from './app-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
@@ -11,11 +12,12 @@ export const signedIn = (vendorId = 1001, menus = ALL_MENUS) => ({
 
 /** Probes of the app a test file started (read when called, after `beforeAll`). */
 export function probes(app: () => AppSession) {
+  const { top, route, hash, toast } = pageProbes(app)
   return {
-    top: () => app().top(),
-    route: () => app().top().getAttribute('data-route'),
-    hash: () => app().page.evaluate(() => decodeURIComponent(location.hash)),
-    toast: (text: string) => app().page.locator('.app-toast', { hasText: text }).first(),
+    top,
+    route,
+    hash,
+    toast,
     callsTo: async (path: string) => (await app().calls()).filter((c) => c.path === path),
     /** A value the end-to-end fakes recorded (`shared`, `launched`, `pushCalls` ...). */
     e2e: <T>(key: string) => app().page.evaluate((k) => (globalThis as any).__QV_E2E__[k], key) as Promise<T>,
