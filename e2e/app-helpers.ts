@@ -2,6 +2,9 @@
 import { afterAll, beforeAll } from 'vitest'
 import { startApp, type AppSession } from './harness'
 
+// A 2x2 PNG, enough for the canvas compression and the upload service.
+export const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+
 /** Starts one app before the file's first test and closes it after its last; `ready` runs once it is up. */
 export function oneAppPerFile(ready: (app: AppSession) => void | Promise<void>): void {
   let app: AppSession | undefined

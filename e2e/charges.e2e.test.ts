@@ -3,6 +3,7 @@
 // confirmation, and the charge detail with its resubmission and the audit of a new charge.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
+import { png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -26,8 +27,6 @@ const ORDER = orderIdOf(1)
 const DEMO = orderIdOf(24)
 const CHARGE = 'pages/customer/charge/index'
 
-// A 2x2 PNG for the upload service.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 async function openCharge(name: '收费' | '订金', orderId = ORDER, store: Record<string, unknown> = {}): Promise<void> {
   const types = app.page.waitForResponse((r) => r.url().includes('orderTypeOld'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { oneAppPerFile, pageProbes, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -21,8 +21,6 @@ async function searchAddress(keyword: string): Promise<string> {
   return picked
 }
 
-// A 2x2 PNG, enough for the canvas compression and the upload service.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 describe('team members', () => {
   it('lists the groups and the change record, and shows a member changed there on return', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { oneAppPerFile, pageProbes, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -18,8 +18,6 @@ const wait = (ms: number) => app.page.waitForTimeout(ms)
 /** Past the 500 ms tap throttles. */
 const settle = () => wait(550)
 
-// A 2x2 PNG, enough for the upload service.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: png }))
 
 /** Taps the add tile and hands the file chooser its files. */

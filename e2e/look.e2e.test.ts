@@ -2,6 +2,7 @@
 // loaded, the tab bar marking the page shown, numbers kept whole, tags and labels in their rows.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
+import { png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -116,8 +117,6 @@ describe('a success toast', () => {
 })
 
 describe('an uploaded picture', () => {
-  // A 2x2 PNG, enough for the canvas compression and the upload service.
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
   it('shows its thumbnail from the address the upload service answered, after the https rewrite', async () => {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)

@@ -1,6 +1,7 @@
 // Personal centre, profile edit, role switch and talent invitation, in the built app.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type AppSession } from './harness'
+import { png } from './app-helpers'
 import { holdBack, probes, signedIn as session } from './personal-helpers'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
@@ -8,7 +9,6 @@ let app: AppSession
 
 const { top, route, hash, toast, callsTo, e2e } = probes(() => app)
 const stored = (key: string) => app.page.evaluate((k) => localStorage.getItem(k), key)
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 /** Home, then the personal centre through the home page's head. */
 async function openMy(vendorId = 1001): Promise<void> {

@@ -3,7 +3,7 @@
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { AppSession } from './harness'
-import { pageProbes } from './app-helpers'
+import { pageProbes, png } from './app-helpers'
 
 const account = (id: number, bossId: number) => ({
   token: `qv-${id}-standin`,
@@ -14,9 +14,6 @@ const account = (id: number, bossId: number) => ({
 /** 王晓明 (客户经理) applies; 李娜 (销售经理) approves. */
 export const applicant = account(1001, 1711)
 export const approver = account(1003, 1721)
-
-// A 2x2 PNG, enough for the upload service.
-export const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 /** Helpers over the app a test file started (read when called, after `beforeAll`). */
 export const helpers = (app: () => AppSession) => {
