@@ -1,17 +1,14 @@
 // Charges end to end: the three roads from the customer detail, the checks, the pay channel
 // hand-over, the finance audit form by class with a real receipt upload, one charge per
 // confirmation, and the charge detail with its resubmission and the audit of a new charge.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
-import { png } from './app-helpers'
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
+oneAppPerFile((started) => {
+  app = started
 })
 
 const SHOTS = process.env.E2E_SHOTS

@@ -1,12 +1,10 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { describe, it, expect } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile } from './app-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
+oneAppPerFile((started) => {
+  app = started
 })
 
 const consent = { privacyPolicy: 1 }

@@ -1,7 +1,7 @@
 // Personal centre, profile edit, role switch and talent invitation, in the built app.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
-import { png } from './app-helpers'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, png } from './app-helpers'
 import { holdBack, probes, signedIn as session } from './personal-helpers'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
@@ -18,13 +18,12 @@ async function openMy(vendorId = 1001): Promise<void> {
   await expect.poll(() => top().locator('[data-testid="my-name"]').textContent()).not.toBe('')
 }
 
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile(async (started) => {
+  app = started
   await app.page.addInitScript(() => {
     ;(globalThis as any).__QV_E2E__ = { push: { registrationId: 'e2e-registration-id' }, wechat: sessionStorage.getItem('qv-wechat') ?? 'success' }
   })
 })
-afterAll(async () => app?.close())
 beforeEach(async () => {
   await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
 })

@@ -1,6 +1,7 @@
 // Launch, sign-in, password pages, home, chance log, tab bar, web view and push, in the built app.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile } from './app-helpers'
 import { expectRouteRequested, expectToast, installSwitches, openAt, setSwitches, storage } from './shell-helpers'
 import { ALL_MENUS, sha512 } from '../dev/gateway/fixtures/accounts'
 import { tokenOf } from '../dev/gateway/fixtures/session'
@@ -31,12 +32,11 @@ async function signIn(mobile: string, pwd: string): Promise<void> {
   await button('登录').click()
 }
 
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile(async (started) => {
+  app = started
   errors = await installSwitches(app)
   await app.page.goto(app.url)
 })
-afterAll(async () => app?.close())
 beforeEach(async () => {
   errors.length = 0
   await setSwitches(app, {})

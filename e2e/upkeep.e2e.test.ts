@@ -1,17 +1,17 @@
 // The app's guards against hostile addresses, damaged storage and a back press during a submit,
 // and the theme colour, in the built app.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { createServer } from 'vite'
-import { startApp, type AppSession } from './harness'
+import type { AppSession } from './harness'
+import { oneAppPerFile } from './app-helpers'
 import { orderIdOf, session } from './customer-helpers'
 import { openAt } from './shell-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile((started) => {
+  app = started
 })
-afterAll(async () => app?.close())
 
 const top = () => app.top()
 const route = () => top().getAttribute('data-route')

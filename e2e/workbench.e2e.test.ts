@@ -1,8 +1,9 @@
 // Work bench, its web tools and owner's manual, push diagnostics and the feedback module, in the built app.
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile } from './app-helpers'
 import { holdBack, probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
 
@@ -33,13 +34,12 @@ async function tapEntry(name: string, opens: string): Promise<void> {
   await expect.poll(route).toBe(opens)
 }
 
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile(async (started) => {
+  app = started
   await app.page.addInitScript(() => {
     ;(globalThis as any).__QV_E2E__ = { push: { registrationId: 'e2e-registration-id' } }
   })
 })
-afterAll(async () => app?.close())
 beforeEach(async () => {
   await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
 })
