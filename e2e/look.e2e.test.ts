@@ -1,21 +1,18 @@
 // What a user sees: nothing over the title bar, sizes converted, toasts readable, thumbnails
 // loaded, the tab bar marking the page shown, numbers kept whole, tags and labels in their rows.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startApp, type AppSession } from './harness'
-import { png } from './app-helpers'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
-beforeAll(async () => {
-  app = await startApp()
+oneAppPerFile((started) => {
+  app = started
 })
 afterEach(async () => {
   await app.page.unrouteAll({ behavior: 'ignoreErrors' })
   await app.page.setViewportSize({ width: 375, height: 812 })
   await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":0}' })
-})
-afterAll(async () => {
-  await app?.close()
 })
 
 const top = () => app.top()
