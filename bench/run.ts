@@ -23,6 +23,8 @@ const RUNS = ONLY.length ? Math.max(1, Number(process.env.BENCH_RUNS ?? 5)) : Ma
 const DELAY = Number(process.env.BENCH_DELAY ?? 150)
 const LIST_ROWS = Number(process.env.BENCH_ROWS ?? 1000)
 const SPACES = 10
+// Another build folder, so a quick round can run beside a full one.
+const DIST = process.env.BENCH_DIST ?? 'dist-bench'
 
 // Lighthouse's mobile profile ("slow 4G" on a mid-range phone).
 const RTT = 150
@@ -30,7 +32,7 @@ const network = { offline: false, latency: RTT, downloadThroughput: (1.6 * 1024 
 const cpuRate = 4
 
 function build(): void {
-  execSync('npx vite build --mode bench --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' })
+  execSync(`npx vite build --mode bench --outDir ${DIST} --emptyOutDir --logLevel warn`, { stdio: 'inherit' })
   execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' })
 }
 
@@ -137,7 +139,7 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length -
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') build()
-  const gateway = await startGateway({ port: 0, staticDir: resolve('dist-bench'), delayMs: DELAY, customers: LIST_ROWS, approvals: LIST_ROWS, reportSpaces: SPACES })
+  const gateway = await startGateway({ port: 0, staticDir: resolve(DIST), delayMs: DELAY, customers: LIST_ROWS, approvals: LIST_ROWS, reportSpaces: SPACES })
   const floor = await serveStatic(resolve('dist-floor'))
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 

@@ -5,7 +5,8 @@ import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 /** How close to the end counts as the bottom, in px. */
 export const BOTTOM_DISTANCE = 50
 
-function scrollParent(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically (a page's own host). */
+export function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node)
     if (overflowY === 'auto' || overflowY === 'scroll') return node

@@ -49,7 +49,8 @@ let toastHandle: ToastWrapperInstance | null = null
 
 // The loading overlay shows and hides with every request, so it is one element made once and
 // toggled, not a kit toast mounted each time: a spinner and its text over a mask that takes
-// every touch while it is on.
+// every touch while it is on. It sits on a layer of its own, so showing it and turning its
+// spinner repaint neither the page under it nor a list scrolling meanwhile.
 let overlay: { root: HTMLElement; text: HTMLElement } | null = null
 
 function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
@@ -60,12 +61,12 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
   root.innerHTML = '<div class="app-loading__box"><div class="app-loading__spinner"></div><div class="app-loading__text"></div></div>'
   const style = document.createElement('style')
   style.textContent = `
-.app-loading{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:none}
+.app-loading{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:none;contain:strict;will-change:transform}
 .app-loading[hidden]{display:none}
 .app-loading--mask{pointer-events:auto}
 .app-loading--behind-toast .app-loading__box{visibility:hidden}
 .app-loading__box{display:flex;flex-direction:column;align-items:center;min-width:88px;max-width:70%;padding:16px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px}
-.app-loading__spinner{width:30px;height:30px;margin-bottom:8px;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;border-radius:50%;animation:app-loading-spin .8s linear infinite}
+.app-loading__spinner{width:30px;height:30px;margin-bottom:8px;border:3px solid rgba(255,255,255,.3);border-top-color:#fff;border-radius:50%;animation:app-loading-spin .8s linear infinite;will-change:transform}
 @keyframes app-loading-spin{to{transform:rotate(360deg)}}`
   document.head.appendChild(style)
   document.body.appendChild(root)

@@ -5,3 +5,14 @@ export function whenIdle(fn: () => void, timeout = 2000): void {
   if (typeof w.requestAnimationFrame === 'function') w.requestAnimationFrame(() => setTimeout(later, 0))
   else later()
 }
+
+/** Runs `fn` before the next frame is painted; the returned function cancels it. */
+export function beforeNextFrame(fn: () => void): () => void {
+  const w = globalThis as typeof globalThis & { requestAnimationFrame?: (cb: () => void) => number; cancelAnimationFrame?: (id: number) => void }
+  if (typeof w.requestAnimationFrame !== 'function') {
+    const id = setTimeout(fn, 16)
+    return () => clearTimeout(id)
+  }
+  const id = w.requestAnimationFrame(fn)
+  return () => w.cancelAnimationFrame?.(id)
+}
