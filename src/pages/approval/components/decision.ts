@@ -2,7 +2,7 @@
 // opinion check, one send, and after "审批成功" the list below restarted and shown again.
 import { ref } from 'vue'
 import type { ApprovalRow } from '@/components/custom/abandon'
-import type { ApprovalGroup } from '@/pages/customer/refund/components/refund'
+import type { ApprovalGroup } from '@/components/custom/refund/refund'
 import { useReturnAfterSuccess } from '@/mixins/useReturnAfterSuccess'
 import { showToast } from '@/platform/dialogs'
 import { getPrevPage } from '@/utils'
