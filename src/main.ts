@@ -23,9 +23,13 @@ onUnhandledRejection((reason) => {
 registerPages(pageTable, pageFiles, entryPage)
 app.mount('#app')
 // A signed-out start opens sign-in (or the consent) straight away instead of the entry page.
-void startStack(landingRoute() || initialAddress()).then(() => {
+const landing = landingRoute()
+// With a session the first page calls the back end at once: fetch the HTTP client beside its
+// code, not after it. Signed out, nothing is called before a tap, so it waits for an idle moment.
+if (!landing) warmUpRequests()
+void startStack(landing || initialAddress()).then(() => {
   onAppLaunch()
-  whenIdle(warmUpRequests)
+  if (landing) whenIdle(warmUpRequests)
 })
 if (import.meta.env.MODE === 'standin') void import('./testHooks')
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })
