@@ -8,7 +8,7 @@
 // { status?: 200, data: reply record or JSON text }, or throws to act as a call without answer.
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { envTable, settings } from '@/config/env'
-import { fieldText, makeSign, postSign, toJsonText } from '@/config/sign'
+import { fieldText, toJsonText } from '@/config/fieldText'
 import type { Fields, Transport } from '@/config/types'
 import { getApp } from '@/platform/app'
 import { closeAuthView } from '@/platform/carrierLogin'
@@ -208,12 +208,19 @@ function fail(failure: unknown): Promise<never> {
 // --- the client ---
 
 type AxiosModule = typeof import('axios')
+type Signing = typeof import('@/config/sign')
+
+// The signing (and its digest) arrives with the HTTP client; no request is prepared before both are in.
+let signing: Signing | null = null
+const makeSign = (fields: Record<string, unknown>): string => signing!.makeSign(fields)
+const postSign = (envelope: unknown): string => signing!.postSign(envelope)
 
 // The HTTP client loads with the first call (or when the app is idle), not with the first screen.
 let ready: Promise<{ client: AxiosInstance; lib: AxiosModule; defaultAdapter: AxiosRequestConfig['adapter'] }> | null = null
 
 function loadClient() {
-  return (ready ??= import('axios').then((lib) => {
+  return (ready ??= Promise.all([import('axios'), import('@/config/sign')]).then(([lib, sign]) => {
+    signing = sign
     const client = lib.default.create({
       baseURL: settings.baseUrl,
       withCredentials: true,

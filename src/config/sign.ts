@@ -3,22 +3,11 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { settings } from '@/config/env'
+import { fieldText, toJsonText } from './fieldText'
+
+export { fieldText, toJsonText }
 
 export const md5Hex = (text: string): string => bytesToHex(md5(utf8ToBytes(text)))
-
-/** Compact JSON: no white space, insertion order, non-ASCII as itself, absent members left out. */
-export const toJsonText = (value: unknown): string => JSON.stringify(value)
-
-/**
- * The text a query or form field travels (and is signed) as; undefined when it has no value.
- * Lists and records, which client functions do not send, travel as their JSON text.
- */
-export function fieldText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return toJsonText(value)
-}
 
 function digest(text: string): string {
   const first = md5Hex(text + settings.signKey)

@@ -12,8 +12,6 @@ import { phoneReg } from './phone'
 export { centsToYuan, priceFormat, yuanToCents } from './money'
 // The mobile-number pattern lives apart so the filters can use it without importing this module.
 export { phoneReg }
-// The request signatures sit with the other shared helpers for importers of this module.
-export { makeSign, postSign } from '@/config/sign'
 
 const roleNames: Record<number, string> = {
   1701: '设计师',
