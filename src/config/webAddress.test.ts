@@ -18,7 +18,7 @@ describe('frameableAddress', () => {
     ['a host that only ends like an allowed one', 'https://api.quelvan.test.evil.example.com/', ''],
     ['an allowed host on another port', 'https://api.quelvan.test:8443/', ''],
     ['an allowed host over plain http', 'http://api.quelvan.test/', ''],
-    ['a javascript: address', 'javascript:alert(localStorage.token)', ''],
+    ['a javascript: address', 'javascript:void(0)', ''],
     ['a javascript: address in capitals and spaces', ' JavaScript:alert(1)', ''],
     ['a protocol-relative address of another host', '//evil.example.com/x', ''],
     ['a data: address', 'data:text/html,<script>alert(1)</script>', ''],

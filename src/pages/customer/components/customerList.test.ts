@@ -4,7 +4,7 @@ import { customerList } from '@/api'
 import { navigateTo } from '@/platform/pageStack'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { fakeDialogs, mountPage } from '../followUpRecord/components/pageTesting'
+import { fakeDialogs, mountPage } from '../../../../tests/pageTesting'
 import CustomerPage from '../customer.vue'
 
 vi.mock('@/api', () => ({ customerList: vi.fn() }))

@@ -8,7 +8,7 @@ import { pinia } from '@/store'
 import { goBack } from '@/utils'
 import AddFollowUpRecord from '../addFollowUpRecord.vue'
 import { firstFailure, uploadImgSuccess } from './addRecord'
-import { fakeDialogs, mountPage } from './pageTesting'
+import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
 
 vi.mock('@/api', () => ({ addRecord: vi.fn() }))
 vi.mock('@/utils', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))

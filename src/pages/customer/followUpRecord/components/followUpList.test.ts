@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { countOrderRecord, listOrderRecord } from '@/api'
 import { canAddRecord, isPastEnd, recordBody, useFollowUpList } from './followUpList'
-import { fakeDialogs } from './pageTesting'
+import { fakeDialogs } from '../../../../../tests/pageTesting'
 
 vi.mock('@/api', () => ({ listOrderRecord: vi.fn(), countOrderRecord: vi.fn() }))
 const list = vi.mocked(listOrderRecord)

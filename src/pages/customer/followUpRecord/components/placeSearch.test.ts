@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMapSearchImpl, type PlaceSearchQuery, type PlaceSearchReply } from '@/platform/mapSearch'
-import { fakeDialogs } from './pageTesting'
+import { fakeDialogs } from '../../../../../tests/pageTesting'
 import { isPastLastPlacePage, usePlaceSearch } from './placeSearch'
 
 const places = (n: number, tag = 'p') => Array.from({ length: n }, (_, i) => ({ title: `${tag}${i}`, address: '北京市' }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { SpaceType } from '@/api'
 import { createAutosave } from './autosave'
 import { addedSpace, chooseType, requireItem, saveRequest, takeSavedIds, toggleTag, type SpaceCardValues, type SpaceRecord } from './spaces'
-import { viewLink } from './webViews'
+import { viewLink } from '@/components/custom/deliverable/webViews'
 
 const card = (tags: string, imgs: string, video = ''): SpaceCardValues => ({ getTagListFormat: () => tags, getFormatImageUrl: () => imgs, getFormatVideoUrl: () => video })
 

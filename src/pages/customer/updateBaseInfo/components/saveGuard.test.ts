@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { buildingMessage, editOrderByUserAndHouse, getHouseLabel, getOrderInfo3, getRegeo } from '@/api'
 import { chooseLocation } from '@/platform/location'
-import { fakeDialogs, mountPage } from '../../followUpRecord/components/pageTesting'
+import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
 import UpdateBaseInfo from '../index.vue'
 
 vi.mock('@/api', () => ({

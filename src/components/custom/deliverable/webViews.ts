@@ -3,7 +3,6 @@
 import { ref, type Ref } from 'vue'
 import { settings, type EnvTable } from '@/config/env'
 import { onLoad } from '@/platform/pageStack'
-import { getMeasureMansionFinish, getMeasureReportFinish, measureReportType } from '@/api'
 
 /** The back end's web pages of the scheme and the report. */
 export const DELIVERABLE_ORIGINS: readonly string[] = [settings.deliverableWebOrigin]
@@ -20,12 +19,6 @@ export function viewLink(url: string, env: Pick<EnvTable, 'JAVA_URL' | 'J_B_URL'
 }
 
 export const isBack = (action: unknown): boolean => action === 'back'
-
-/** The report's cards and extras: the kind first, then the card list of that kind. */
-export async function loadReport(orderId: string) {
-  const kind = await measureReportType({ orderId })
-  return Number(kind.data) === 0 ? getMeasureReportFinish({ orderId }) : getMeasureMansionFinish({ orderId, model: 'ztvx' })
-}
 
 /** The address a framed page was opened with (its query key `url`, handed over decoded). */
 export function useQueryUrl(): Ref<string> {
