@@ -96,11 +96,15 @@ describe('the road of an approval across two accounts', () => {
     expect(await h.callsTo('/refund/reviewRefunds')).toHaveLength(0)
 
     const lists = (await h.callsTo('/daiban/getTaskDetailList')).length
+    // the modal takes one tap per 500 ms: the refused confirm above must not swallow this one
+    await app.page.waitForTimeout(550)
     await decide('plain', '收据与金额不符')
+    // the toast may come and go while the second tap is tried, so it is watched for from here
+    const succeeded = h.expectToastText('审批成功')
     // a second decision before the page has gone back sends nothing
     await top().locator('[data-testid="decision-plain"]').click({ force: true })
     await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click({ timeout: 1000 }).catch(() => {})
-    await h.expectToastText('审批成功')
+    await succeeded
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
     const sent = await h.callsTo('/refund/reviewRefunds')
     expect(sent).toHaveLength(1)
