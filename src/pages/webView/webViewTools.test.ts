@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/env'
 import { md5Hex } from '@/config/sign'
-import { handbookAddress } from '@/pages/work/handbook'
+import { handbookAddress } from '@/utils/handbook'
 import { downloadOf, problemSign, shareOf, toolPage, toolType, type ToolContext } from './webViewTools'
 
 const context: ToolContext = { staffId: '1001', token: 'tk', jBUrl: '/svc/vexo', authUrl: 'https://auth/page', now: 1700000000000 }

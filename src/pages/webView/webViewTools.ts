@@ -1,7 +1,7 @@
 // The work-bench web view's type table: the title and the address of each web tool.
 import { settings } from '@/config/env'
 import { md5Hex } from '@/config/sign'
-import { handbookAddress } from '@/pages/work/handbook'
+import { handbookAddress } from '@/utils/handbook'
 
 export interface ToolContext {
   /** `vendorDetail.vendorIdStr` of the stored login record. */

@@ -1,7 +1,7 @@
 // Rules the three stage forms share: what counts as missing, the checks in their order, the
 // picker configuration by field key, pre-selection and confirm, the designer row and the payloads.
 import { decorationExperience, decorationStyle, layoutList, mainResident, measuringRoom } from '@/utils/options'
-import { roleEntry, ledByDesignManager, type RoleEntry } from '../../customerDetail/components/stageRows'
+import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
 
 export interface Choice {
   id: number | string
