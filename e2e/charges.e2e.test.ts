@@ -97,6 +97,11 @@ describe('charge entry from the customer detail', () => {
     expect(await top().locator('[data-testid="charge-audit-block"]').count()).toBe(0)
     await submit()
     await toast('订金必须大于1000元！').waitFor()
+    // a charge is whole cents: a finer amount is refused before anything is sent
+    await typePrice('1000.001')
+    await submit()
+    await toast('金额最多两位小数').waitFor()
+    expect(await callsTo('/pay/checkOrderFee')).toHaveLength(0)
 
     await typePrice('1000.10')
     await choosePayChannel('支付宝支付')

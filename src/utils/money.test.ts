@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsToYuan, priceFormat, yuanToCents } from './money'
+import { centsToYuan, finerThanCents, priceFormat, yuanToCents } from './money'
 
 describe('priceFormat', () => {
   it.each([
@@ -61,6 +61,21 @@ describe('yuanToCents', () => {
 
   it('refuses a number that is not finite', () => {
     expect(yuanToCents(Infinity)).toBeNaN()
+  })
+})
+
+describe('finerThanCents', () => {
+  it.each([
+    ['999.995', true],
+    ['0.001', true],
+    ['12.3401', true],
+    ['1.500', false],
+    ['19.99', false],
+    ['20', false],
+    ['', false],
+    ['abc', false],
+  ])('%j goes below the cent: %s', (amount, finer) => {
+    expect(finerThanCents(amount)).toBe(finer)
   })
 })
 

@@ -55,6 +55,12 @@ export function yuanToCents(amount: string | number): number {
   return sign === '-' && value !== 0 ? -value : value
 }
 
+/** True when a typed yuan amount goes below the cent ("999.995"); "1.500" is still whole cents. */
+export function finerThanCents(amount: string | number): boolean {
+  const fraction = decimalPattern.exec(String(amount ?? '').trim())?.[3] ?? ''
+  return /[1-9]/.test(fraction.slice(2))
+}
+
 /**
  * Yuan text of a whole-cents amount, worked on the integer so 1999 gives exactly "19.99".
  * A value that is not a number (empty, null, text) gives the empty text; a fraction of a

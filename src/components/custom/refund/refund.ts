@@ -134,6 +134,13 @@ export const payeeChecks = (f: PayeeFields): Checks => [
   [f.payer === '', '请输入收款人户名'],
 ]
 
+/** Yuan of the deposit balance the back end states in cents; null when that is no amount. */
+export function balanceYuan(canRefundAmount: unknown): number | null {
+  const given = typeof canRefundAmount === 'number' || (typeof canRefundAmount === 'string' && canRefundAmount.trim() !== '')
+  const cents = given ? Number(canRefundAmount) : NaN
+  return Number.isFinite(cents) ? cents / 100 : null
+}
+
 /** What stops a submit before anything is created or sent: the record or balance never arrived. */
 export const NOT_LOADED = '退款信息加载失败，请返回重试'
 

@@ -45,11 +45,16 @@ describe('submit checks, in order', () => {
 
   it.each<[string, Partial<ChargeCheckInput>, string]>([
     ['no real name, even with no amount', { orderInfo: { ...owner, userDetail: { mobile: '1' } }, price: '' }, '根据财务审批规范，请填写业主真实姓名'],
-    ['no mobile', { orderInfo: { ...owner, userDetail: { realName: '刘洋', mobile: ' ' } } }, '请填写手机号'],
+    ['no mobile', { orderInfo: { ...owner, userDetail: { realName: '刘洋', mobile: '' } } }, '请填写手机号'],
     ['no community', { orderInfo: { ...owner, orderHouse: { doorplate: '1' } } }, '根据财务审批规范，请填写小区地址（请与合同地址保持一致）'],
     ['no doorplate', { orderInfo: { ...owner, orderHouse: { community: '望京花园' } } }, '请填写门牌号 （请与合同地址保持一致）'],
     ['no amount', { price: '' }, '请输入金额'],
     ['a deposit of 999.99', { price: '999.99' }, '订金必须大于1000元！'],
+    // compared as typed, not as the 1000.00 its rounded cents would be
+    ['a deposit of 999.995', { price: '999.995' }, '订金必须大于1000元！'],
+    ['a deposit of 1000.001', { price: '1000.001' }, '金额最多两位小数'],
+    ['a fee of 0.001', { checkoutName: '收费', price: '0.001' }, '金额最多两位小数'],
+    ['a fee of 20,000,000.004', { checkoutName: '收费', price: '20000000.004' }, '金额须大于零且不能超过两千万！'],
     ['a fee of 0', { checkoutName: '收费', price: '0' }, '金额须大于零且不能超过两千万！'],
     ['a negative fee', { checkoutName: '收费', price: '-5' }, '金额须大于零且不能超过两千万！'],
     ['a fee of 20,000,000.01', { checkoutName: '收费', price: '20000000.01' }, '金额须大于零且不能超过两千万！'],
@@ -64,6 +69,11 @@ describe('submit checks, in order', () => {
     ['a deposit of 1000', { price: '1000' }],
     ['a fee of 20,000,000', { checkoutName: '收费', price: '20000000' }],
     ['a fee of 0.01', { checkoutName: '收费', price: '0.01' }],
+    ['a deposit of 1000.000, whole cents', { price: '1000.000' }],
+    [
+      'owner and house fields of blanks, which are filled',
+      { orderInfo: { userDetail: { realName: ' ', mobile: ' ' }, orderHouse: { community: '  ', doorplate: ' ' } } },
+    ],
   ])('%s passes', (_, change) => {
     expect(chargeCheckMessage({ ...ready, ...change })).toBe('')
   })

@@ -1,8 +1,8 @@
 // Rules of the charge pages: the pay-type class, the submit checks in their order, and the
 // requests of the three charge roads and of the finance-audit report. Amounts are typed in
-// yuan and sent in whole cents worked out on the typed text.
+// yuan, checked as typed, and sent in whole cents worked out on the typed text.
 import type { AlipayRequest, AuditFields, AuditSubmit, ChargeRequest, OfflineCharge, PayType } from '@/api'
-import { yuanToCents } from '@/utils/money'
+import { finerThanCents, yuanToCents } from '@/utils/money'
 
 /** The finance-audit class of a pay type; '' for the online channels and any other one. */
 export type PaymentClass = 'cash' | 'remit' | 'pos' | 'loan' | ''
@@ -45,12 +45,16 @@ export interface OrderOwner {
 /** Whole cents of a typed amount, or NaN when the text is no amount. */
 export const centsOf = (price: unknown): number => yuanToCents(String(price ?? ''))
 
-const blank = (value: unknown): boolean => String(value ?? '').trim() === ''
+/** Empty is the empty text (or nothing): a text of blanks counts as filled. */
+const empty = (value: unknown): boolean => String(value ?? '') === ''
 
-/** 20,000,000 yuan, the largest charge. */
-export const MAX_CENTS = 2_000_000_000
-/** 1000 yuan, the smallest deposit. */
-export const MIN_DEPOSIT_CENTS = 100_000
+/** The typed amount read as a number; NaN for a text that is no plain decimal amount. */
+const amountOf = (price: unknown): number => (Number.isNaN(centsOf(price)) ? NaN : Number(String(price).trim()))
+
+/** The largest charge, in yuan. */
+export const MAX_YUAN = 20_000_000
+/** The smallest deposit, in yuan. */
+export const MIN_DEPOSIT_YUAN = 1000
 
 export interface ChargeCheckInput {
   orderInfo: OrderOwner
@@ -63,18 +67,21 @@ export interface ChargeCheckInput {
 
 /** The first failing check's message, or '' when the form may be charged. */
 export function chargeCheckMessage({ orderInfo, price, checkoutName, hasCheckoutType, payChannel }: ChargeCheckInput): string {
-  const cents = centsOf(price)
+  const amount = amountOf(price)
   const checks: [() => boolean, string][] = [
-    [() => blank(orderInfo.userDetail?.realName), '根据财务审批规范，请填写业主真实姓名'],
-    [() => blank(orderInfo.userDetail?.mobile), '请填写手机号'],
-    [() => blank(orderInfo.orderHouse?.community), '根据财务审批规范，请填写小区地址（请与合同地址保持一致）'],
-    [() => blank(orderInfo.orderHouse?.doorplate), '请填写门牌号 （请与合同地址保持一致）'],
-    [() => blank(price), '请输入金额'],
-    [() => checkoutName === '订金' && cents < MIN_DEPOSIT_CENTS, '订金必须大于1000元！'],
+    [() => empty(orderInfo.userDetail?.realName), '根据财务审批规范，请填写业主真实姓名'],
+    [() => empty(orderInfo.userDetail?.mobile), '请填写手机号'],
+    [() => empty(orderInfo.orderHouse?.community), '根据财务审批规范，请填写小区地址（请与合同地址保持一致）'],
+    [() => empty(orderInfo.orderHouse?.doorplate), '请填写门牌号 （请与合同地址保持一致）'],
+    [() => empty(price), '请输入金额'],
+    // The typed number, not its rounded cents: 999.995 is no deposit of 1000.
+    [() => checkoutName === '订金' && amount < MIN_DEPOSIT_YUAN, '订金必须大于1000元！'],
     // A text that is no amount (NaN) fails here too, so it is never sent as 0.
-    [() => !(cents > 0 && cents <= MAX_CENTS), '金额须大于零且不能超过两千万！'],
+    [() => !(amount > 0 && amount <= MAX_YUAN), '金额须大于零且不能超过两千万！'],
+    // A charge is whole cents: a finer amount is refused rather than rounded.
+    [() => finerThanCents(String(price)), '金额最多两位小数'],
     [() => !hasCheckoutType, '请选择收费类型'],
-    [() => blank(payChannel), '请选择支付方式'],
+    [() => empty(payChannel), '请选择支付方式'],
   ]
   return checks.find(([failed]) => failed())?.[1] ?? ''
 }

@@ -48,6 +48,10 @@ describe('finance audit checks by class', () => {
     expect(run('pos', { specialMoney: '', discountUrl: '' }, { discountInterestId: 0 })).toBe('')
   })
 
+  it('text fields of blanks are filled', () => {
+    expect(run('pos', { payer: ' ', receiptNum: '  ', posNum: ' ' })).toBe('')
+  })
+
   it('a loan subsidy within the limit passes', () => {
     expect(run('loan', { money: '500' })).toBe('')
   })

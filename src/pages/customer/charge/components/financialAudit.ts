@@ -50,7 +50,8 @@ export const auditRows = (cls: PaymentClass) => ({
 /** The classes whose pay channel lists instalments. */
 export const hasInstalments = (cls: PaymentClass): boolean => cls === 'loan' || cls === 'pos' || cls === 'remit'
 
-const blank = (value: unknown): boolean => String(value ?? '').trim() === ''
+/** Empty is the empty text (or nothing): a text of blanks counts as filled. */
+const blank = (value: unknown): boolean => String(value ?? '') === ''
 const notAmount = (value: unknown): boolean => Number.isNaN(yuanToCents(String(value ?? '')))
 
 export interface AuditCheckInput {
