@@ -31,6 +31,23 @@ async function decide(look: 'plain' | 'primary' | 'green', opinion: string): Pro
   await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click()
 }
 
+/** The business fields of a logged call, in the order they were sent. */
+const businessKeys = (fields: Record<string, unknown>) => Object.keys(fields).filter((k) => !k.startsWith('a_') && !['token', 'ltime', 'sign'].includes(k))
+const hash = () => app.page.evaluate(() => decodeURIComponent(location.hash))
+const queryValue = async (key: string) => new URLSearchParams((await hash()).split('?')[1] ?? '').get(key) ?? ''
+
+async function applyWhz(n: number, payer: string): Promise<void> {
+  await app.open(`pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(n)}&areaId=110105`, applicant)
+  await expect.poll(() => top().locator('[data-testid="refund-line"]').count()).toBe(1)
+  await h.fillPayee({ account: '6217000010012345678', bankName: '建设银行', bank: '北京朝阳支行', payer })
+  await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
+  await h.chooseReasons(['对报价不满意'])
+  await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
+  await h.tickCompany('东易日盛')
+  await top().locator('[data-testid="refund-submit"]').click()
+  await h.expectToastText('申请成功')
+}
+
 async function applyDeposit(n: number, areaId: number): Promise<void> {
   await app.open(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(n)}&areaId=${areaId}`, applicant)
   await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
@@ -88,6 +105,8 @@ describe('the road of an approval across two accounts', () => {
     await rows().first().click()
     await expect.poll(h.route).toBe('pages/approval/refundOfDeposit')
     await expect.poll(() => top().locator('[data-testid="approval-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
+    const refundsId = await queryValue('refundsId')
+    expect(refundsId).not.toBe('')
 
     // an empty opinion is refused and nothing is sent
     await top().locator('[data-testid="decision-primary"]').click()
@@ -108,7 +127,9 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
     const sent = await h.callsTo('/refund/reviewRefunds')
     expect(sent).toHaveLength(1)
-    expect(sent[0].fields).toMatchObject({ orderId: orderIdOf(26), check: '0', des: '收据与金额不符' })
+    // the application's own ids: the refund opened and the task its record carries
+    expect(sent[0].fields).toMatchObject({ orderId: orderIdOf(26), check: '0', refundsId, des: '收据与金额不符', taskId: `T${refundsId}` })
+    expect(businessKeys(sent[0].fields)).toEqual(['orderId', 'check', 'refundsId', 'des', 'taskId'])
     // the list below restarted at page 0 with its card kept
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).length).toBe(lists + 1)
     expect((await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ pageNo: '0', type: '25', taskType: '3' })
@@ -125,15 +146,7 @@ describe('the road of an approval across two accounts', () => {
   })
 
   it('a refund without cooperation is approved with escalation by 1003 and shows the decision in "我的审批"', async () => {
-    await app.open(`pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, applicant)
-    await expect.poll(() => top().locator('[data-testid="refund-line"]').count()).toBe(1)
-    await h.fillPayee({ account: '6217000010012345678', bankName: '建设银行', bank: '北京朝阳支行', payer: '曹颖' })
-    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
-    await h.chooseReasons(['对报价不满意'])
-    await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
-    await h.tickCompany('东易日盛')
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('申请成功')
+    await applyWhz(27, '曹颖')
 
     await openList('pages/cooperation/approval/myApproval?type=0', approver)
     await pickCard('退款')
@@ -142,14 +155,15 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(h.route).toBe('pages/approval/refundWithoutCooperation')
     await expect(top().locator('.van-nav-bar__title').innerText()).resolves.toBe('未合作退款审批')
     await expect.poll(() => top().locator('[data-testid^="decision-"]').count()).toBe(3)
+    const mainRefundId = await queryValue('mainRefundId')
     await top().locator('[data-testid="fold-toggle"]').click()
     await expect(top().locator('[data-testid="refund-line"]').first().innerText()).resolves.toContain('订金：')
     await decide('green', '同意，金额核对无误')
     await h.expectToastText('审批成功')
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
     const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
-    expect(sent).toMatchObject({ check: 1, hcheck: 1, reviewReson: '同意，金额核对无误', orderId: orderIdOf(27) })
-    expect(Object.keys(sent).filter((k) => !k.startsWith('a_') && !['token', 'ltime', 'sign'].includes(k))).toEqual(['id', 'check', 'reviewReson', 'taskId', 'orderId', 'hcheck'])
+    expect(sent).toMatchObject({ id: mainRefundId, check: 1, hcheck: 1, reviewReson: '同意，金额核对无误', taskId: `T${mainRefundId}`, orderId: orderIdOf(27) })
+    expect(businessKeys(sent)).toEqual(['id', 'check', 'reviewReson', 'taskId', 'orderId', 'hcheck'])
 
     await openList('pages/cooperation/approval/myApproval?type=1', approver)
     await pickCard('退款')
@@ -195,7 +209,45 @@ describe('the road of an approval across two accounts', () => {
     await decide('plain', '请补充材料')
     await h.expectToastText('审批成功')
     const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
-    expect(sent).toMatchObject({ id: '5001', check: 0, hcheck: 0, reviewReson: '请补充材料' })
+    expect(sent).toMatchObject({ id: '5001', check: 0, hcheck: 0, reviewReson: '请补充材料', taskId: 'T5001', orderId: orderIdOf(7) })
     expect(Object.keys(sent).filter((k) => !k.startsWith('a_') && !['ltime', 'sign'].includes(k)).at(-1)).toBe('token')
+  })
+})
+
+describe('the demo approver', () => {
+  it('signs in onto 协作, reaches the application through "待我审批" and approves it plainly', async () => {
+    await applyWhz(21, '唐宇')
+    await app.open('', { store: { privacyPolicy: 1 } })
+    await top().locator('[data-testid="login-mobile"] input').fill('13800000002')
+    await top().locator('[data-testid="login-pwd"] input').fill('qv123456')
+    await top().locator('.van-button', { hasText: /^\s*登录\s*$/ }).click()
+    await expect.poll(h.route, { timeout: 5000 }).toBe('pages/cooperation/cooperation')
+    await top().locator('[data-testid="work-tile"][data-name="待我审批"]').click()
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
+    await pickCard('退款')
+    await rows().filter({ hasText: '唐宇' }).click()
+    await expect.poll(h.route).toBe('pages/approval/refundWithoutCooperation')
+    const mainRefundId = await queryValue('mainRefundId')
+    await expect.poll(() => top().locator('[data-testid^="decision-"]').count()).toBe(3)
+    await decide('primary', '同意退款')
+    await h.expectToastText('审批成功')
+    const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
+    expect(sent).toMatchObject({ id: mainRefundId, check: 1, hcheck: 0, reviewReson: '同意退款', taskId: `T${mainRefundId}`, orderId: orderIdOf(21) })
+  })
+})
+
+describe('an application that never arrived', () => {
+  it.each([
+    ['refundOfDeposit', `orderId=${orderIdOf(9)}&refundsId=88`, '/refund/getRefundDetails', '/refund/reviewRefunds', '退款信息加载失败，请返回重试'],
+    ['refundWithoutCooperation', `orderId=${orderIdOf(7)}&mainRefundId=5001`, '/refund/getWhzMainRefunds', '/refund/reviewWhzMainRefunds', '退款信息加载失败，请返回重试'],
+    ['abandonFollowUp', `orderId=${orderIdOf(5)}`, '/abandon/queryNew', '/abandon/approve', '放弃跟进信息加载失败，请返回重试'],
+  ])('pages/approval/%s refuses a decision and sends nothing', async (page, query, load, decision, message) => {
+    await app.next('error', { path: load, message: '服务繁忙' })
+    await app.open(`pages/approval/${page}?${query}`, approver)
+    await h.expectToastText('服务繁忙')
+    await app.page.waitForTimeout(600)
+    await decide('primary', '同意')
+    await h.expectToastText(message)
+    expect(await h.callsTo(decision)).toHaveLength(0)
   })
 })

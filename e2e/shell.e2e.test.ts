@@ -130,7 +130,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['13800000001', '/pages/index/index'],
-    ['13800000002', '/pages/customer/customer'],
+    ['13800000002', '/pages/cooperation/cooperation'],
   ])('%s lands on its first permitted tab %s, with the session stored', async (mobile, route) => {
     await openLogin()
     await signIn(mobile, 'qv123456')
@@ -207,7 +207,7 @@ describe('password pages', () => {
     await top().getByText('手机号密码登录').waitFor()
 
     await signIn('13800000002', 'qv-new-1')
-    await expectRouteRequested(app, errors, '/pages/customer/customer')
+    await expectRouteRequested(app, errors, '/pages/cooperation/cooperation')
   })
 
   it('changes the password with the old one and opens sign-in on top', async () => {

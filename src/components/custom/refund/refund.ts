@@ -134,6 +134,9 @@ export const payeeChecks = (f: PayeeFields): Checks => [
   [f.payer === '', '请输入收款人户名'],
 ]
 
+/** A refund record that arrived carries the task its decision goes back to. */
+export const hasTask = (record: { taskId?: unknown }): boolean => record.taskId !== undefined && record.taskId !== null && record.taskId !== ''
+
 /** Yuan of the deposit balance the back end states in cents; null when that is no amount. */
 export function balanceYuan(canRefundAmount: unknown): number | null {
   const given = typeof canRefundAmount === 'number' || (typeof canRefundAmount === 'string' && canRefundAmount.trim() !== '')

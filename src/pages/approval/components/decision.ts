@@ -31,13 +31,22 @@ export const DEPOSIT_DECISIONS = pair('退订审批', 0, 1)
 export const ABANDON_DECISIONS = pair('放弃跟进审批', 1, 2)
 
 export const OPINION_EMPTY = '审批原因不能为空！'
+/** A give-up application that never arrived. */
+export const ABANDON_NOT_LOADED = '放弃跟进信息加载失败，请返回重试'
 
 /** The page below, as the approval pages know it: a list that restarts through `search()`. */
 interface ListBelow {
   search?: () => unknown
 }
 
-export function useDecision(send: (decision: Decision, opinion: string) => Promise<unknown>) {
+export interface DecisionGuard {
+  /** The application arrived with what its decision sends back. */
+  loaded: () => boolean
+  /** The toast that refuses a decision on an application that never arrived. */
+  notLoaded: string
+}
+
+export function useDecision(send: (decision: Decision, opinion: string) => Promise<unknown>, { loaded, notLoaded }: DecisionGuard) {
   const opinion = ref('')
   const modal = ref(false)
   const modalText = ref('')
@@ -55,6 +64,11 @@ export function useDecision(send: (decision: Decision, opinion: string) => Promi
   function confirm(): void {
     const decision = pending.value
     if (!decision) return
+    // Without the application there is nothing sound to decide on: nothing is sent.
+    if (!loaded()) {
+      showToast({ title: notLoaded, icon: 'none' })
+      return
+    }
     if (opinion.value === '') {
       showToast({ title: OPINION_EMPTY, icon: 'none' })
       return
