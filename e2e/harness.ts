@@ -47,7 +47,7 @@ function escape(text: string): string {
 }
 
 /** What one started app has thrown or logged as an error since the last check, and what the test allows. */
-class PageErrors {
+export class PageErrors {
   private seen: string[] = []
   private allowed: RegExp[] = []
 

@@ -175,6 +175,7 @@ async function endSession(): Promise<void> {
   try {
     await reLaunch({ url: LOGIN_ROUTE })
   } catch {
+    // a failed relaunch keeps the session keys
     return
   }
   removeStorageSync('userInfo')

@@ -31,6 +31,7 @@ function replyPath(data: string): string {
     const reply = JSON.parse(data) as { path?: unknown }
     return typeof reply?.path === 'string' && reply.path ? reply.path : uploadedPath({ data })
   } catch {
+    // a reply that is no JSON carries no path
     return ''
   }
 }
