@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile } from './app-helpers'
 
 let app: AppSession
@@ -45,6 +45,7 @@ describe('the built app against the stand-in', () => {
     await app.open('pages/login/login', { store: consent })
     const errors: string[] = []
     app.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    app.expectErrors(PROVOKED.notBuilt('/pages/feedback/add'))
     await hooksReady()
     const failed = await app.page.evaluate(() =>
       (globalThis as any).__qv.navigateTo({ url: '/pages/feedback/add' }).then(() => false, () => true),

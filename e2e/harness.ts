@@ -1,6 +1,6 @@
 // Starts the built app with its own stand-in back end and a phone-sized Chromium.
 import { chromium, type Browser, type BrowserContext, type Page, type Locator } from 'playwright-core'
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { resolve } from 'node:path'
 import { startGateway } from '../dev/gateway/server'
 import { findChromium as lookUpChromium, MISSING } from './chromium'
@@ -18,6 +18,72 @@ export function findChromium(): string {
 // Every started app marks its call log when a test begins, so a test reads only its own calls.
 const running = new Set<CallHistory>()
 if (process.env.VITEST) beforeEach(() => Promise.all([...running].map((history) => history.mark())).then(() => undefined))
+
+/**
+ * Errors a test provokes on purpose, named by what provokes them. Anything else the page throws
+ * or writes to the console as an error fails the test that was running.
+ */
+export const PROVOKED = {
+  /** The page stack refuses a route whose page is not built, and says so. */
+  notBuilt: (url: string): RegExp => new RegExp(`:fail (page "${escape(`/${url.replace(/^\//, '')}`)}[^"]*" )?is not found`),
+  /** The page's code could not be fetched (the test aborts it): the stack says so. */
+  notLoaded: (url: string): RegExp => new RegExp(`:fail (page "${escape(`/${url.replace(/^\//, '')}`)}[^"]*" )?could not be loaded`),
+  /** The browser's own line for an address the test cuts off or makes missing. */
+  unreachable: (path: string): RegExp => new RegExp(`^console\\.error: Failed to load resource: .* \\([^)]*${escape(path)}[^)]*\\)$`),
+  /** The browser's own request for the site icon, which the development server does not answer. */
+  devFavicon: /^console\.error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \([^)]*\/favicon\.ico\)$/,
+  /** The browser's own line for a call the stand-in answered with status 500. */
+  http500: /Failed to load resource: the server responded with a status of 500/,
+  /** The browser's own line for a call the stand-in left without answer. */
+  noanswer: /Failed to load resource: net::ERR_EMPTY_RESPONSE/,
+} as const
+
+const BLANK_GIF = Buffer.from('R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==', 'base64')
+
+const where = (url: string): string => (url ? ` (${url})` : '')
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** What one started app has thrown or logged as an error since the last check, and what the test allows. */
+export class PageErrors {
+  private seen: string[] = []
+  private allowed: RegExp[] = []
+
+  constructor(private readonly context: BrowserContext) {
+    const watch = (page: Page) => {
+      page.on('pageerror', (error) => this.seen.push(`uncaught: ${error.stack || error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') this.seen.push(`console.error: ${message.text()}${where(message.location().url)}`)
+      })
+    }
+    context.on('page', watch)
+    context.pages().forEach(watch)
+  }
+
+  allow(patterns: (string | RegExp)[]): void {
+    this.allowed.push(...patterns.map((p) => (typeof p === 'string' ? new RegExp(escape(p)) : p)))
+  }
+
+  /** The unexpected errors since the last check; the test's allowances end with it. */
+  async take(): Promise<string[]> {
+    // A round trip to every page delivers the console lines it wrote before.
+    await Promise.all(this.context.pages().map((page) => page.evaluate(() => 0).catch((closed: unknown) => closed)))
+    const unexpected = this.seen.filter((line) => !this.allowed.some((p) => p.test(line)))
+    this.seen = []
+    this.allowed = []
+    return unexpected
+  }
+}
+
+const watched = new Set<PageErrors>()
+if (process.env.VITEST) {
+  afterEach(async () => {
+    const unexpected = (await Promise.all([...watched].map((errors) => errors.take()))).flat()
+    if (unexpected.length) throw new Error(`The page reported errors no test expects:\n${unexpected.join('\n')}`)
+  })
+}
 
 export interface OpenInit {
   token?: string
@@ -37,7 +103,9 @@ export interface AppSession {
   top(): Locator
   /** Opens the app at a route, signed in as the given session record when one is passed. */
   open(route?: string, init?: OpenInit): Promise<void>
-  /** Makes the stand-in's next reply a code 3, a business error or no answer. */
+  /** Declares errors the current test provokes on purpose (the browser's or the app's console lines). */
+  expectErrors(...patterns: (string | RegExp)[]): void
+  /** Makes the stand-in's next reply a code 3, a business error or no answer (its browser line is expected). */
   next(kind: 'code3' | 'error' | 'noanswer' | 'http500', options?: { path?: string; message?: string; code?: number }): Promise<void>
   /** The calls the stand-in received since the current test began (secrets left out), oldest first. */
   calls(): Promise<LoggedCall[]>
@@ -66,6 +134,11 @@ export async function startApp(options: { delayMs?: number; /** The built app to
   })
   // Scripts run through tsx carry esbuild's name helper into evaluated functions.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
+  // The password page first shows the picture code from a fixed address on the production host,
+  // which no stand-in serves: the browser gets a blank picture there instead of a failed load.
+  await context.route('https://*/svc/vexo/housekeep/verifyCode', (route) => route.fulfill({ contentType: 'image/gif', body: BLANK_GIF }))
+  const errors = new PageErrors(context)
+  watched.add(errors)
   const page = await context.newPage()
   const url = gateway.url
   const post = (path: string, body: unknown) =>
@@ -95,7 +168,9 @@ export async function startApp(options: { delayMs?: number; /** The built app to
       }, init)
       await page.goto(`${url}/${route ? `#/${route.replace(/^\//, '')}` : ''}`)
     },
+    expectErrors: (...patterns) => errors.allow(patterns),
     async next(kind, opts = {}) {
+      if (kind === 'http500' || kind === 'noanswer') errors.allow([PROVOKED[kind]])
       await post('/__stand-in/next', { kind, ...opts })
     },
     calls: () => history.since(),
@@ -103,6 +178,7 @@ export async function startApp(options: { delayMs?: number; /** The built app to
     markCalls: () => history.mark(),
     async close() {
       running.delete(history)
+      watched.delete(errors)
       await browser.close()
       await gateway.close()
     },

@@ -1,7 +1,7 @@
 // What a user sees: nothing over the title bar, sizes converted, toasts readable, thumbnails
 // loaded, the tab bar marking the page shown, numbers kept whole, tags and labels in their rows.
 import { afterEach, describe, expect, it } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
@@ -132,6 +132,7 @@ describe('the tab bar', () => {
   it('keeps marking the page shown when a switch fails', async () => {
     // the customers page cannot be fetched: the switch to it fails
     await app.page.route('**/assets/customer-*.js', (r) => r.abort())
+    app.expectErrors(PROVOKED.unreachable('/assets/customer-'), PROVOKED.notLoaded('pages/customer/customer'))
     await app.open('pages/index/index', session)
     const bar = top().locator('[data-testid="tab-bar"]')
     await bar.waitFor({ timeout: 5000 })

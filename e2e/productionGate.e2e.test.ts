@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { startApp, type AppSession } from './harness'
+import { PageErrors, startApp, type AppSession } from './harness'
 import { e2eDist } from './dist'
 
 const productionDir = `${e2eDist()}-production`
@@ -38,6 +38,17 @@ describe('the production build and the end-to-end fakes', () => {
     const [production, standIn] = await Promise.all([pushCallsIn(productionDir), pushCallsIn(e2eDist())])
     expect(production).toBeUndefined()
     expect(standIn).toEqual(expect.arrayContaining([{ op: 'initJPushService' }]))
+  })
+
+  it('keeps an uncaught fault off the console: it goes to the debug window alone', async () => {
+    const app = await startApp({ staticDir: productionDir })
+    apps.push(app)
+    await app.open('', { store: { privacyPolicy: 1 } })
+    await app.top().getByText('手机号密码登录').waitFor()
+    const watcher = new PageErrors(app.context)
+    await app.page.evaluate(() => void Promise.reject(new TypeError('async fault')))
+    await app.page.waitForTimeout(200)
+    expect(await watcher.take()).toEqual([])
   })
 
   it('carries no trace of the switches in its scripts', () => {

@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { expect } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 
 const decode = (text: string): string => {
   try {
@@ -26,6 +26,7 @@ export const pageIsBuilt = (url: string): boolean => existsSync(resolve('src', `
 export async function expectRoute(app: AppSession, errors: string[], url: string, exact: boolean): Promise<void> {
   const want = `/${url.replace(/^\//, '')}`
   const built = pageIsBuilt(url)
+  if (!built) app.expectErrors(PROVOKED.notBuilt(url))
   await expect
     .poll(
       async () => {

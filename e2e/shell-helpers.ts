@@ -10,7 +10,14 @@ export interface ShellSwitches {
 /** Installs, once per file, an init script that reads this tab's switches from sessionStorage. */
 export async function installSwitches(app: AppSession): Promise<string[]> {
   await app.page.addInitScript(() => {
-    const raw = sessionStorage.getItem('qv-e2e')
+    // A sandboxed frame (a framed web page) may not read storage: it takes no switches.
+    const raw = (() => {
+      try {
+        return sessionStorage.getItem('qv-e2e')
+      } catch {
+        return null
+      }
+    })()
     const s = raw ? (JSON.parse(raw) as { offline?: boolean; carrier?: string }) : {}
     ;(globalThis as any).__QV_E2E__ = { push: { registrationId: 'e2e-registration-id' }, ...(s.carrier ? { carrier: s.carrier } : {}) }
     if (s.offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })

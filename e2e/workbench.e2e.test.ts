@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile } from './app-helpers'
 import { holdBack, probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
@@ -125,6 +125,7 @@ describe('poster page messages', () => {
 
     let downloads = 0
     app.page.on('download', () => downloads++)
+    app.expectErrors(PROVOKED.unreachable('/__stand-in/missing/poster.png'))
     await frame().getByRole('button', { name: '保存失效海报' }).click()
     // The app's own window is not the frame: its message is not taken.
     await app.page.evaluate(() => postMessage({ data: [{ action: { type: 'download', save: { imageUrl: '/__stand-in/assets/poster/invite.png' } } }] }, location.origin))

@@ -10,7 +10,7 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { getUserNavigationMenu } from '@/api/account'
-import { SessionEndedError } from '@/config/request'
+import { SessionEndedError, ReplyError } from '@/config/request'
 import { NOTIFICATION_ROUTE, landingRoute, onAppLaunch, onAppShow, signedInMenus } from './launch'
 
 vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), getCurrentPages: vi.fn() }))
@@ -113,7 +113,7 @@ describe('a session without menus', () => {
     ['no template list', () => Promise.resolve(templates(undefined))],
     ['no signed-in template', () => Promise.resolve(templates([{ isLogin: 0, menus: '1122' }]))],
     ['a template with empty menus', () => Promise.resolve(templates([{ isLogin: 1, menus: '' }]))],
-    ['a failed load', () => Promise.reject(new Error('接口报错'))],
+    ['a failed load', () => Promise.reject(new ReplyError('接口报错', null))],
   ])('opens sign-in after %s', async (_, reply) => {
     vi.mocked(getUserNavigationMenu).mockImplementationOnce(reply as never)
     launch({ token: 'tok', menus: '' })

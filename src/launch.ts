@@ -4,6 +4,7 @@ import { $emit } from '@/platform/appEvents'
 import { setBadgeNumber } from '@/platform/badge'
 import { getUserNavigationMenu } from '@/api/account'
 import { isSessionEnded, observeCalls } from '@/config/request'
+import { expectedFailure } from '@/config/failure'
 import { addError, addNetworkLog, install as installDebugWindow } from '@/platform/debug'
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
@@ -19,6 +20,7 @@ const PRIVACY_ROUTE = '/pages/privacyPolicy/privacyPolicy'
 const LOGIN_ROUTE = '/pages/login/login'
 export const NOTIFICATION_ROUTE = '/pages/msg/msgDetail?moduleId=2&title=客户转化'
 
+// The push plug-in's and the platform's own refusals are answers the launch does without.
 const ignore = (): void => {}
 
 /** A failed relaunch leaves the splash for the show hook to close. */
@@ -51,9 +53,10 @@ async function recoverMenus(): Promise<void> {
   } catch (reason) {
     // an ended session has opened sign-in already
     if (isSessionEnded(reason)) return
+    expectedFailure(reason)
   }
   if (menus) useUserStore(pinia).SET_MENUS(menus)
-  else reLaunch({ url: LOGIN_ROUTE }).catch(ignore)
+  else reLaunch({ url: LOGIN_ROUTE }).catch(expectedFailure)
 }
 
 function landingGate(): void {
@@ -87,7 +90,7 @@ function startPush(): void {
   push.addConnectEventListener(({ connectEnable }) => $emit('connectStatusChange', connectEnable))
   push.addNotificationListener(({ notificationEventType }) => {
     if (notificationEventType !== 'notificationOpened') return
-    navigateTo({ url: NOTIFICATION_ROUTE }).catch(ignore)
+    navigateTo({ url: NOTIFICATION_ROUTE }).catch(expectedFailure)
     setBadgeNumber(0)
     push.setBadge(0)
   })

@@ -5,8 +5,8 @@ import { pinia } from './store'
 import { pageTable, entryPage } from './config/pages'
 import { pageFiles } from './pageFiles'
 import { registerPages, startStack, initialAddress } from './platform/pageStack'
-import { addError } from './platform/debug'
-import { isSessionEnded, warmUpRequests } from './config/request'
+import { warmUpRequests } from './config/request'
+import { reportError, reportRejection } from './config/failure'
 import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
 import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
 import { whenIdle } from './platform/idle'
@@ -14,11 +14,8 @@ import { whenIdle } from './platform/idle'
 const app = createApp(App)
 app.use(pinia)
 // Errors that no page handles go to the debug window's list and nowhere else.
-app.config.errorHandler = (err, instance, info) => addError({ err, component: instance?.$options.name, info })
-onUnhandledRejection((reason) => {
-  // A call whose session ended has already sent the user to sign-in.
-  if (!isSessionEnded(reason)) addError({ err: reason, info: 'unhandledrejection' })
-})
+app.config.errorHandler = (err, instance, info) => reportError(err, info, instance?.$options.name)
+onUnhandledRejection(reportRejection)
 
 registerPages(pageTable, pageFiles, entryPage)
 app.mount('#app')

@@ -50,6 +50,12 @@ export class ReplyError extends Error {
 
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null
 
+// Failures of calls that got no usable answer (and were toasted), as the response hook rejected them.
+const unanswered = new WeakSet<object>()
+
+/** The rejection of a call that got no answer: no connection, a time-out, a failure status. */
+export const isUnanswered = (reason: unknown): boolean => isRecord(reason) && unanswered.has(reason)
+
 /** URL-encoded text of a record, in its order; fields without a value are left out. */
 export function formText(fields: Record<string, unknown>): string {
   const out = new URLSearchParams()
@@ -169,6 +175,7 @@ async function endSession(): Promise<void> {
   try {
     await reLaunch({ url: LOGIN_ROUTE })
   } catch {
+    // a failed relaunch keeps the session keys
     return
   }
   removeStorageSync('userInfo')
@@ -202,6 +209,8 @@ function fail(failure: unknown): Promise<never> {
   const msg = isRecord(failure) && typeof failure.msg === 'string' ? failure.msg : ''
   showToast({ title: msg || '网络开了小差', icon: 'none' })
   lowerLoading()
+  // An error of our own while preparing the request is a fault, not a missing answer.
+  if (isRecord(failure) && (failure.isAxiosError === true || !(failure instanceof Error))) unanswered.add(failure)
   return Promise.reject(failure)
 }
 

@@ -17,6 +17,7 @@ const parse = (address: string, base: string): URL | null => {
   try {
     return new URL(address, base)
   } catch {
+    // not an address
     return null
   }
 }

@@ -8,6 +8,7 @@ import { usePaging, type PageOf } from './usePaging'
 import { useReturnAfterSuccess } from './useReturnAfterSuccess'
 import { useSubmitOnce } from './useSubmitOnce'
 import { OWNER_KEY, ownForm, ownerStamp, useHandOver, useHandOverChild } from './useHandOver'
+import { ReplyError } from '@/config/request'
 
 const goBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils', () => ({ goBack }))
@@ -63,7 +64,7 @@ describe('usePaging', () => {
     let fail = false
     const paging = usePaging<number>(async (n) => {
       asked.push(n)
-      if (fail) throw new Error('down')
+      if (fail) throw new ReplyError('down', null)
       return { rows: [n], last: false }
     })
     await paging.reload()

@@ -2,6 +2,7 @@
 import { getMobile, viewAccount } from '@/api/business'
 import type { Id } from '@/api/gateway'
 import { makePhoneCall } from '@/utils'
+import { expectedFailure } from '@/config/failure'
 
 export function useMakePhoneCall() {
   /** A failed call dials nothing: the request layer has already told the user. */
@@ -9,7 +10,8 @@ export function useMakePhoneCall() {
     let number: string
     try {
       number = (await ask).data
-    } catch {
+    } catch (reason) {
+      expectedFailure(reason)
       return
     }
     makePhoneCall(number)

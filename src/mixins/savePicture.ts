@@ -4,6 +4,7 @@ import { msg } from '@/utils'
 
 /** Downloads the picture; only a status 200 goes on to the album, with "保存成功" or "保存失败". */
 export async function savePictureToAlbum(url: string): Promise<void> {
+  // a download without answer saves nothing, as one of another status does
   const file = await downloadFile({ url }).catch(() => null)
   if (!file || file.statusCode !== 200) return
   try {

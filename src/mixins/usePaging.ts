@@ -2,6 +2,7 @@
 // for only after the previous one arrived, and a reply of an earlier reload (another tab, another
 // search text) is dropped. Rows are kept as a shallow list: each page's rows are rendered once.
 import { computed, ref, shallowRef } from 'vue'
+import { expectedFailure } from '@/config/failure'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'failed'
 
@@ -36,7 +37,8 @@ export function usePaging<T>(fetchPage: (pageNo: number) => Promise<PageOf<T> | 
     let result: PageOf<T> | null = null
     try {
       result = await fetchPage(page)
-    } catch {
+    } catch (reason) {
+      expectedFailure(reason)
       result = null
     }
     if (asked !== generation) return

@@ -31,6 +31,7 @@ function replyPath(data: string): string {
     const reply = JSON.parse(data) as { path?: unknown }
     return typeof reply?.path === 'string' && reply.path ? reply.path : uploadedPath({ data })
   } catch {
+    // a reply that is no JSON carries no path
     return ''
   }
 }
@@ -89,6 +90,7 @@ export function useUploadTiles() {
     const batch = (async () => {
       for (let i = 0; i < added.length; i++) await send(tiles.value.find((t) => t.key === added[i].key) ?? added[i], files[i])
     })()
+    // the caller gets the batch itself with its failure; this copy only counts what is still running
     const tracked = batch.catch(() => undefined).finally(() => batches.delete(tracked))
     batches.add(tracked)
     return batch

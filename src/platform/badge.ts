@@ -13,6 +13,7 @@ const webBadge: AppBadge = {
     if (switches) switches.appBadge = count
     const nav = globalThis.navigator as BadgeNavigator | undefined
     const done = count > 0 ? nav?.setAppBadge?.(count) : nav?.clearAppBadge?.()
+    // a browser that refuses the badge leaves it as it was
     done?.catch(() => {})
   },
 }

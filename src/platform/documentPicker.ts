@@ -62,6 +62,7 @@ export async function sendDocument(record: DocumentRecord, target: UploadTarget)
     const stored = result.statusCode >= 200 && result.statusCode < 300 && uploadedPath(result) !== ''
     return stored ? result.data : ''
   } catch {
+    // a failed upload leaves the document without an address
     return ''
   }
 }

@@ -183,6 +183,7 @@ function htmlAudioPlayer(): AudioPlayer {
       return audio.paused
     },
     play() {
+      // a refused start (no user gesture, no source) leaves the player paused
       audio.play().catch(() => undefined)
     },
     pause: () => audio.pause(),
@@ -269,6 +270,7 @@ const browserMedia: Media = {
     })
     layer.append(video, close)
     document.body.appendChild(layer)
+    // a refused autoplay leaves the video's own play button to the user
     video.play()?.catch(() => undefined)
     return handle
   },

@@ -118,6 +118,7 @@ function fail(api: string, url: string, why: string): Error {
 
 /** Fetches a page's code ahead of its opening (the likely next page), so opening it waits for nothing. */
 export function preloadPage(route: string): void {
+  // a failed fetch ahead of time is reported by the opening itself
   void loaders.get(normaliseRoute(route))?.().catch(() => {})
 }
 

@@ -13,6 +13,7 @@ function browserBacking(): Storage | null {
   try {
     return globalThis.localStorage ?? null
   } catch {
+    // storage refused (a private window, a sandbox): none
     return null
   }
 }

@@ -70,6 +70,7 @@ export function uploadedPath(result: Pick<UploadResult, 'data'>): string {
     const stored = (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) && Number(status) === 0
     return stored && typeof path === 'string' ? path : ''
   } catch {
+    // a reply that is no JSON carries no address
     return ''
   }
 }

@@ -196,6 +196,7 @@ export async function useNetWork(toastText?: string): Promise<[boolean, string] 
     }
     return [true, networkType]
   } catch {
+    // the platform cannot tell
     return undefined
   }
 }

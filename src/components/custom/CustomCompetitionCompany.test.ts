@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import CustomCompetitionCompany from './CustomCompetitionCompany.vue'
 import { addCompanyList, getCompanyList } from '@/api'
 import { useDialogsImpl } from '@/platform/dialogs'
+import { ReplyError } from '@/config/request'
 
 vi.mock('@/api', () => ({ getCompanyList: vi.fn(), addCompanyList: vi.fn() }))
 
@@ -57,7 +58,7 @@ describe('CustomCompetitionCompany loading', () => {
     const w = await make()
     expect(tags(w)).toHaveLength(0)
     expect(w.find('[data-testid=company-add]').text()).toContain('添加公司')
-    vi.mocked(getCompanyList).mockRejectedValueOnce(new Error('net'))
+    vi.mocked(getCompanyList).mockRejectedValueOnce(new ReplyError('net', null))
     await w.setProps({ initCompanyName: '甲装饰' })
     await flushPromises()
     expect(tags(w)).toHaveLength(0)

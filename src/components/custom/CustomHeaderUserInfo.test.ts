@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import CustomHeaderUserInfo from './CustomHeaderUserInfo.vue'
 import { getSimpleInfo, listBuildingVendor } from '@/api'
 import { navigateTo } from '@/platform/pageStack'
+import { ReplyError } from '@/config/request'
 
 const phone = vi.hoisted(() => ({ call: vi.fn(), callByVendorId: vi.fn(), callByOrderId: vi.fn() }))
 vi.mock('@/api', () => ({ getSimpleInfo: vi.fn(), listBuildingVendor: vi.fn() }))
@@ -38,7 +39,7 @@ describe('CustomHeaderUserInfo card', () => {
   })
 
   it('a failed load shows the empty brackets and "-"', async () => {
-    vi.mocked(getSimpleInfo).mockRejectedValueOnce(new Error('net'))
+    vi.mocked(getSimpleInfo).mockRejectedValueOnce(new ReplyError('net', null))
     const w = await make()
     expect(w.find('[data-testid=header-user-info-name]').text()).toBe('（)')
     expect(w.find('[data-testid=header-user-info-address]').text()).toBe('-')
@@ -81,7 +82,7 @@ describe('CustomHeaderUserInfo sales team', () => {
     expect(w.find('.base-modal__box').text()).toContain('暂无数据')
 
     const v = await make()
-    vi.mocked(listBuildingVendor).mockRejectedValueOnce(new Error('net'))
+    vi.mocked(listBuildingVendor).mockRejectedValueOnce(new ReplyError('net', null))
     await v.find('[data-testid=header-user-info-team]').trigger('click')
     await flushPromises()
     expect(v.find('.base-modal__box').exists()).toBe(false)

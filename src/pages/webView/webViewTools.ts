@@ -84,6 +84,7 @@ export function shareOf(action: unknown): ShareAction | null {
     if (!session || typeof session !== 'object') return null
     return { wxMessageType: Number(session.wxMessageType), imageUrl: String(session.imageUrl ?? '') }
   } catch {
+    // share text that is no JSON shares nothing
     return null
   }
 }

@@ -158,6 +158,7 @@ export function visitFormRows(customFormJson: unknown): VisitFormRow[] | null {
   try {
     parsed = JSON.parse(String(customFormJson ?? ''))
   } catch {
+    // form text that is no JSON has no rows
     return null
   }
   const first = (parsed as { detail?: { data?: unknown[] } } | null)?.detail?.data?.[0] as { form_content_list?: Record<string, unknown>[] } | undefined

@@ -7,6 +7,7 @@ import { useReturnAfterSuccess } from '@/mixins/useReturnAfterSuccess'
 import { showToast } from '@/platform/dialogs'
 import { getPrevPage } from '@/utils'
 import { timeFormat } from '@/utils/filters'
+import { expectedFailure } from '@/config/failure'
 
 export interface Decision {
   label: string
@@ -76,7 +77,8 @@ export function useDecision(send: (decision: Decision, opinion: string) => Promi
     void guard(async () => {
       try {
         await send(decision, opinion.value)
-      } catch {
+      } catch (reason) {
+        expectedFailure(reason)
         // the request layer has shown why; the decision may be sent again
         return
       }

@@ -5,6 +5,7 @@ import { buildUrl, navigateTo } from '@/platform/pageStack'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { stageButtonGranted, stageModalButtons, type StageParams } from '@/components/custom/stage/stageRows'
+import { expectedFailure } from '@/config/failure'
 
 export function useStageModal(stageButtonType: (orderModel: StageParams['orderModel']) => number) {
   const user = useUserStore(pinia)
@@ -24,7 +25,7 @@ export function useStageModal(stageButtonType: (orderModel: StageParams['orderMo
 
   // the pop-up opens on a reply only: a failed request leaves it closed
   async function openWith<T>(request: Promise<T>, fill: (reply: T) => void): Promise<void> {
-    const reply = await request.catch(() => null)
+    const reply = await request.catch(expectedFailure)
     if (!reply) return
     fill(reply)
     modalIsShow.value = true
@@ -33,7 +34,7 @@ export function useStageModal(stageButtonType: (orderModel: StageParams['orderMo
   function goToForm(route: string): void {
     void navigateTo({
       url: buildUrl(route, { orderId: orderId.value, statusLabelType: statusLabelType.value, orderModel: orderModel.value }),
-    }).catch(() => {})
+    }).catch(expectedFailure)
   }
 
   return { modalIsShow, orderId, statusLabelType, orderModel, take, openWith, buttons, goToForm }

@@ -9,6 +9,7 @@ import { goBack } from '@/utils'
 import AddFollowUpRecord from '../addFollowUpRecord.vue'
 import { firstFailure, uploadImgSuccess } from './addRecord'
 import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
+import { ReplyError } from '@/config/request'
 
 vi.mock('@/api', () => ({ addRecord: vi.fn() }))
 vi.mock('@/utils', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
@@ -66,7 +67,7 @@ describe('saving a record', () => {
   it('keeps text and address after a failed save, and sends them again', async () => {
     const { wrapper } = await typed('  业主周末到店看样板间，需要准备方案  ')
     const submit = () => (wrapper.vm as unknown as { submit(): Promise<void> }).submit()
-    send.mockRejectedValueOnce(new Error('business error'))
+    send.mockRejectedValueOnce(new ReplyError('business error', null))
     await submit()
     await flushPromises()
     expect(wrapper.find('[data-testid="add-record-address"]').text()).toBe('北京市朝阳区建国路1号')

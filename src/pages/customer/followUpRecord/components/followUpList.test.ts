@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { countOrderRecord, listOrderRecord } from '@/api'
 import { canAddRecord, isPastEnd, recordBody, useFollowUpList } from './followUpList'
 import { fakeDialogs } from '../../../../../tests/pageTesting'
+import { ReplyError } from '@/config/request'
 
 vi.mock('@/api', () => ({ listOrderRecord: vi.fn(), countOrderRecord: vi.fn() }))
 const list = vi.mocked(listOrderRecord)
@@ -123,7 +124,7 @@ describe('paging the timeline', () => {
     f.orderId.value = '1'
     list.mockResolvedValueOnce(page([{}, {}]))
     await f.onShow()
-    list.mockRejectedValueOnce(new Error('500'))
+    list.mockRejectedValueOnce(new ReplyError('500', null))
     f.onReachBottom()
     await vi.advanceTimersByTimeAsync(500)
     expect(f.recordList.value).toHaveLength(2)
@@ -135,7 +136,7 @@ describe('paging the timeline', () => {
     f.orderId.value = '1'
     list.mockResolvedValueOnce(page([{}]))
     await f.onShow()
-    list.mockRejectedValueOnce(new Error('500'))
+    list.mockRejectedValueOnce(new ReplyError('500', null))
     f.onReachBottom()
     await vi.advanceTimersByTimeAsync(500)
     list.mockResolvedValueOnce(page([{}], 1))

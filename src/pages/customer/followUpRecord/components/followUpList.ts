@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { countOrderRecord, listOrderRecord, type OrderRecord, type PageInfo } from '@/api'
 import { usePaging, type PageOf } from '@/mixins/usePaging'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
+import { expectedFailure } from '@/config/failure'
 
 export interface FollowUpTab {
   name: string
@@ -81,7 +82,8 @@ export function useFollowUpList() {
     try {
       const res = await countOrderRecord({ orderId: orderId.value })
       if (Number(res.baseOutput?.code) === 0) totalCount.value = Number(res.data) || 0
-    } catch {
+    } catch (reason) {
+      expectedFailure(reason)
       // the count keeps what it held
     }
   }

@@ -2,6 +2,7 @@
 // channel. The text travels as an encoded query value, so any character reaches the page unchanged.
 import { navigateTo, buildUrl } from '@/platform/pageStack'
 import { useThrottle } from '@/components/base/throttle'
+import { expectedFailure } from '@/config/failure'
 
 export const REASON_ROUTE = 'pages/customer/refund/refundReason'
 export const REASON_EVENT = 'acceptDataFromOpenedPage'
@@ -15,6 +16,6 @@ export function useReasonPage(current: () => string, answer: (text: string) => v
       void navigateTo({
         url: reasonUrl(current()),
         events: { [REASON_EVENT]: (payload: { data?: unknown }) => answer(typeof payload?.data === 'string' ? payload.data : '') },
-      }).catch(() => {})
+      }).catch(expectedFailure)
     })
 }

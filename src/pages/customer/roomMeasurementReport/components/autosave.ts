@@ -1,6 +1,8 @@
 // The spaces' draft autosave: a one-shot timer, armed again after each successful save and
 // stopped for good by a failure or by leaving the page.
 
+import { expectedFailure } from '@/config/failure'
+
 export const AUTOSAVE_DELAY = 30000
 
 export type AutosaveState = 'idle' | 'armed' | 'saving' | 'stopped'
@@ -16,7 +18,8 @@ export function createAutosave(save: () => Promise<boolean>, delay = AUTOSAVE_DE
     let stored = false
     try {
       stored = await save()
-    } catch {
+    } catch (reason) {
+      expectedFailure(reason)
       stored = false
     }
     // Left or stopped meanwhile: the save's end arms nothing.

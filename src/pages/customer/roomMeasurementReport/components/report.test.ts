@@ -3,6 +3,7 @@ import type { SpaceType } from '@/api'
 import { createAutosave } from './autosave'
 import { addedSpace, chooseType, requireItem, saveRequest, takeSavedIds, toggleTag, type SpaceCardValues, type SpaceRecord } from './spaces'
 import { viewLink } from '@/components/custom/deliverable/webViews'
+import { ReplyError } from '@/config/request'
 
 const card = (tags: string, imgs: string, video = ''): SpaceCardValues => ({ getTagListFormat: () => tags, getFormatImageUrl: () => imgs, getFormatVideoUrl: () => video })
 
@@ -89,7 +90,7 @@ describe('draft autosave', () => {
   })
 
   it('treats a rejected save as a failure', async () => {
-    const autosave = createAutosave(() => Promise.reject(new Error('no answer')))
+    const autosave = createAutosave(() => Promise.reject(new ReplyError('no answer', null)))
     autosave.arm()
     await vi.advanceTimersByTimeAsync(30000)
     expect(autosave.state()).toBe('stopped')

@@ -4,6 +4,7 @@ import { buildingMessage, editOrderByUserAndHouse, getHouseLabel, getOrderInfo3,
 import { chooseLocation } from '@/platform/location'
 import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
 import UpdateBaseInfo from '../index.vue'
+import { ReplyError } from '@/config/request'
 
 vi.mock('@/api', () => ({
   getHouseLabel: vi.fn(),
@@ -26,7 +27,7 @@ describe('saving the base information', () => {
   })
 
   it('sends nothing when the record failed to load, so the order is never blanked', async () => {
-    vi.mocked(getOrderInfo3).mockRejectedValueOnce(new Error('business error'))
+    vi.mocked(getOrderInfo3).mockRejectedValueOnce(new ReplyError('business error', null))
     const { wrapper } = mountPage(UpdateBaseInfo, { orderId: '7' })
     await flushPromises()
     await (wrapper.vm as unknown as { onSave(): Promise<void> }).onSave()
