@@ -94,6 +94,13 @@ describe('design scheme', () => {
     await toast('已提交，不允许修改！').waitFor()
     expect(await route()).toBe(`${SCHEME}/index`)
 
+    // a browser cannot share: it says so and records no invitation
+    await byId('design-invite').click()
+    await toast('请在APP中使用微信分享').waitFor()
+    await wait(300)
+    expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(0)
+
+    await settle()
     await fakeWechat()
     await byId('design-invite').click()
     await toast('分享成功').waitFor()
@@ -227,12 +234,35 @@ describe('measurement report', () => {
     expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(after)
   })
 
-  it('arms no autosave when a load of the spaces page failed', async () => {
+  it('without the space types shows the saved spaces, autosaves and saves them, with an empty type picker', async () => {
     await installClock()
     await app.next('error', { path: '/measureReport/getUserRequireSpace', message: '空间类型加载失败' })
     await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
     await toast('空间类型加载失败').waitFor()
     await expect.poll(() => spaceCards().count()).toBe(2)
+    await byId('spaces-add').click()
+    const added = top().locator('[data-testid="added-space-card"]').last()
+    await added.locator('[data-testid="space-type"]').click()
+    await top().locator('.base-picker .van-picker__confirm').first().waitFor()
+    expect(await top().locator('.base-picker .van-picker-column__item').count()).toBe(0)
+    await top().locator('.base-picker .van-picker__cancel').first().click()
+
+    const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
+    await app.page.clock.fastForward(30000)
+    await toast('草稿定时保存成功').waitFor()
+    expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 1)
+    await byId('spaces-save').click()
+    await toast('保存成功').waitFor()
+    const sent = await lastSave()
+    expect(sent.requireItems).toHaveLength(3)
+    expect(sent.requireItems[2]).toMatchObject({ houseSpaceId: '', spaceName: '', userSpaceId: '' })
+  })
+
+  it('arms no autosave when the saved spaces did not load', async () => {
+    await installClock()
+    await app.next('error', { path: '/measureReport/getMeasureReport', message: '草稿加载失败' })
+    await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
+    await toast('草稿加载失败').waitFor()
     const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
     await app.page.clock.fastForward(31000)
     await wait(200)
@@ -278,6 +308,13 @@ describe('measurement report', () => {
     await expect.poll(route).toBe(`${REPORT}/roomMeasurementReport`)
     await expect.poll(() => top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureOwner.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)
 
+    // a browser cannot share: it says so, and the report is neither asked about nor marked
+    await byId('owner-share').click()
+    await toast('请在APP中使用微信分享').waitFor()
+    await wait(300)
+    for (const path of ['/measureReport/isShare', '/housekeep/editOrderStatus', '/measureReport/setShare']) expect(await callsTo(path)).toEqual([])
+
+    await settle()
     await app.page.evaluate(() => {
       ;(globalThis as any).__QV_E2E__ = { wechat: 'fail', shared: [] }
       ;(globalThis as any).__qvFakes?.installWechatFake?.()
