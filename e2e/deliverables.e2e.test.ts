@@ -72,6 +72,23 @@ describe('design scheme', () => {
     await (await chooser).setFiles([{ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }])
     await expect.poll(() => byId('upload-file-line').count(), { timeout: 5000 }).toBe(1)
     expect(await byId('upload-file-line').innerText()).toContain('方案.pdf')
+    // the new line is brought into sight, clear of the footer
+    await expect.poll(() => byId('upload-file-line').evaluate((line) => {
+      const r = line.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="upload-file-line"]') === line
+    })).toBe(true)
+    // a tap downloads and opens the stored document; one the host will not give says so
+    await app.page.evaluate(() => {
+      ;(globalThis as any).__QV_E2E__ = { openedDocuments: [] }
+    })
+    await byId('upload-file-line').click()
+    await expect.poll(() => app.page.evaluate(() => (globalThis as any).__QV_E2E__.openedDocuments.map((d: any) => d.filePath.slice(0, 5)))).toEqual(['blob:'])
+    await app.page.route('**/files/*.pdf', (r) => r.fulfill({ status: 404, body: 'Not found' }))
+    await settle()
+    await byId('upload-file-line').click()
+    await toast('文件加载失败，请稍后重试').waitFor()
+    await app.page.unroute('**/files/*.pdf')
+    await app.page.evaluate(() => delete (globalThis as any).__QV_E2E__)
     await byId('scheme-save').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${SCHEME}/index`)
@@ -269,6 +286,19 @@ describe('measurement report', () => {
     expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves)
     await app.open(`${REPORT}/index?orderId=${orderId}`, session)
     await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBe(3)
+  })
+
+  it('shows the example video\'s still on its tile and plays the clip full screen', async () => {
+    await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
+    const example = byId('space-video-example').first()
+    await example.waitFor()
+    await expect.poll(() => example.locator('img.upload-example__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
+    await example.click()
+    const video = app.page.locator('.media-video-layer video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => [Math.round(v.duration), v.videoWidth, v.error])).toEqual([2, 160, null])
+    await app.page.locator('.media-video-close').click()
+    await expect.poll(() => video.count()).toBe(0)
+    await app.open(`${REPORT}/index?orderId=${orderId}`, session)
   })
 
   it('saves the sketch with a new picture and only its own fields', async () => {
