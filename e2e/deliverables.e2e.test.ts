@@ -272,7 +272,8 @@ describe('measurement report', () => {
     await toast('保存成功').waitFor()
     const sent = await lastSave()
     expect(sent.requireItems).toHaveLength(3)
-    expect(sent.requireItems[2]).toMatchObject({ houseSpaceId: '', spaceName: '', userSpaceId: '' })
+    // the added space, with no type to choose, goes out with what it holds
+    expect(sent.requireItems[2]).toMatchObject({ houseSpaceId: '', spaceName: '', spaceImgs: '' })
   })
 
   it('arms no autosave when the saved spaces did not load', async () => {
