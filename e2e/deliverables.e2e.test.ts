@@ -72,6 +72,23 @@ describe('design scheme', () => {
     await (await chooser).setFiles([{ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }])
     await expect.poll(() => byId('upload-file-line').count(), { timeout: 5000 }).toBe(1)
     expect(await byId('upload-file-line').innerText()).toContain('方案.pdf')
+    // the new line is brought into sight, clear of the footer
+    await expect.poll(() => byId('upload-file-line').evaluate((line) => {
+      const r = line.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="upload-file-line"]') === line
+    })).toBe(true)
+    // a tap downloads and opens the stored document; one the host will not give says so
+    await app.page.evaluate(() => {
+      ;(globalThis as any).__QV_E2E__ = { openedDocuments: [] }
+    })
+    await byId('upload-file-line').click()
+    await expect.poll(() => app.page.evaluate(() => (globalThis as any).__QV_E2E__.openedDocuments.map((d: any) => d.filePath.slice(0, 5)))).toEqual(['blob:'])
+    await app.page.route('**/files/*.pdf', (r) => r.fulfill({ status: 404, body: 'Not found' }))
+    await settle()
+    await byId('upload-file-line').click()
+    await toast('文件加载失败，请稍后重试').waitFor()
+    await app.page.unroute('**/files/*.pdf')
+    await app.page.evaluate(() => delete (globalThis as any).__QV_E2E__)
     await byId('scheme-save').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${SCHEME}/index`)
@@ -94,6 +111,13 @@ describe('design scheme', () => {
     await toast('已提交，不允许修改！').waitFor()
     expect(await route()).toBe(`${SCHEME}/index`)
 
+    // a browser cannot share: it says so and records no invitation
+    await byId('design-invite').click()
+    await toast('请在APP中使用微信分享').waitFor()
+    await wait(300)
+    expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(0)
+
+    await settle()
     await fakeWechat()
     await byId('design-invite').click()
     await toast('分享成功').waitFor()
@@ -227,18 +251,55 @@ describe('measurement report', () => {
     expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(after)
   })
 
-  it('arms no autosave when a load of the spaces page failed', async () => {
+  it('without the space types shows the saved spaces, autosaves and saves them, with an empty type picker', async () => {
     await installClock()
     await app.next('error', { path: '/measureReport/getUserRequireSpace', message: '空间类型加载失败' })
     await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
     await toast('空间类型加载失败').waitFor()
     await expect.poll(() => spaceCards().count()).toBe(2)
+    await byId('spaces-add').click()
+    const added = top().locator('[data-testid="added-space-card"]').last()
+    await added.locator('[data-testid="space-type"]').click()
+    await top().locator('.base-picker .van-picker__confirm').first().waitFor()
+    expect(await top().locator('.base-picker .van-picker-column__item').count()).toBe(0)
+    await top().locator('.base-picker .van-picker__cancel').first().click()
+
+    const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
+    await app.page.clock.fastForward(30000)
+    await toast('草稿定时保存成功').waitFor()
+    expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 1)
+    await byId('spaces-save').click()
+    await toast('保存成功').waitFor()
+    const sent = await lastSave()
+    expect(sent.requireItems).toHaveLength(3)
+    // the added space, with no type to choose, goes out with what it holds
+    expect(sent.requireItems[2]).toMatchObject({ houseSpaceId: '', spaceName: '', spaceImgs: '' })
+  })
+
+  it('arms no autosave when the saved spaces did not load', async () => {
+    await installClock()
+    await app.next('error', { path: '/measureReport/getMeasureReport', message: '草稿加载失败' })
+    await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
+    await toast('草稿加载失败').waitFor()
     const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
     await app.page.clock.fastForward(31000)
     await wait(200)
     expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves)
     await app.open(`${REPORT}/index?orderId=${orderId}`, session)
     await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBe(3)
+  })
+
+  it('shows the example video\'s still on its tile and plays the clip full screen', async () => {
+    await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
+    const example = byId('space-video-example').first()
+    await example.waitFor()
+    await expect.poll(() => example.locator('img.upload-example__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
+    await example.click()
+    const video = app.page.locator('.media-video-layer video')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => [Math.round(v.duration), v.videoWidth, v.error])).toEqual([2, 160, null])
+    await app.page.locator('.media-video-close').click()
+    await expect.poll(() => video.count()).toBe(0)
+    await app.open(`${REPORT}/index?orderId=${orderId}`, session)
   })
 
   it('saves the sketch with a new picture and only its own fields', async () => {
@@ -278,6 +339,13 @@ describe('measurement report', () => {
     await expect.poll(route).toBe(`${REPORT}/roomMeasurementReport`)
     await expect.poll(() => top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureOwner.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)
 
+    // a browser cannot share: it says so, and the report is neither asked about nor marked
+    await byId('owner-share').click()
+    await toast('请在APP中使用微信分享').waitFor()
+    await wait(300)
+    for (const path of ['/measureReport/isShare', '/housekeep/editOrderStatus', '/measureReport/setShare']) expect(await callsTo(path)).toEqual([])
+
+    await settle()
     await app.page.evaluate(() => {
       ;(globalThis as any).__QV_E2E__ = { wechat: 'fail', shared: [] }
       ;(globalThis as any).__qvFakes?.installWechatFake?.()

@@ -1,4 +1,5 @@
 // Placeholder pictures and web pages the app links to, so they resolve against the stand-in.
+import { readFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 import { voiceSeconds } from './fixtures/assets'
 import { toolPage } from './webTools'
@@ -122,4 +123,40 @@ export function webPage(name: string, query: URLSearchParams): string {
   const named = namedPages[name]
   if (named) return htmlPage(named.title, `<p>${escapeHtml(named.text)}</p>${queryList}`)
   return htmlPage(name, queryList || '<p>(无参数)</p>')
+}
+
+const mediaDir = new URL('./media/', import.meta.url)
+
+// The spaces' example video: a two-second H.264 clip (160x120) that every browser plays, and its
+// first frame, which the picture host gives for "?x-oss-process=video/snapshot,...".
+const sampleClip = { video: readFileSync(new URL('sample-space.mp4', mediaDir)), still: readFileSync(new URL('sample-space.jpg', mediaDir)) }
+
+/** A demo video by file name: the clip itself, or its still when a snapshot is asked for. */
+export function demoVideo(name: string, query: URLSearchParams): Asset | null {
+  if (!/^[\w-]+\.mp4$/.test(name)) return null
+  const snapshot = (query.get('x-oss-process') ?? '').startsWith('video/snapshot')
+  return snapshot ? { type: 'image/jpeg', body: sampleClip.still } : { type: 'video/mp4', body: sampleClip.video }
+}
+
+/** A one-page PDF that names the document, so a demo document opens as what its name says. */
+export function demoPdf(name: string): Buffer {
+  const title = name.replace(/[^\w.-]/g, '_')
+  const text = `BT /F1 18 Tf 40 780 Td (Quelvan demo document: ${title}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let pdf = '%PDF-1.4\n'
+  const offsets = objects.map((body, i) => {
+    const at = pdf.length
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`
+    return at
+  })
+  const xref = pdf.length
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(pdf, 'latin1')
 }

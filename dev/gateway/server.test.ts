@@ -148,6 +148,15 @@ describe('upload service', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png)
   })
 
+  it('lets a page of another origin read the reply and the stored file, as the real upload host does', async () => {
+    const body = new FormData()
+    body.append('file', new Blob([Buffer.from('%PDF-1.4 demo')], { type: 'application/pdf' }), '方案.pdf')
+    const reply = await fetch(`${gw.url}/upload/doimage/`, { method: 'POST', body, headers: { origin: 'http://127.0.0.1:5173' } })
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*')
+    const served = await fetch(`http:${(await reply.json()).path}`, { headers: { origin: 'http://127.0.0.1:5173' } })
+    expect([served.headers.get('access-control-allow-origin'), served.headers.get('content-type')]).toEqual(['*', 'application/pdf'])
+  })
+
   it('names only a plain host in its addresses', async () => {
     const body = new FormData()
     body.append('file', new Blob([Buffer.from('GIF89a')], { type: 'image/gif' }), 'a.gif')
@@ -161,6 +170,20 @@ describe('upload service', () => {
     body.append('other', 'x')
     expect((await fetch(`${gw.url}/upload/doimage/`, { method: 'POST', body })).status).toBe(400)
     expect((await fetch(`${gw.url}/files/..%2F..%2Fetc%2Fpasswd`)).status).toBe(404)
+  })
+})
+
+describe('demo files of the seeded data', () => {
+  const head = (bytes: Buffer, from: number, to: number) => bytes.subarray(from, to).toString('latin1')
+  it.each([
+    ['the example video', '/__stand-in/assets/video/sample-space.mp4', 'video/mp4', (b: Buffer) => head(b, 4, 8) === 'ftyp'],
+    ['its still', '/__stand-in/assets/video/sample-space.mp4?x-oss-process=video/snapshot,t_0,f_jpg', 'image/jpeg', (b: Buffer) => b[0] === 0xff && b[1] === 0xd8],
+    ['a scheme document', '/__stand-in/assets/docs/example-scheme.pdf', 'application/pdf', (b: Buffer) => head(b, 0, 5) === '%PDF-' && b.includes('%%EOF')],
+    ['a photo', '/__stand-in/assets/photos/living-room-1.jpg', 'image/png', (b: Buffer) => head(b, 1, 4) === 'PNG'],
+  ])('serves %s as what it is, readable from any origin', async (_, path, type, isIt) => {
+    const served = await fetch(`${gw.url}${path}`)
+    expect([served.status, served.headers.get('content-type'), served.headers.get('access-control-allow-origin')]).toEqual([200, type, '*'])
+    expect(isIt(Buffer.from(await served.arrayBuffer()))).toBe(true)
   })
 })
 

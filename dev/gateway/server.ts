@@ -11,7 +11,7 @@ import { makeSign, postSign, signMatches } from './sign'
 import { loadSettings, type StandInSettings } from './settings'
 import { fail } from './reply'
 import { boundaryOf, parseMultipart } from './multipart'
-import { demoPicture, stageAssets, voiceClip, webPage } from './assets'
+import { demoPdf, demoPicture, demoVideo, stageAssets, voiceClip, webPage } from './assets'
 import { placeSearch, reverseGeocode } from './places'
 import type {
   CallForm,
@@ -170,10 +170,14 @@ function sendStatic(req: IncomingMessage, res: ServerResponse, type: string, fil
   res.end(req.method === 'HEAD' ? undefined : gz)
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' })
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...headers })
   res.end(body)
 }
+
+// The upload and picture hosts stand on origins of their own: like them, the stand-in lets any
+// page read their files (a document is downloaded before it opens), and the upload's reply.
+const fileHost = { 'Access-Control-Allow-Origin': '*' }
 
 const notFound = (res: ServerResponse) => send(res, 404, 'text/plain; charset=utf-8', 'Not found')
 
@@ -349,13 +353,13 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     const name = randomBytes(16).toString('hex') + uploadExtension(file.filename, file.contentType)
     mkdirSync(uploadDir, { recursive: true })
     writeFileSync(join(uploadDir, name), file.data)
-    sendJson(res, { status: 0, path: `${ownOrigin(req, '')}/files/${name}` })
+    sendJson(res, { status: 0, path: `${ownOrigin(req, '')}/files/${name}` }, 200, fileHost)
   }
 
   function uploadedFile(res: ServerResponse, name: string): void {
     const file = join(uploadDir, name)
     if (!/^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/.test(name) || !existsSync(file)) return notFound(res)
-    send(res, 200, uploadTypes[extname(name)] ?? 'application/octet-stream', readFileSync(file))
+    send(res, 200, uploadTypes[extname(name)] ?? 'application/octet-stream', readFileSync(file), fileHost)
   }
 
   function service(res: ServerResponse, path: string, url: URL, keyName: string, key: string, answer: () => unknown): void {
@@ -380,9 +384,16 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
       const clip = voiceClip(name.slice('/assets/record/'.length))
       return clip ? send(res, 200, 'audio/wav', clip) : notFound(res)
     }
+    if (req.method === 'GET' && name.startsWith('/assets/video/')) {
+      const video = demoVideo(name.slice('/assets/video/'.length), url.searchParams)
+      return video ? send(res, 200, video.type, video.body, fileHost) : notFound(res)
+    }
+    if (req.method === 'GET' && name.startsWith('/assets/docs/') && name.endsWith('.pdf')) {
+      return send(res, 200, 'application/pdf', demoPdf(name.slice('/assets/docs/'.length)), fileHost)
+    }
     // Avatars, record photos and message icons of the demo data: a picture of a colour of its own.
     if (req.method === 'GET' && name.startsWith('/assets/')) {
-      return send(res, 200, 'image/png', demoPicture(name))
+      return send(res, 200, 'image/png', demoPicture(name), fileHost)
     }
     if (req.method !== 'POST') return notFound(res)
     let body: any = {}

@@ -11,10 +11,11 @@ const dialled = vi.fn()
 useDeviceImpl({ makePhoneCall: dialled } as unknown as Device)
 const shared = vi.fn()
 let shareWorks = true
-useWechatImpl({
-  share: (params) => (shared(JSON.parse(JSON.stringify(params))), shareWorks ? Promise.resolve({}) : Promise.reject(new Error('share:fail'))),
+const phoneWechat = {
+  share: (params: object) => (shared(JSON.parse(JSON.stringify(params))), shareWorks ? Promise.resolve({}) : Promise.reject(new Error('share:fail'))),
   launchMiniProgram: () => Promise.resolve({}),
-})
+}
+useWechatImpl(phoneWechat)
 afterAll(() => {
   useDeviceImpl(null)
   useWechatImpl(null)
@@ -94,5 +95,22 @@ describe('useShare', () => {
     expect(order).toEqual(['hook', 'share'])
     expect(gateway.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '分享失败' }))
     expect(share.shareParams.title).toBe('量房报告')
+  })
+})
+
+describe('useShare before a share road starts', () => {
+  afterAll(() => useWechatImpl(phoneWechat))
+
+  it.each([
+    ['a phone offering WeChat', { ...phoneWechat, shareProviders: async () => ['weixin'] }, true],
+    ['a phone without WeChat', { ...phoneWechat, shareProviders: async () => ['qq'] }, false],
+    ['a phone whose share services fail', { ...phoneWechat, shareProviders: () => Promise.reject(new Error('getProvider:fail')) }, false],
+    ['the browser', null, false],
+  ])('on %s canShare answers %s, and says it needs the app when it cannot', async (_, impl, able) => {
+    useWechatImpl(impl)
+    expect(await useShare().canShare()).toBe(able)
+    expect(gateway.toast).toHaveBeenCalledTimes(able ? 0 : 1)
+    if (!able) expect(gateway.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请在APP中使用微信分享' }))
+    expect(shared).not.toHaveBeenCalled()
   })
 })

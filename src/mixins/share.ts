@@ -2,7 +2,7 @@
 import { reactive, toRaw } from 'vue'
 import { settings } from '@/config/env'
 import { wxShare } from '@/utils'
-import type { ShareParams } from '@/platform/wechat'
+import { canShareToWechat, sayShareNeedsApp, type ShareParams } from '@/platform/wechat'
 
 /** The share record a reply carries (`weiXinShare`, `evaluateShare`, `wxShareVo`). */
 export interface ShareCardRecord {
@@ -51,6 +51,15 @@ export function useShare(hooks: ShareHooks = {}) {
   const api = {
     shareParams,
     fillShareParams,
+    /**
+     * Whether the card can be shared here; where it cannot (a browser), says so. A host asks before
+     * its share road sends anything, so nothing is recorded as shared that never could be.
+     */
+    async canShare(): Promise<boolean> {
+      const able = await canShareToWechat()
+      if (!able) sayShareNeedsApp()
+      return able
+    },
     weChatShareSuccess: hooks.weChatShareSuccess ?? ((): unknown => undefined),
     /** Records the share first, without waiting for it, then shares the card. */
     weChatShare(): Promise<void> {

@@ -10,8 +10,8 @@ export interface DocumentReply {
 export interface DocumentRecord {
   /** The file name, also the record's key. */
   name: string
-  /** Bytes. */
-  size: number
+  /** Bytes; a restored record keeps the saved value, number or text. */
+  size: number | string
   /** Milliseconds of the pick (or of the saved upload). */
   currentTime: number | string
   /** "waiting" before its transfer, "loading" while sent, "success" once stored, "fail" when refused; none for a restored record. */

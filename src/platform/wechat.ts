@@ -36,8 +36,11 @@ export interface Wechat {
   shareProviders?(): Promise<string[]>
 }
 
+/** Tells the user that sharing needs the app. */
+export const sayShareNeedsApp = (): void => showToast({ title: '请在APP中使用微信分享', icon: 'none' })
+
 const needsApp = (op: string): Promise<never> => {
-  showToast({ title: '请在APP中使用微信分享', icon: 'none' })
+  sayShareNeedsApp()
   return Promise.reject(new Error(`${op}:fail not in app`))
 }
 
@@ -98,4 +101,13 @@ export function getShareProviders(): Promise<string[]> {
   const impl = active()
   if (impl.shareProviders) return impl.shareProviders()
   return Promise.resolve(impl === e2eWechat ? ['weixin'] : [])
+}
+
+/** Whether a card can be shared into a WeChat chat here: only where the platform offers "weixin". */
+export async function canShareToWechat(): Promise<boolean> {
+  try {
+    return (await getShareProviders()).includes('weixin')
+  } catch {
+    return false
+  }
 }

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { useDialogsImpl, type Dialogs } from '@/platform/dialogs'
 import { useDocumentImpl } from '@/platform/documents'
 import { useMediaImpl } from '@/platform/media'
+import { useScrollImpl } from '@/platform/scroll'
 import { useUploadImpl, type UploadOptions } from '@/platform/upload'
 import CustomUploadCard from './CustomUploadCard.vue'
 import CustomUploadImageCard from './CustomUploadImageCard.vue'
@@ -22,6 +23,7 @@ afterEach(() => {
   useUploadImpl(null)
   useMediaImpl(null)
   useDocumentImpl(null)
+  useScrollImpl(null)
   vi.useRealTimers()
 })
 
@@ -157,6 +159,19 @@ describe('CustomUploadFileCard', () => {
     expect(wrapper.get('[data-testid="document-picker"]').attributes('aria-disabled')).toBe('false')
   })
 
+  it('brings a newly picked document\'s line into view, and leaves a restored one where it stands', async () => {
+    dialogs()
+    const revealed: Element[] = []
+    useScrollImpl((el) => void revealed.push(el))
+    useUploadImpl(async () => stored('https://files/scheme.pdf'))
+    const restored = await mountCard(saved)
+    expect(restored.findAll('[data-testid="upload-file-line"]')).toHaveLength(1)
+    expect(revealed).toEqual([])
+    const wrapper = await mountCard()
+    await pick(wrapper, new File(['x'], 'scheme.pdf'))
+    expect(revealed).toEqual([wrapper.get('[data-testid="upload-file-line"]').element])
+  })
+
   it('leaves the list as it is for an empty saved list', async () => {
     const wrapper = await mountCard(saved)
     await wrapper.setProps({ value: [] })
@@ -200,18 +215,25 @@ describe('CustomUploadFileCard', () => {
     expect(fake.showToast).toHaveBeenCalledWith({ title: '仅支持pdf、ppt、pptx格式的文件', icon: 'none' })
   })
 
-  it('opens a listed document after downloading it, and nothing when the download fails', async () => {
-    dialogs()
+  it.each([
+    ['answers 404', async () => ({ statusCode: 404, tempFilePath: '' })],
+    // a host that does not let the page read it (no CORS headers) fails the transfer itself
+    ['fails in transfer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('opens a listed document after downloading it; a download that %s opens nothing and says so', async (_, failing) => {
+    const fake = dialogs()
     const opened: unknown[] = []
     useDocumentImpl(async (o) => void opened.push(o))
-    useMediaImpl({ downloadFile: async ({ url }) => (url.includes('plan') ? { statusCode: 200, tempFilePath: 'blob:plan' } : { statusCode: 404, tempFilePath: '' }) })
+    useMediaImpl({ downloadFile: ({ url }) => (url.includes('plan') ? Promise.resolve({ statusCode: 200, tempFilePath: 'blob:plan' }) : failing()) })
     const wrapper = await mountCard(saved)
     await wrapper.get('[data-testid="upload-file-line"]').trigger('click')
     await flushPromises()
     expect(opened).toEqual([{ filePath: 'blob:plan', showMenu: true }])
+    expect(fake.showToast).not.toHaveBeenCalled()
     await wrapper.setProps({ exampleFileSrc: 'https://files/missing.pdf' })
     await wrapper.get('[data-testid="upload-file-example"]').trigger('click')
     await flushPromises()
     expect(opened).toHaveLength(1)
+    expect(fake.hideLoading).toHaveBeenCalledTimes(2)
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '文件加载失败，请稍后重试', icon: 'none' })
   })
 })

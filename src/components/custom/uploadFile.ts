@@ -19,7 +19,8 @@ export function restoredFiles(saved: SavedDocument[]): DocumentMap {
     map.set(name, {
       currentTime: entry.designPptDate ?? '',
       name,
-      size: Number(entry.designPptSize) || 0,
+      // the saved value as it came, so an untouched document is saved back unchanged
+      size: entry.designPptSize ?? '',
       file: { name },
       responseText: { path: entry.designPpt ?? '' },
     })

@@ -10,13 +10,17 @@ export const DOCUMENT_FIELDS = ['designPpt', 'designPptName', 'designPptSize', '
 
 export type PlansRecord = Record<string, unknown> & { orderId: string }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const absent = (value: unknown): boolean => value === undefined || value === null
+const text = (value: unknown): string => (absent(value) ? '' : String(value))
 
-/** The plans page's record: the order, its five picture fields and its four document fields. */
+/**
+ * The plans page's record: the order, its five picture fields and its four document fields.
+ * The document's size and time stay as they came (numbers stay numbers), so a save sends them back unchanged.
+ */
 export function plansRecord(orderId: string, saved: Record<string, unknown> = {}): PlansRecord {
   const record: PlansRecord = { orderId }
   for (const field of PICTURE_FIELDS) record[field] = text(saved[field])
-  for (const field of DOCUMENT_FIELDS) record[field] = text(saved[field])
+  for (const field of DOCUMENT_FIELDS) record[field] = absent(saved[field]) ? '' : saved[field]
   return record
 }
 
@@ -27,8 +31,8 @@ export function savedDocuments(record: PlansRecord): SavedDocument[] {
     {
       designPpt: text(record.designPpt),
       designPptName: text(record.designPptName),
-      designPptSize: text(record.designPptSize),
-      designPptDate: text(record.designPptDate),
+      designPptSize: record.designPptSize as SavedDocument['designPptSize'],
+      designPptDate: record.designPptDate as SavedDocument['designPptDate'],
     },
   ]
 }

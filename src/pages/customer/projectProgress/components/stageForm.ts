@@ -1,6 +1,7 @@
 // Rules the three stage forms share: what counts as missing, the checks in their order, the
 // picker configuration by field key, pre-selection and confirm, the designer row and the payloads.
 import { decorationExperience, decorationStyle, layoutList, mainResident, measuringRoom } from '@/utils/options'
+import type { Id } from '@/api'
 import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
 
 export interface Choice {
@@ -24,9 +25,32 @@ export function firstRefusal<T>(checks: readonly Check<T>[], payload: T): string
   return null
 }
 
-type Part = Record<string, any>
+/**
+ * One section of a stage record as the back end sends it (`invitationSituation`,
+ * `invitationMeasuringInfo`, `measureReportInfo` ...): its fields by name. The forms keep every
+ * field they do not edit and send it back as it came.
+ */
+export type RecordSection = Record<string, any>
+
+/** The customer section of the stage records: the seven facts the M and C forms ask for, beside the rest. */
+export interface CustomerSection extends RecordSection {
+  resident?: Id | null
+  decorationExperience?: Id | null
+  /** The construction methods' ids joined by ",". */
+  constructionMethods?: string | null
+  scheduleRenovationTime?: number | string | null
+  constructionArea?: number | string | null
+  /** The layout text ("3室2厅1卫"). */
+  houseType?: string | null
+  decorationStyle?: Id | null
+  /** Shown only; the forms leave these out of what they send. */
+  houseAddress?: string | null
+  residentName?: string | null
+  firstStoreTime?: number | string | null
+}
+
 interface WithCustomer {
-  invitationCustomerInformation: Part
+  invitationCustomerInformation: CustomerSection
 }
 
 const customer =
@@ -92,7 +116,7 @@ export const secondInviteChecks: readonly Check<SecondInvitePayload>[] = [
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? {})) as T
 
-export function invitationPayload(orderId: string, record: Part, storeName: string): InvitationPayload {
+export function invitationPayload(orderId: string, record: RecordSection, storeName: string): InvitationPayload {
   const copy = clone(record)
   const { houseAddress: _address, residentName: _name, ...customerPart } = copy.invitationCustomerInformation ?? {}
   const s = copy.invitationSituation ?? {}
@@ -104,7 +128,7 @@ export function invitationPayload(orderId: string, record: Part, storeName: stri
   }
 }
 
-export function depositPayload(orderId: string, record: Part): DepositPayload {
+export function depositPayload(orderId: string, record: RecordSection): DepositPayload {
   const copy = clone(record)
   const { houseAddress: _address, firstStoreTime: _first, ...customerPart } = copy.invitationCustomerInformation ?? {}
   const m = copy.invitationMeasuringInfo ?? {}
@@ -161,7 +185,7 @@ export interface CustomerNames {
 }
 
 /** The names of the customer facts as the record arrives (`getName`). */
-export function customerNames(c: Part | null | undefined, decorationType: Choice[]): CustomerNames {
+export function customerNames(c: CustomerSection | null | undefined, decorationType: Choice[]): CustomerNames {
   const v = c ?? {}
   return {
     mainResidentName: labelById(mainResident, v.resident),

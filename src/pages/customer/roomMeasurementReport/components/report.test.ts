@@ -59,9 +59,11 @@ describe('space types and tags', () => {
 
   it.each([
     [0, 1],
+    ['0', 1],
     [1, 0],
     ['1', 0],
-    [undefined, 1],
+    [2, 0],
+    [undefined, 0],
   ])('a tap turns checked %j into %j', (checked, next) => {
     const tag = { pointId: 1, pointName: 't', checked }
     toggleTag(tag)

@@ -36,9 +36,9 @@ export const addedSpace = (): SpaceRecord => ({ modify: '1', houseSpaceName: '' 
 
 export const isTicked = (tag: SpaceTag): boolean => Number(tag.checked) === 1
 
-/** A tap on a tag: a ticked tag is unticked, any other is ticked. */
+/** A tap on a tag: an unticked one (0) is ticked; any other value, unknown ones included, clears to 0. */
 export function toggleTag(tag: SpaceTag): void {
-  tag.checked = isTicked(tag) ? 0 : 1
+  tag.checked = tag.checked === 0 || tag.checked === '0' || tag.checked === false ? 1 : 0
 }
 
 /** The ticked tags' ids joined by ","; '' for none. */

@@ -1,0 +1,43 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fakeGateway, formFields } from '@/api/testing'
+import type { WireReply, WireRequest } from '@/config/request'
+import { useWechatImpl, type Wechat } from '@/platform/wechat'
+import BaseModal from '@/components/base/BaseModal.vue'
+import ModalEvaluate from './ModalEvaluate.vue'
+
+const gateway = fakeGateway()
+const shared = vi.fn()
+const phone = (providers: string[]): Wechat => ({
+  share: async (params) => shared(params),
+  launchMiniProgram: async () => ({}),
+  shareProviders: async () => providers,
+})
+afterAll(() => useWechatImpl(null))
+beforeEach(() => {
+  gateway.reset()
+  shared.mockClear()
+})
+
+const card = { imageUrl: 'i.jpg', title: '邀请评价', userName: 'gh_owner', path: '/pages/evaluate?orderId=7', miniProgramType: 0 }
+const designFinish: WireReply = { data: { baseOutput: { code: 0, message: '', traceId: 't' }, data: [], extraData: { evaluateShare: card } } }
+const pathOf = (request: WireRequest) => String(request.params.a_path ?? formFields(request).a_path ?? '')
+
+describe('the evaluation invitation', () => {
+  it.each([
+    ['a phone with WeChat records the invitation, then shares the card', phone(['weixin']), true],
+    ['a platform that cannot share says so and records nothing', null, false],
+  ])('on confirm, %s', async (_, wechat, sends) => {
+    useWechatImpl(wechat)
+    const wrapper = mount(ModalEvaluate)
+    gateway.answer = designFinish
+    await (wrapper.vm as unknown as { show(p: { orderId: string }): Promise<void> }).show({ orderId: '7' })
+    gateway.sent.length = 0
+    gateway.answer = { data: { baseOutput: { code: 0, message: '', traceId: 't' }, data: null } }
+    wrapper.findComponent(BaseModal).vm.$emit('confirm')
+    await flushPromises()
+    expect(gateway.sent.map(pathOf).some((p) => p.endsWith('/measureReport/addEvaluateShare'))).toBe(sends)
+    expect(shared).toHaveBeenCalledTimes(sends ? 1 : 0)
+    if (!sends) expect(gateway.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请在APP中使用微信分享' }))
+  })
+})
