@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { oneAppPerFile, pageProbes, outlastTapThrottle } from './app-helpers'
 import { consoleErrors, expectRequested, session } from './customer-helpers'
 import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 import { TODO_ITEMS } from '../dev/gateway/fixtures/todo'
@@ -293,11 +293,11 @@ describe('assignment of an undistributed order', () => {
     expect([await ticked('李娜'), await ticked('韩磊'), await ticked('杨帆')]).toEqual(['false', 'true', 'false'])
 
     // the kit's button takes one tap in 500 ms
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="assign-confirm"]').click()
     await expect.poll(() => app.page.locator('.base-modal__content').innerText(), loaded).toBe('确认将订单分配给吗韩磊？')
     await app.page.locator('.base-modal__cancel').click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     expect(await callsTo('/order/assignOrder1721Vendor')).toHaveLength(0)
     expect(await ticked('韩磊')).toBe('true')
 
@@ -312,7 +312,7 @@ describe('assignment of an undistributed order', () => {
     await app.page.route(pattern, slow)
     await top().locator('[data-testid="assign-confirm"]').click()
     await app.page.locator('.base-modal__confirm').click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     // under the loading mask: a tap dispatched on the button itself
     await top().locator('[data-testid="assign-confirm"]').evaluate((el: HTMLElement) => el.click())
     // the confirmed modal closes and the tap opens none again (an opened one would stay)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, png } from './app-helpers'
+import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -16,7 +16,7 @@ const card = (title: string) => top().locator('[data-testid="upload-card"]', { h
 const frame = () => app.page.frameLocator('.page-host.is-top iframe')
 const wait = (ms: number) => app.page.waitForTimeout(ms)
 /** Past the 500 ms tap throttles. */
-const settle = () => wait(550)
+const settle = () => outlastTapThrottle(app.page)
 
 const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: png }))
 

@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
-import { holdBack, probes, signedIn } from './personal-helpers'
+import { holdBack, oneAppPerFile, outlastTapThrottle } from './app-helpers'
+import { probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
 
 let app: AppSession
@@ -155,7 +155,7 @@ describe("owner's manual", () => {
         href: handbook,
       },
     ])
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="manual-row"]', { hasText: '武汉' }).click()
     await expect.poll(route).toBe('pages/webView/webView')
     expect(await hash()).toBe('#/pages/webView/webView?type=5&key=wuhan')
@@ -238,7 +238,7 @@ describe('feedback', () => {
     await top().locator('[data-testid="fb-submit"]').click()
     await toast('请选择问题类型').waitFor()
     // The kit's buttons take one tap in 500 ms.
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).click()
     await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
     await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
