@@ -30,14 +30,18 @@ describe('deposit refund application', () => {
     await h.expectToastText('请输入收款人账号')
     expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
 
-    await h.fillPayee({ account: '6222 0000 1111', bankName: '工商银行', bank: '北京望京支行' })
-    await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('请输入收款人户名')
-    await h.fillPayee({ payer: '韩冰' })
-    await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('请上传收据')
+    // the payee fields put right one at a time: each submit names the next one missing
+    for (const [field, value, next] of [
+      ['account', '6222 0000 1111', '请输入银行名称'],
+      ['bankName', '工商银行', '请输入收款人开户行'],
+      ['bank', '北京望京支行', '请输入收款人户名'],
+      ['payer', '韩冰', '请上传收据'],
+    ] as const) {
+      await h.fillPayee({ [field]: value })
+      await outlastTapThrottle(app.page)
+      await top().locator('[data-testid="refund-submit"]').click()
+      await h.expectToastText(next)
+    }
     await h.uploadInto(top().locator('[data-testid="refund-upload"]'))
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('请输入退款原因')
