@@ -161,9 +161,13 @@ describe('collaboration tab', () => {
 })
 
 describe('to-do order list', () => {
-  it('pages from 0 on the first tab, and a later tab starts from its own first page', async () => {
+  const openFollowUps = async () => {
     await openTab()
     await openEntry('待跟进')
+  }
+
+  it('pages from 0 on the first tab, and a later tab starts from its own first page', async () => {
+    await openFollowUps()
     expect(await top().locator('[data-testid="todo-tab"]').allInnerTexts()).toEqual(['全部', '首店前', '首店后'])
     await expect.poll(() => cards().count()).toBe(10)
     await scrollToBottom()
@@ -187,6 +191,7 @@ describe('to-do order list', () => {
   })
 
   it('shows the labels, channel lines and pictures of the rows, and opens the customer detail', async () => {
+    await openFollowUps()
     await top().locator('[data-testid="todo-tab"]', { hasText: '全部' }).click()
     await expect.poll(() => cards().count()).toBe(10)
     for (const rows of [20, 30]) {
@@ -220,6 +225,7 @@ describe('to-do order list', () => {
   })
 
   it('searches with every blank removed, lists all again when cleared, and says "暂无数据" for no match', async () => {
+    await openFollowUps()
     const search = top().locator('[data-testid="todo-search"] input')
     await search.fill('  刘 洋 ')
     await search.press('Enter')
@@ -239,6 +245,7 @@ describe('to-do order list', () => {
   })
 
   it('drops a slow reply of an earlier tab', async () => {
+    await openFollowUps()
     // the first tab's page is held back until the second tab has been asked for
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
