@@ -55,10 +55,15 @@ describe('team members', () => {
 })
 
 describe('follow-up records', () => {
-  it('shows the timeline by kind with pictures and a voice note, and pages to the end', async () => {
+  /** Order 0's follow-up list, opened from its detail's menu. */
+  const openFollowUps = async () => {
     await openDetail(app, 0)
     await top().locator('[data-testid="menu-item"]', { hasText: '跟进' }).first().click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+  }
+
+  it('shows the timeline by kind with pictures and a voice note, and pages to the end', async () => {
+    await openFollowUps()
     await expect.poll(() => top().locator('[data-testid="follow-up-total"]').innerText()).toBe('跟进记录共计25条')
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
     expect(await top().locator('[data-testid="follow-up-picture"]').count()).toBeGreaterThan(0)
@@ -81,7 +86,8 @@ describe('follow-up records', () => {
   })
 
   it('checks the text, and adds a record with a searched address that then heads the list', async () => {
-    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+    await openFollowUps()
+    await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
     await top().locator('[data-testid="follow-up-add"]').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
 
