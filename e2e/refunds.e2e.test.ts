@@ -94,18 +94,32 @@ describe('deposit refund application', () => {
 })
 
 describe('refund without cooperation application', () => {
-  it('wants a receipt for every paid line, then sends the lines, pictures and companies once', async () => {
+  it('refuses each missing field in order, wants a receipt for every paid line, then sends the lines, pictures and companies once', async () => {
     await openFromFooter(21, '未合作退款', 'pages/customer/refund/submitRefundWithoutCooperation')
     await expect.poll(() => top().locator('[data-testid="refund-line"]').count()).toBe(1)
     await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
-    await h.fillPayee({ account: '6217000010012345678', bankName: '建设银行', bank: '北京朝阳支行', payer: '唐宇' })
+    // every check in its order: the fields put right one at a time, each submit names the next one
+    const refusedWith = async (message: string) => {
+      await outlastTapThrottle(app.page)
+      await top().locator('[data-testid="refund-submit"]').click()
+      await h.expectToastText(message)
+    }
+    await refusedWith('请输入收款人账号')
+    for (const [field, value, next] of [
+      ['account', '6217000010012345678', '请输入银行名称'],
+      ['bankName', '建设银行', '请输入收款人开户行'],
+      ['bank', '北京朝阳支行', '请输入收款人户名'],
+      ['payer', '唐宇', '请上传收据'],
+    ] as const) {
+      await h.fillPayee({ [field]: value })
+      await refusedWith(next)
+    }
+    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
+    await refusedWith('请输入退款原因')
     await h.chooseReasons(['客户选择了其他公司'])
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
+    await refusedWith('请选择竞品公司')
     await h.tickCompany('东易日盛')
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('请上传收据')
-    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
-    await outlastTapThrottle(app.page)
     await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', h.toast('申请成功'))
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyWhzMainRefunds')
