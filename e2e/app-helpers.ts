@@ -46,20 +46,56 @@ export const tapDirectly = (target: Locator): Promise<number> =>
 
 /**
  * Taps `button` while its call `name` is held back, again once the kit's throttle has passed, and
- * once more right after the `success` toast, before the page goes back. Each tap reaches the page's
- * own handler, so only the page's guard keeps the second and third from sending.
+ * once more `afterSuccessMs` after the toast `success` shows, before the page goes back (the page's
+ * return delay must be longer). Each tap reaches the page's own handler, so only the page's guard
+ * keeps the second and third from sending. Resolves to the milliseconds from the toast until
+ * another page was on top.
  */
-export async function tapThroughSubmit(app: AppSession, button: Locator, name: string, success: Locator): Promise<void> {
+export async function tapThroughSubmit(app: AppSession, button: Locator, name: string, success: string, afterSuccessMs = 100): Promise<number> {
   const held = await holdBack(app, name)
   await button.click()
   await held.sent
   await outlastTapThrottle(app.page)
   expect(await tapDirectly(button)).toBe(1)
   await outlastTapThrottle(app.page)
+  // Watched inside the page: its own timer taps after success, and falls due before the return's
+  // however busy the machine is.
+  await button.evaluate(
+    (el, [text, delay]) => {
+      const form = el.closest('.page-host')
+      const onTop = () => document.querySelector('.page-host.is-top') === form
+      ;(window as unknown as { afterSuccess?: Promise<{ tapped: boolean; returnedAfter: number }> }).afterSuccess = new Promise((resolve) => {
+        let shownAt = 0
+        let tapped = false
+        const observer = new MutationObserver(() => {
+          if (!shownAt) {
+            const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+            if (!toasts.some((t) => t.textContent?.includes(text) && t.checkVisibility())) return
+            shownAt = performance.now()
+            setTimeout(() => {
+              tapped = onTop()
+              ;(el as HTMLElement).click()
+            }, delay)
+            // a page that never goes back ends the watch too
+            setTimeout(() => resolve({ tapped, returnedAfter: Infinity }), 5000)
+          }
+          if (!onTop()) {
+            observer.disconnect()
+            resolve({ tapped, returnedAfter: performance.now() - shownAt })
+          }
+        })
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+      })
+    },
+    [success, afterSuccessMs] as const,
+  )
   held.release()
-  await success.waitFor()
-  expect(await tapDirectly(button), 'the page went back before the tap after success').toBe(1)
+  const { tapped, returnedAfter } = await app.page.evaluate(
+    () => (window as unknown as { afterSuccess: Promise<{ tapped: boolean; returnedAfter: number }> }).afterSuccess,
+  )
+  expect(tapped, 'the tap after success landed while the form was on top').toBe(true)
   await held.answered()
+  return returnedAfter
 }
 
 /** Starts one app before the file's first test and closes it after its last; `ready` runs once it is up. */

@@ -62,7 +62,7 @@ describe('deposit refund application', () => {
 
     const before = (await h.callsTo('/refund/applyRefunds')).length
     // a tap while the application is on its way, and one after success before the return, send nothing
-    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyRefunds', h.toast('申请成功'))
+    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyRefunds', '申请成功')
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyRefunds')
     expect(sent).toHaveLength(before + 1)
@@ -120,7 +120,7 @@ describe('refund without cooperation application', () => {
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
     await refusedWith('请选择竞品公司')
     await h.tickCompany('东易日盛')
-    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', h.toast('申请成功'))
+    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', '申请成功')
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyWhzMainRefunds')
     expect(sent).toHaveLength(1)

@@ -41,12 +41,9 @@ async function openForm(n: number, node: string, title: string, confirm: string,
   await expect.poll(route).toBe(`${FORMS}/${form}`)
 }
 /** After a save the form goes back: the detail shows again and loads its four records afresh. */
-async function backOnDetail(before: number): Promise<number> {
-  const shown = Date.now()
+async function backOnDetail(before: number): Promise<void> {
   await expect.poll(route, { timeout: 5000 }).toBe(DETAIL)
-  const waited = Date.now() - shown
   await expect.poll(async () => (await app.calls()).filter((c) => DETAIL_LOADS.some((l) => c.path.endsWith(l))).length).toBe(before + 4)
-  return waited
 }
 const detailLoads = async () => (await app.calls()).filter((c) => DETAIL_LOADS.some((l) => c.path.endsWith(l))).length
 const storedHandOver = (): Promise<unknown> =>
@@ -74,10 +71,10 @@ describe('first-store invitation (M)', () => {
     await row('row-suggest').locator('textarea').fill('业主周六上午到店，重点看厨房样板间')
 
     const loads = await detailLoads()
-    // a second tap while the first save runs, and one before the page has gone back, send nothing
-    await tapThroughSubmit(app, row('stage-save'), 'confirmTheInvitation', toast('操作成功'))
-    const waited = await backOnDetail(loads)
-    expect(waited).toBeGreaterThan(700)
+    // a second tap while the first save runs, and one 600 ms after success, before the page has gone back, send nothing
+    const returnedAfter = await tapThroughSubmit(app, row('stage-save'), 'confirmTheInvitation', '操作成功', 600)
+    await backOnDetail(loads)
+    expect(returnedAfter).toBeGreaterThan(900)
     const sent = await callsTo('confirmTheInvitation')
     expect(sent).toHaveLength(1)
     const data = sent[0].fields as Record<string, any>
@@ -160,7 +157,7 @@ describe('first-store leave (C) and designer selection', () => {
     await row('row-measuringRoomTime').locator('[data-testid="stage-choice"]').click()
     await confirmDate()
     const loads = await detailLoads()
-    await tapThroughSubmit(app, row('stage-save'), 'saveDepositOrderInfo', toast('操作成功'))
+    await tapThroughSubmit(app, row('stage-save'), 'saveDepositOrderInfo', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('saveDepositOrderInfo')
     expect(sent).toHaveLength(1)
@@ -214,7 +211,7 @@ describe('scheme-confirmation invitation (A)', () => {
     await row('row-storeId').locator('[data-testid="stage-choice"]').click()
     await confirmPicker()
     const loads = await detailLoads()
-    await tapThroughSubmit(app, row('stage-save'), 'addVisitInvite', toast('操作成功'))
+    await tapThroughSubmit(app, row('stage-save'), 'addVisitInvite', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('addVisitInvite')
     expect(sent).toHaveLength(1)
@@ -286,7 +283,7 @@ describe('self-operated order splitting and member selection', () => {
     await confirmPicker()
 
     const loads = await detailLoads()
-    await tapThroughSubmit(app, row('split-submit'), 'autarkyAutoAssginOrder', toast('操作成功'))
+    await tapThroughSubmit(app, row('split-submit'), 'autarkyAutoAssginOrder', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('autarkyAutoAssginOrder')
     expect(sent).toHaveLength(1)
