@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
+import { oneAppPerFile, outlastTapThrottle } from './app-helpers'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
 
@@ -116,7 +116,7 @@ describe('the road of an approval across two accounts', () => {
 
     const lists = (await h.callsTo('/daiban/getTaskDetailList')).length
     // the modal takes one tap per 500 ms: the refused confirm above must not swallow this one
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await decide('plain', '收据与金额不符')
     // the toast may come and go while the second tap is tried, so it is watched for from here
     const succeeded = h.expectToastText('审批成功')

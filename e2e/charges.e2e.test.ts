@@ -3,7 +3,7 @@
 // confirmation, and the charge detail with its resubmission and the audit of a new charge.
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, png } from './app-helpers'
+import { holdBack, oneAppPerFile, png, outlastTapThrottle, tapDirectly } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -39,7 +39,7 @@ async function choosePayChannel(title: string): Promise<void> {
   await top().locator('[data-testid="pay-type-confirm"]').click()
   await expect.poll(route).not.toBe('pages/customer/charge/paymentType')
   // The row takes one tap per 500 ms; a test is faster than a hand.
-  await app.page.waitForTimeout(500)
+  await outlastTapThrottle(app.page)
 }
 
 const chooseType = (name: string) => top().locator('[data-testid="charge-type"]', { hasText: name }).click()
@@ -159,21 +159,22 @@ describe('charge entry from the customer detail', () => {
     await top().locator('[data-testid="charge-audit-block"]').waitFor()
     await fillCashAudit()
     await shot('charge-cash-audit')
-    // The fee check answers slowly, so the taps below land while the road runs.
-    await app.page.route('**/forurl**', async (r) => {
-      if ((r.request().postData() ?? r.request().url()).includes('checkOrderFee')) await new Promise((d) => setTimeout(d, 800))
-      await r.continue()
-    })
+    // The fee check is held back, so the taps below land while the road runs.
+    const feeCheck = await holdBack(app, 'checkOrderFee')
     const before = (await callsTo('/housekeep/checkoutNew')).length
     await submit()
     await confirmModal().dblclick()
-    // While the road runs "提交" is unavailable: a forced tap opens no second confirmation.
-    await expect.poll(() => top().locator('[data-testid="charge-submit"]').isDisabled()).toBe(true)
-    await top().locator('[data-testid="charge-submit"]').click({ force: true })
-    await expect.poll(() => app.page.locator('.base-modal__content', { hasText: '确认收费' }).isVisible()).toBe(false)
+    await feeCheck.sent
+    // While the road runs "提交" is unavailable: a tap past the throttle opens no second confirmation.
+    expect(await top().locator('[data-testid="charge-submit"]').isDisabled()).toBe(true)
+    await outlastTapThrottle(app.page)
+    expect(await tapDirectly(top().locator('[data-testid="charge-submit"]'))).toBe(1)
+    await app.page.waitForTimeout(100)
+    expect(await app.page.locator('.base-modal__content', { hasText: '确认收费' }).isVisible()).toBe(false)
+    feeCheck.release()
+    await feeCheck.answered()
     await toast('操作成功').waitFor()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')
-    await app.page.unroute('**/forurl**')
     const created = (await callsTo('/housekeep/checkoutNew')).slice(before)
     expect(created).toHaveLength(1)
     const sent = created[0].fields as Record<string, any>
@@ -258,7 +259,7 @@ describe('checks and the pay channel hand-over', () => {
     await top().locator('[data-testid="select-box-row"]', { hasText: 'POS机刷卡' }).click()
     await tap('pay-type-confirm')
     await expect.poll(route).toBe(CHARGE)
-    await app.page.waitForTimeout(500)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="charge-audit-block"]').waitFor()
     expect(await top().locator('[data-testid="audit-pos-num"]').count()).toBe(1)
 
@@ -430,7 +431,7 @@ describe('an existing charge', () => {
     expect(await app.page.evaluate(() => (globalThis as any).__qv.getCurrentPages().length)).toBe(3)
     await app.page.goBack()
     await expect.poll(route).toBe('pages/customer/charge/financialAudit')
-    await app.page.waitForTimeout(500)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="audit-page-amount"] input').fill('7000')
     await top().locator('[data-testid="audit-payer"] input').fill('会被清空')
     await choosePayChannel('POS机刷卡')

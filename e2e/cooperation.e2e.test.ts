@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { oneAppPerFile, pageProbes, outlastTapThrottle } from './app-helpers'
 import { consoleErrors, expectRequested, session } from './customer-helpers'
 import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 import { TODO_ITEMS } from '../dev/gateway/fixtures/todo'
@@ -161,9 +161,13 @@ describe('collaboration tab', () => {
 })
 
 describe('to-do order list', () => {
-  it('pages from 0 on the first tab, and a later tab starts from its own first page', async () => {
+  const openFollowUps = async () => {
     await openTab()
     await openEntry('待跟进')
+  }
+
+  it('pages from 0 on the first tab, and a later tab starts from its own first page', async () => {
+    await openFollowUps()
     expect(await top().locator('[data-testid="todo-tab"]').allInnerTexts()).toEqual(['全部', '首店前', '首店后'])
     await expect.poll(() => cards().count()).toBe(10)
     await scrollToBottom()
@@ -187,6 +191,7 @@ describe('to-do order list', () => {
   })
 
   it('shows the labels, channel lines and pictures of the rows, and opens the customer detail', async () => {
+    await openFollowUps()
     await top().locator('[data-testid="todo-tab"]', { hasText: '全部' }).click()
     await expect.poll(() => cards().count()).toBe(10)
     for (const rows of [20, 30]) {
@@ -220,6 +225,7 @@ describe('to-do order list', () => {
   })
 
   it('searches with every blank removed, lists all again when cleared, and says "暂无数据" for no match', async () => {
+    await openFollowUps()
     const search = top().locator('[data-testid="todo-search"] input')
     await search.fill('  刘 洋 ')
     await search.press('Enter')
@@ -239,6 +245,7 @@ describe('to-do order list', () => {
   })
 
   it('drops a slow reply of an earlier tab', async () => {
+    await openFollowUps()
     // the first tab's page is held back until the second tab has been asked for
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -293,11 +300,11 @@ describe('assignment of an undistributed order', () => {
     expect([await ticked('李娜'), await ticked('韩磊'), await ticked('杨帆')]).toEqual(['false', 'true', 'false'])
 
     // the kit's button takes one tap in 500 ms
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="assign-confirm"]').click()
     await expect.poll(() => app.page.locator('.base-modal__content').innerText(), loaded).toBe('确认将订单分配给吗韩磊？')
     await app.page.locator('.base-modal__cancel').click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     expect(await callsTo('/order/assignOrder1721Vendor')).toHaveLength(0)
     expect(await ticked('韩磊')).toBe('true')
 
@@ -312,7 +319,7 @@ describe('assignment of an undistributed order', () => {
     await app.page.route(pattern, slow)
     await top().locator('[data-testid="assign-confirm"]').click()
     await app.page.locator('.base-modal__confirm').click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     // under the loading mask: a tap dispatched on the button itself
     await top().locator('[data-testid="assign-confirm"]').evaluate((el: HTMLElement) => el.click())
     // the confirmed modal closes and the tap opens none again (an opened one would stay)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, png } from './app-helpers'
+import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -40,11 +40,11 @@ describe('team members', () => {
     await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(1)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
     const name = (await open.locator('.member-picker__name').innerText()).split('（')[0]
     await open.click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
@@ -55,10 +55,15 @@ describe('team members', () => {
 })
 
 describe('follow-up records', () => {
-  it('shows the timeline by kind with pictures and a voice note, and pages to the end', async () => {
+  /** Order 0's follow-up list, opened from its detail's menu. */
+  const openFollowUps = async () => {
     await openDetail(app, 0)
     await top().locator('[data-testid="menu-item"]', { hasText: '跟进' }).first().click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+  }
+
+  it('shows the timeline by kind with pictures and a voice note, and pages to the end', async () => {
+    await openFollowUps()
     await expect.poll(() => top().locator('[data-testid="follow-up-total"]').innerText()).toBe('跟进记录共计25条')
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
     expect(await top().locator('[data-testid="follow-up-picture"]').count()).toBeGreaterThan(0)
@@ -81,14 +86,15 @@ describe('follow-up records', () => {
   })
 
   it('checks the text, and adds a record with a searched address that then heads the list', async () => {
-    await expect.poll(route).toBe('pages/customer/followUpRecord/index')
+    await openFollowUps()
+    await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
     await top().locator('[data-testid="follow-up-add"]').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
 
     await top().locator('[data-testid="add-record-submit"]').click()
     await expect(toast('请填写跟进记录内容！').waitFor()).resolves.toBeUndefined()
     await top().locator('textarea').fill('九个字九个字九个字')
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="add-record-submit"]').click()
     await expect(toast('跟进记录内容必须大于10个字！').waitFor()).resolves.toBeUndefined()
 
@@ -98,7 +104,7 @@ describe('follow-up records', () => {
     expect(await top().locator('textarea').inputValue()).toBe(text)
     expect(await top().locator('[data-testid="add-record-address"]').innerText()).toBe(picked)
 
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="add-record-submit"]').click()
     await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
@@ -139,18 +145,18 @@ describe('giving up an order', () => {
     await top().locator('[data-testid="company-add"]').click()
     await app.page.locator('[data-testid="company-name-input"] input').fill('城市装饰')
     await top().locator('.base-modal__confirm', { hasText: '添加' }).filter({ visible: true }).click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('请选择放弃跟进原因').waitFor()).resolves.toBeUndefined()
 
     await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="select-box-other"]').click()
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('请填写其他原因').waitFor()).resolves.toBeUndefined()
     await top().locator('[data-testid="select-box-other-text"] textarea').fill('业主想等明年')
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
 
@@ -235,7 +241,7 @@ describe('editing the base information', () => {
     expect((await addressValue.innerText()).trim()).toMatch(/^北京市/)
     const address = (await addressValue.innerText()).trim()
 
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await save.click()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, png } from './app-helpers'
+import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -16,7 +16,7 @@ const card = (title: string) => top().locator('[data-testid="upload-card"]', { h
 const frame = () => app.page.frameLocator('.page-host.is-top iframe')
 const wait = (ms: number) => app.page.waitForTimeout(ms)
 /** Past the 500 ms tap throttles. */
-const settle = () => wait(550)
+const settle = () => outlastTapThrottle(app.page)
 
 const pictures = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: png }))
 
@@ -40,6 +40,12 @@ async function installClock(): Promise<void> {
   clock = true
 }
 const shared = () => app.page.evaluate(() => (globalThis as any).__QV_E2E__?.shared ?? [])
+
+/** Opens an overview (scheme or report) of the order and waits for its cards. */
+async function openOverview(overview: string, orderId: string, cards: number): Promise<void> {
+  await app.open(`${overview}?orderId=${orderId}`, session)
+  await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBe(cards)
+}
 
 describe('design scheme', () => {
   const orderId = orderIdOf(3)
@@ -101,6 +107,7 @@ describe('design scheme', () => {
   })
 
   it('submits the scheme, then refuses edits and invites the owner with a mini-program card', async () => {
+    await openOverview(`${SCHEME}/index`, orderId, 2)
     await expect.poll(() => byId('design-submit').isDisabled()).toBe(false)
     expect(await byId('design-invite').isDisabled()).toBe(true)
     await byId('design-submit').click()
@@ -127,6 +134,7 @@ describe('design scheme', () => {
   })
 
   it('shows the scheme view, opens the designer change it asks for and comes back on its "back"', async () => {
+    await openOverview(`${SCHEME}/index`, orderId, 2)
     await byId('design-look-up').click()
     await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
     const src = await top().locator('iframe').getAttribute('src')
@@ -303,7 +311,7 @@ describe('measurement report', () => {
   })
 
   it('saves the sketch with a new picture and only its own fields', async () => {
-    await settle()
+    await openOverview(`${REPORT}/index`, orderId, 3)
     await card('量房现场手绘草图').click()
     await expect.poll(route).toBe(`${REPORT}/sketch`)
     await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(1)
@@ -320,7 +328,7 @@ describe('measurement report', () => {
   })
 
   it('frames the base information and goes back on its "back" message only', async () => {
-    await settle()
+    await openOverview(`${REPORT}/index`, orderId, 3)
     await card('量房现场基础信息').click()
     await expect.poll(route).toBe(`${REPORT}/baseInfo`)
     expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureBase.html?orderId=${orderId}`)
@@ -332,6 +340,7 @@ describe('measurement report', () => {
   })
 
   it('shares the report from the owner\'s view, marks it even when the share fails, and locks every section', async () => {
+    await openOverview(`${REPORT}/index`, orderId, 3)
     await byId('report-look-up').click()
     await expect.poll(route).toBe(`${REPORT}/lookUpReport`)
     expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureReport.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)

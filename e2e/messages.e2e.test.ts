@@ -70,6 +70,14 @@ describe('messages tab', () => {
   })
 })
 
+/** The tab's module 2 opened: its first ten messages listed. */
+async function openList(): Promise<void> {
+  await openTab()
+  await modules().click()
+  await expect.poll(route).toBe('pages/msg/msgDetail')
+  await expect.poll(() => messages().count()).toBe(10)
+}
+
 describe('message list', () => {
   it('pages by ten from 0 to the end, each unread message with its dot', async () => {
     await openTab()
@@ -91,6 +99,7 @@ describe('message list', () => {
   })
 
   it('opens a read message without marking it, and comes back without reloading', async () => {
+    await openList()
     const read = seeded.findIndex((m) => m.isRead !== 0)
     const loads = (await callsTo('/system/moduleMessageList')).length
     await messages().nth(read).locator('[data-testid="message-open"]').click()
@@ -107,6 +116,7 @@ describe('message list', () => {
   })
 
   it('stays with the message unread when marking it fails, and marks it read before opening its order', async () => {
+    await openList()
     const unread = messages().nth(0)
     await app.next('error', { path: '/system/saveOneMessage', message: '消息服务繁忙' })
     await unread.locator('[data-testid="message-open"]').click()

@@ -23,28 +23,3 @@ export function probes(app: () => AppSession) {
     e2e: <T>(key: string) => app().page.evaluate((k) => (globalThis as any).__QV_E2E__[k], key) as Promise<T>,
   }
 }
-
-/**
- * Holds back the stand-in call whose address or body names `name`: `sent` settles once it was
- * asked for, `release()` lets it through, and `answered()` waits for its reply and ends the hold.
- */
-export async function holdBack(app: AppSession, name: string) {
-  let release: () => void = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  const names = (r: { url(): string; postData(): string | null }) => decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`).includes(name)
-  const handler = async (route: import('playwright-core').Route) => {
-    if (names(route.request())) await held
-    await route.fallback()
-  }
-  await app.page.route('**/forurl**', handler)
-  const sent = app.page.waitForRequest(names)
-  const reply = app.page.waitForResponse((r) => names(r.request()))
-  return {
-    sent,
-    release,
-    answered: async () => {
-      await reply
-      await app.page.unroute('**/forurl**', handler)
-    },
-  }
-}

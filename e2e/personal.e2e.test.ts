@@ -1,8 +1,8 @@
 // Personal centre, profile edit, role switch and talent invitation, in the built app.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, png } from './app-helpers'
-import { holdBack, probes, signedIn as session } from './personal-helpers'
+import { holdBack, oneAppPerFile, png, outlastTapThrottle } from './app-helpers'
+import { probes, signedIn as session } from './personal-helpers'
 import { tokenOf } from '../dev/gateway/fixtures/session'
 
 let app: AppSession
@@ -49,7 +49,7 @@ describe('personal centre', () => {
       ['切换角色', '#/pages/index/my/transferRole'],
     ]
     for (const [label, target] of opened) {
-      await app.page.waitForTimeout(550)
+      await outlastTapThrottle(app.page)
       await top().locator('[data-testid="my-menu-row"]', { hasText: label }).click()
       await expect.poll(hash).toBe(target)
       await app.page.goBack()
@@ -120,7 +120,7 @@ describe('profile edit', () => {
 
     await top().locator('[data-testid="edit-styles"]').click()
     await app.page.locator('.base-picker__row', { hasText: '北欧风格' }).locator('.base-picker__tick').click()
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await app.page.locator('.base-picker__row', { hasText: '日式风格' }).locator('.base-picker__tick').click()
     await app.page.locator('.base-picker__confirm').click()
     await expect.poll(() => top().locator('[data-testid="edit-styles"]').innerText()).toContain('日式风格,现代简约风格')

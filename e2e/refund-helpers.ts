@@ -3,7 +3,7 @@
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { AppSession } from './harness'
-import { pageProbes, png } from './app-helpers'
+import { pageProbes, png, outlastTapThrottle } from './app-helpers'
 
 const account = (id: number, bossId: number) => ({
   token: `qv-${id}-standin`,
@@ -44,7 +44,7 @@ export const helpers = (app: () => AppSession) => {
     // the rows take one tap per 500 ms
     for (const name of names) {
       await top().locator('[data-testid="select-box-row"]', { hasText: name }).click()
-      await app().page.waitForTimeout(520)
+      await outlastTapThrottle(app().page)
     }
     if (other) {
       await top().locator('[data-testid="select-box-other"]').click()
@@ -58,14 +58,14 @@ export const helpers = (app: () => AppSession) => {
     const tag = top().locator('[data-testid="company-tag"]', { hasText: name }).first()
     await tag.waitFor()
     await tag.click()
-    await app().page.waitForTimeout(520)
+    await outlastTapThrottle(app().page)
   }
 
   async function addCompany(name: string): Promise<void> {
     await top().locator('[data-testid="company-add"]').click()
     await top().locator('[data-testid="company-name-input"] input').fill(name)
     await app().page.locator('.base-modal__confirm', { hasText: '添加' }).last().click()
-    await app().page.waitForTimeout(520)
+    await outlastTapThrottle(app().page)
   }
 
   return { top, route, toast, callsTo, expectToastText, uploadInto, fillPayee, chooseReasons, tickCompany, addCompany }

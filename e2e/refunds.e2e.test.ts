@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
+import { oneAppPerFile, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf } from './customer-helpers'
 import { applicant, helpers } from './refund-helpers'
 
@@ -30,14 +30,18 @@ describe('deposit refund application', () => {
     await h.expectToastText('请输入收款人账号')
     expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
 
-    await h.fillPayee({ account: '6222 0000 1111', bankName: '工商银行', bank: '北京望京支行' })
-    await app.page.waitForTimeout(520)
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('请输入收款人户名')
-    await h.fillPayee({ payer: '韩冰' })
-    await app.page.waitForTimeout(520)
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('请上传收据')
+    // the payee fields put right one at a time: each submit names the next one missing
+    for (const [field, value, next] of [
+      ['account', '6222 0000 1111', '请输入银行名称'],
+      ['bankName', '工商银行', '请输入收款人开户行'],
+      ['bank', '北京望京支行', '请输入收款人户名'],
+      ['payer', '韩冰', '请上传收据'],
+    ] as const) {
+      await h.fillPayee({ [field]: value })
+      await outlastTapThrottle(app.page)
+      await top().locator('[data-testid="refund-submit"]').click()
+      await h.expectToastText(next)
+    }
     await h.uploadInto(top().locator('[data-testid="refund-upload"]'))
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('请输入退款原因')
@@ -57,8 +61,8 @@ describe('deposit refund application', () => {
     await expect.poll(() => top().locator('[data-testid="refund-reason-text"]').innerText()).toBe(answer)
 
     const before = (await h.callsTo('/refund/applyRefunds')).length
-    await top().locator('[data-testid="refund-submit"]').dblclick()
-    await h.expectToastText('申请成功')
+    // a tap while the application is on its way, and one after success before the return, send nothing
+    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyRefunds', '申请成功')
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyRefunds')
     expect(sent).toHaveLength(before + 1)
@@ -70,7 +74,7 @@ describe('deposit refund application', () => {
     // the typed company was created by the first try and taken as it was by the last
     expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
     // the reloaded detail now leads the same button to the application's detail
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="footer-other"]').click()
     await top().locator('[data-testid="footer-row"]', { hasText: '退订金' }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
@@ -81,7 +85,7 @@ describe('deposit refund application', () => {
   it('refuses a submit when the balance never arrived, sending nothing', async () => {
     await app.open(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(15)}&areaId=110108`, applicant)
     await h.expectToastText('该订单没有可退的订金')
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     const before = (await app.calls()).length
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('退款信息加载失败，请返回重试')
@@ -90,20 +94,33 @@ describe('deposit refund application', () => {
 })
 
 describe('refund without cooperation application', () => {
-  it('wants a receipt for every paid line, then sends the lines, pictures and companies once', async () => {
+  it('refuses each missing field in order, wants a receipt for every paid line, then sends the lines, pictures and companies once', async () => {
     await openFromFooter(21, '未合作退款', 'pages/customer/refund/submitRefundWithoutCooperation')
     await expect.poll(() => top().locator('[data-testid="refund-line"]').count()).toBe(1)
     await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
-    await h.fillPayee({ account: '6217000010012345678', bankName: '建设银行', bank: '北京朝阳支行', payer: '唐宇' })
+    // every check in its order: the fields put right one at a time, each submit names the next one
+    const refusedWith = async (message: string) => {
+      await outlastTapThrottle(app.page)
+      await top().locator('[data-testid="refund-submit"]').click()
+      await h.expectToastText(message)
+    }
+    await refusedWith('请输入收款人账号')
+    for (const [field, value, next] of [
+      ['account', '6217000010012345678', '请输入银行名称'],
+      ['bankName', '建设银行', '请输入收款人开户行'],
+      ['bank', '北京朝阳支行', '请输入收款人户名'],
+      ['payer', '唐宇', '请上传收据'],
+    ] as const) {
+      await h.fillPayee({ [field]: value })
+      await refusedWith(next)
+    }
+    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
+    await refusedWith('请输入退款原因')
     await h.chooseReasons(['客户选择了其他公司'])
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
+    await refusedWith('请选择竞品公司')
     await h.tickCompany('东易日盛')
-    await top().locator('[data-testid="refund-submit"]').click()
-    await h.expectToastText('请上传收据')
-    await h.uploadInto(top().locator('[data-testid="line-uploads"] [data-testid="refund-upload"]').first())
-    await app.page.waitForTimeout(520)
-    await top().locator('[data-testid="refund-submit"]').dblclick()
-    await h.expectToastText('申请成功')
+    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', '申请成功')
     await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyWhzMainRefunds')
     expect(sent).toHaveLength(1)
@@ -121,7 +138,7 @@ describe('refund without cooperation application', () => {
     await app.page.goto('about:blank')
     await app.page.goto(`${app.url}/#/pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`)
     await h.expectToastText('服务繁忙')
-    await app.page.waitForTimeout(600)
+    await outlastTapThrottle(app.page)
     const before = (await app.calls()).length
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('退款信息加载失败，请返回重试')
@@ -216,7 +233,7 @@ describe('paid-in ledger', () => {
     await expect(top().locator('[data-testid="ledger-totals"]').innerText()).resolves.toContain('回款：2,000.00')
     // the filter bar takes one tap per 500 ms
     await top().locator('.base-header-dropdown__item').first().click()
-    await app.page.waitForTimeout(520)
+    await outlastTapThrottle(app.page)
     await top().locator('.base-header-dropdown__tag', { hasText: '退款' }).click()
     await top().locator('.base-header-dropdown__confirm').click()
     await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(1)

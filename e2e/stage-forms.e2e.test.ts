@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { oneAppPerFile, pageProbes, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
 import { DETAIL_LOADS, openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -31,7 +31,7 @@ const confirmDate = async () => {
 const refusedWith = async (message: string) => {
   await save()
   await toast(message).waitFor()
-  await app.page.waitForTimeout(550)
+  await outlastTapThrottle(app.page)
 }
 /** From the detail's stage bar through the pop-up's confirm into the stage form. */
 async function openForm(n: number, node: string, title: string, confirm: string, form: string): Promise<void> {
@@ -41,12 +41,9 @@ async function openForm(n: number, node: string, title: string, confirm: string,
   await expect.poll(route).toBe(`${FORMS}/${form}`)
 }
 /** After a save the form goes back: the detail shows again and loads its four records afresh. */
-async function backOnDetail(before: number): Promise<number> {
-  const shown = Date.now()
+async function backOnDetail(before: number): Promise<void> {
   await expect.poll(route, { timeout: 5000 }).toBe(DETAIL)
-  const waited = Date.now() - shown
   await expect.poll(async () => (await app.calls()).filter((c) => DETAIL_LOADS.some((l) => c.path.endsWith(l))).length).toBe(before + 4)
-  return waited
 }
 const detailLoads = async () => (await app.calls()).filter((c) => DETAIL_LOADS.some((l) => c.path.endsWith(l))).length
 const storedHandOver = (): Promise<unknown> =>
@@ -74,13 +71,10 @@ describe('first-store invitation (M)', () => {
     await row('row-suggest').locator('textarea').fill('业主周六上午到店，重点看厨房样板间')
 
     const loads = await detailLoads()
-    // a second tap while the first save runs, and one before the page has gone back, send nothing
-    await save()
-    await save()
-    await toast('操作成功').waitFor()
-    await save()
-    const waited = await backOnDetail(loads)
-    expect(waited).toBeGreaterThan(700)
+    // a second tap while the first save runs, and one 600 ms after success, before the page has gone back, send nothing
+    const returnedAfter = await tapThroughSubmit(app, row('stage-save'), 'confirmTheInvitation', '操作成功', 600)
+    await backOnDetail(loads)
+    expect(returnedAfter).toBeGreaterThan(900)
     const sent = await callsTo('confirmTheInvitation')
     expect(sent).toHaveLength(1)
     const data = sent[0].fields as Record<string, any>
@@ -144,7 +138,7 @@ describe('first-store leave (C) and designer selection', () => {
     await row('member-confirm').click()
     await toast('请选择设计师！').waitFor()
     // the kit's button takes one tap per 500 ms
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="member-row"]', { hasText: '冯雪' }).click()
     expect(await top().locator('[data-testid="member-row"].is-active').count()).toBe(0)
     await top().locator('[data-testid="member-search"] input').fill('卫东')
@@ -163,8 +157,7 @@ describe('first-store leave (C) and designer selection', () => {
     await row('row-measuringRoomTime').locator('[data-testid="stage-choice"]').click()
     await confirmDate()
     const loads = await detailLoads()
-    await save()
-    await toast('操作成功').waitFor()
+    await tapThroughSubmit(app, row('stage-save'), 'saveDepositOrderInfo', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('saveDepositOrderInfo')
     expect(sent).toHaveLength(1)
@@ -218,8 +211,7 @@ describe('scheme-confirmation invitation (A)', () => {
     await row('row-storeId').locator('[data-testid="stage-choice"]').click()
     await confirmPicker()
     const loads = await detailLoads()
-    await save()
-    await toast('操作成功').waitFor()
+    await tapThroughSubmit(app, row('stage-save'), 'addVisitInvite', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('addVisitInvite')
     expect(sent).toHaveLength(1)
@@ -242,7 +234,7 @@ describe('self-operated order splitting and member selection', () => {
   const submitRefused = async (message: string) => {
     await row('split-submit').click()
     await toast(message).waitFor()
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
   }
 
   it('asks for each category in order, takes the member chosen on member selection and submits once', async () => {
@@ -267,9 +259,9 @@ describe('self-operated order splitting and member selection', () => {
     await top().locator('[data-testid="select-member"]', { hasText: '冯雪' }).click()
     await row('select-members-confirm').click()
     await toast('请选择成员！').waitFor()
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="select-member"]', { hasText: '郑凯' }).click()
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="select-member"]', { hasText: '卫东' }).click()
     expect(await top().locator('.select-members__box.is-active').count()).toBe(1)
     await row('select-members-confirm').click()
@@ -291,9 +283,7 @@ describe('self-operated order splitting and member selection', () => {
     await confirmPicker()
 
     const loads = await detailLoads()
-    await row('split-submit').click()
-    await row('split-submit').click()
-    await toast('操作成功').waitFor()
+    await tapThroughSubmit(app, row('split-submit'), 'autarkyAutoAssginOrder', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('autarkyAutoAssginOrder')
     expect(sent).toHaveLength(1)

@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
-import { holdBack, probes, signedIn } from './personal-helpers'
+import { holdBack, oneAppPerFile, outlastTapThrottle } from './app-helpers'
+import { probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
 
 let app: AppSession
@@ -156,7 +156,7 @@ describe("owner's manual", () => {
         href: handbook,
       },
     ])
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="manual-row"]', { hasText: '武汉' }).click()
     await expect.poll(route).toBe('pages/webView/webView')
     expect(await hash()).toBe('#/pages/webView/webView?type=5&key=wuhan')
@@ -239,17 +239,32 @@ describe('feedback', () => {
     await top().locator('[data-testid="fb-submit"]').click()
     await toast('请选择问题类型').waitFor()
     // The kit's buttons take one tap in 500 ms.
-    await app.page.waitForTimeout(550)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).click()
     await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
     await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
     await top().locator('[data-testid="fb-content"] textarea').fill('工作台的海报推广打不开')
+    // another type drops the scene chosen under the first: each type has scene codes of its own
+    await top().locator('[data-testid="fb-type"]', { hasText: '页面问题' }).click()
+    await expect.poll(() => top().locator('[data-testid="fb-scene"]').first().innerText()).toBe('客户列表')
+    expect(await top().locator('[data-testid="fb-scene"].is-active').count()).toBe(0)
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="fb-submit"]').click()
+    await toast('请选择问题发生的场景').waitFor()
+    expect(await callsTo('/feedback/addFeedBackInfo')).toHaveLength(0)
+
+    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
+    await outlastTapThrottle(app.page)
+    const answered = app.page.waitForResponse((r) => decodeURIComponent(r.request().postData() ?? '').includes('/feedback/addFeedBackInfo'))
+    await top().locator('[data-testid="fb-submit"]').click()
+    // the stand-in takes a scene only of the type it is sent with
+    expect((await (await answered).json()).baseOutput).toMatchObject({ code: 0 })
     await toast('提交成功').waitFor()
     await expect.poll(route).toBe('modules/zt-feedback/pages/list')
 
-    const [sent] = await callsTo('/feedback/addFeedBackInfo')
-    expect(sent).toMatchObject({ form: 'json', fields: { problemType: 1, problemScene: 105, content: '工作台的海报推广打不开', pictures: '', theme: 'blue' } })
+    const sent = await callsTo('/feedback/addFeedBackInfo')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ form: 'json', fields: { problemType: 2, problemScene: 205, content: '工作台的海报推广打不开', pictures: '', theme: 'blue' } })
     const first = top().locator('[data-testid="fb-row"]').first()
     await expect.poll(() => first.innerText()).toContain('工作台的海报推广打不开')
     expect(await first.locator('[data-testid="fb-row-status"]').innerText()).toBe('待处理')

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fakeGateway, formFields } from '@/api/testing'
 import { getApp } from '@/platform/app'
-import { addFeedBackInfo, queryAllProblemType, queryFeedBackInfo, queryFeedBackProcess, queryProblemSceneByCode, servicePrefix } from './api'
+import { addFeedBackInfo, queryAllProblemType, queryFeedBackInfo, queryFeedBackProcess, queryProblemSceneByCode, servicePrefix, type NewFeedback } from './api'
 import { feedbackError } from './feedback'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../tests/refusalOrder'
 
 const gateway = fakeGateway()
 const globalData = getApp().globalData as { J_B_URL?: string; env: { J_B_URL: string; JAVA_URL: string } }
@@ -55,5 +56,17 @@ describe('the feedback form checks, in order', () => {
     [{ problemType: 1, problemScene: 101, content: '慢' }, false, ''],
   ])('%o (uploading %s) → "%s"', (form, uploading, message) => {
     expect(feedbackError(form, uploading)).toBe(message)
+  })
+
+  it('asks for type, scene, description, then the running upload, from a form with none while a picture uploads', () => {
+    type Form = { feedback: NewFeedback; uploading: boolean }
+    const steps: FixStep<Form>[] = [
+      ['请选择问题类型', (f) => (f.feedback.problemType = 2)],
+      ['请选择问题发生的场景', (f) => (f.feedback.problemScene = 205)],
+      ['请描述您遇到的问题', (f) => (f.feedback.content = '页面打不开')],
+      ['图片上传中，请稍候', (f) => (f.uploading = false)],
+    ]
+    const form: Form = { feedback: { problemType: undefined, problemScene: undefined, content: ' ' }, uploading: true }
+    expect(refusalsWhileFixing(form, steps, (f) => feedbackError(f.feedback, f.uploading))).toEqual(messagesOf(steps, ''))
   })
 })

@@ -18,8 +18,10 @@ import {
   whzSteps,
   withoutVisitByKind,
   withoutVisitByName,
+  type PayeeFields,
 } from './refund'
 import { buildSteps } from '@/components/custom/abandon'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../tests/refusalOrder'
 
 // The give-up flow's colours, as its approval page draws them.
 const abandonColour = (status: unknown) => buildSteps([{ nodeName: 'x', status: status as number }], false)[0].color
@@ -146,6 +148,17 @@ describe('the payee checks', () => {
     expect(firstFailure(payeeChecks(form))).toBe('请输入收款人账号')
     expect(firstFailure(payeeChecks({ ...form, account: ' ' }))).toBe('请输入银行名称')
     expect(firstFailure(payeeChecks({ account: ' ', bankName: ' ', bank: ' ', payer: ' ' }))).toBeUndefined()
+  })
+
+  it('ask for account, bank name, opening branch and holder in that order, from a form with none', () => {
+    const steps: FixStep<PayeeFields>[] = [
+      ['请输入收款人账号', (f) => (f.account = '6222 0000 1111')],
+      ['请输入银行名称', (f) => (f.bankName = '工商银行')],
+      ['请输入收款人开户行', (f) => (f.bank = '北京望京支行')],
+      ['请输入收款人户名', (f) => (f.payer = '韩冰')],
+    ]
+    const form: PayeeFields = { account: '', bankName: '', bank: '', payer: '' }
+    expect(refusalsWhileFixing(form, steps, (f) => firstFailure(payeeChecks(f)))).toEqual(messagesOf(steps, undefined))
   })
 })
 

@@ -15,6 +15,7 @@ import {
   type ChargeCheckInput,
 } from './charge'
 import { chargeTypeTabs } from './chargeTypes'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
 
 describe('pay-type class', () => {
   it.each([
@@ -76,6 +77,31 @@ describe('submit checks, in order', () => {
     ],
   ])('%s passes', (_, change) => {
     expect(chargeCheckMessage({ ...ready, ...change })).toBe('')
+  })
+
+  // The amount is put right in two steps, so the deposit minimum and the range each show where they stand.
+  it.each<[string, string, string]>([
+    ['订金', '0', '订金必须大于1000元！'],
+    ['收费', '0', '金额须大于零且不能超过两千万！'],
+  ])('a %s form with every field wrong is refused field by field in order', (checkoutName, lowPrice, lowMessage) => {
+    const steps: FixStep<ChargeCheckInput>[] = [
+      ['根据财务审批规范，请填写业主真实姓名', (f) => (f.orderInfo.userDetail!.realName = '刘洋')],
+      ['请填写手机号', (f) => (f.orderInfo.userDetail!.mobile = '13900000001')],
+      ['根据财务审批规范，请填写小区地址（请与合同地址保持一致）', (f) => (f.orderInfo.orderHouse!.community = '望京花园')],
+      ['请填写门牌号 （请与合同地址保持一致）', (f) => (f.orderInfo.orderHouse!.doorplate = '3-1-201')],
+      ['请输入金额', (f) => (f.price = lowPrice)],
+      [lowMessage, (f) => (f.price = '1000')],
+      ['请选择收费类型', (f) => (f.hasCheckoutType = true)],
+      ['请选择支付方式', (f) => (f.payChannel = '现金支付')],
+    ]
+    const form: ChargeCheckInput = {
+      orderInfo: { userDetail: { realName: ' ', mobile: '' }, orderHouse: { community: '', doorplate: ' ' } },
+      price: '',
+      checkoutName,
+      hasCheckoutType: false,
+      payChannel: '',
+    }
+    expect(refusalsWhileFixing(form, steps, chargeCheckMessage)).toEqual(messagesOf(steps, ''))
   })
 })
 

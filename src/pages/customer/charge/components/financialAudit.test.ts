@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { auditCheckMessage, cardRows, emptyAuditParams, fillFromRecord, hasSpecialSubsidy, startRow, type AuditCheckInput, type AuditParams } from './financialAudit'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
 
 const filled: AuditParams = {
   ...emptyAuditParams(),
@@ -54,6 +55,40 @@ describe('finance audit checks by class', () => {
 
   it('a loan subsidy within the limit passes', () => {
     expect(run('loan', { money: '500' })).toBe('')
+  })
+
+  type Form = Omit<AuditCheckInput, 'cls'>
+  const payerToReceipt: FixStep<Form>[] = [
+    ['请输入付款人姓名', (f) => (f.params.payer = '刘洋')],
+    ['请输入收据编号', (f) => (f.params.receiptNum = 'SK-1')],
+  ]
+  const accountToReceipt: FixStep<Form>[] = [
+    ['请选择账户', (f) => (f.params.bankAccountId = 800)],
+    ['请选择账号', (f) => (f.params.bankAccount = '1109')],
+    ['请上传收据', (f) => (f.params.receiptUrl = 'r.jpg')],
+  ]
+  const subsidy: FixStep<Form>[] = [
+    ['请选择是否需要贴息', (f) => (f.discountInterestId = 1)],
+    ['请输入贴息金额', (f) => (f.params.specialMoney = '50')],
+    ['请上传收据贷款证明图片', (f) => (f.params.discountUrl = 'p.jpg')],
+  ]
+  it.each<[AuditCheckInput['cls'], FixStep<Form>[]]>([
+    [
+      'loan',
+      [
+        ['请选择分期期数', (f) => (f.params.loanId = 'L-6')],
+        ['请输入贴息金额', (f) => (f.params.money = '500.01')],
+        ['业主最多可贴息500，你已超出贴息范围', (f) => (f.params.money = '100')],
+        ...payerToReceipt,
+        ...accountToReceipt,
+      ],
+    ],
+    ['cash', [...payerToReceipt, ...accountToReceipt]],
+    ['pos', [...payerToReceipt, ['请输入POS机终端号', (f) => (f.params.posNum = 'POS-1')], ...accountToReceipt, ...subsidy]],
+    ['remit', [...payerToReceipt, ...accountToReceipt, ...subsidy]],
+  ])('a %s form with every field empty is refused field by field in order', (cls, steps) => {
+    const form: Form = { params: emptyAuditParams(), loanLimit: 500, discountInterestId: '' }
+    expect(refusalsWhileFixing(form, steps, (f) => auditCheckMessage({ cls, ...f }))).toEqual(messagesOf(steps, ''))
   })
 })
 

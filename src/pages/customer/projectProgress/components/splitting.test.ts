@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SplitCategory } from '@/api'
 import { brandOfAnswer, categoryState, splitEntries, splitRefusal, type CategoryState } from './splitting'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
 
 const server = (over: Partial<SplitCategory> = {}): SplitCategory => ({
   categoryId: 1,
@@ -59,6 +60,23 @@ describe('the splitting checks, in page order', () => {
   ]
   it.each(cases)('%s', (_, categories, message) => {
     expect(splitRefusal(categories)).toBe(message)
+  })
+  it('walks every check of every category in page order, from all wrong to a form that passes', () => {
+    const categories = [
+      state({ isNeed: 1 }),
+      state({ categoryName: '木门', sType: 1 }),
+      state({ categoryName: '地板', sType: 1, noType: 0 }),
+    ]
+    const [cabinet, door, floor] = categories
+    const steps: FixStep<CategoryState[]>[] = [
+      ['请选择定制柜品牌！', () => (cabinet.brand = [{ ...chosenBrand, vendorId: '' }])],
+      ['请选择定制柜指派人员！', () => (cabinet.brand = [chosenBrand])],
+      ['请选择定制柜全屋定制/部分定制！', () => (cabinet.custom = 1)],
+      ['请选择木门不需要原因！', () => (door.noType = 99)],
+      ['请选择木门不需要原因！', () => (door.noreason = '业主朋友做')],
+      ['请选择地板不需要原因！', () => (floor.noType = 1)],
+    ]
+    expect(refusalsWhileFixing(categories, steps, splitRefusal)).toEqual(messagesOf(steps, null))
   })
 })
 

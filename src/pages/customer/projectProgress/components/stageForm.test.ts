@@ -13,6 +13,7 @@ import {
   secondInvitePayload,
   splitStr,
 } from './stageForm'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
 
 const lists = {
   decorationType: [
@@ -183,5 +184,56 @@ describe('pickers of the stage forms', () => {
       layoutName: '',
       decorationStyleName: '其他',
     })
+  })
+})
+
+describe('stage form checks, from a form where every field is wrong to one that passes', () => {
+  type Form = Record<string, Record<string, unknown>>
+  const wrongCustomer = () => ({ resident: null, decorationExperience: 0, constructionMethods: '', scheduleRenovationTime: undefined, constructionArea: '', houseType: 0, decorationStyle: '' })
+  const customerSteps: FixStep<Form>[] = [
+    ['请选择主要居住人', (f) => (f.invitationCustomerInformation.resident = 3)],
+    ['请选择装修经验', (f) => (f.invitationCustomerInformation.decorationExperience = 1001)],
+    ['请选择施工方式', (f) => (f.invitationCustomerInformation.constructionMethods = '1,2')],
+    ['请选择计划装修时间', (f) => (f.invitationCustomerInformation.scheduleRenovationTime = 1800000000000)],
+    ['请填写建筑面积', (f) => (f.invitationCustomerInformation.constructionArea = '120')],
+    ['请选择户型', (f) => (f.invitationCustomerInformation.houseType = '三室二厅一厨一卫')],
+    ['请选择装修风格', (f) => (f.invitationCustomerInformation.decorationStyle = 8)],
+  ]
+
+  it('M: the seven customer facts, then arrival time, store and suggestion', () => {
+    const steps: FixStep<Form>[] = [
+      ...customerSteps,
+      ['请选择预计到店时间', (f) => (f.invitationSituation.expectedToArrive = 1800000000000)],
+      ['请选择预计到达店面', (f) => (f.invitationSituation.storeId = 11)],
+      ['请填写赢单建议', (f) => (f.invitationSituation.suggest = '重视收纳')],
+    ]
+    const form: Form = { invitationCustomerInformation: wrongCustomer(), invitationSituation: { expectedToArrive: 0, storeId: '', suggest: '' } }
+    expect(refusalsWhileFixing(form, steps, (f) => firstRefusal(invitationChecks, invitationPayload('7', f, '')))).toEqual(messagesOf(steps, null))
+  })
+
+  it.each([
+    ['a design manager', 3, true],
+    ['a sales manager', 2, false],
+  ])('C, led by %s: the customer facts, the designer only then, measurability, its time and the suggestion', (_, model, designerAsked) => {
+    const steps: FixStep<Form>[] = [
+      ...customerSteps,
+      ...(designerAsked ? [['请选择家装设计师', (f: Form) => (f.invitationMeasuringInfo.designerId = '2021')] as const] : []),
+      ['请选择是否可量房', (f) => (f.invitationMeasuringInfo.isMeasuringRoom = 1)],
+      ['请选择预计量房时间', (f) => (f.invitationMeasuringInfo.measuringRoomTime = 1800000000000)],
+      ['请填写赢单建议', (f) => (f.invitationMeasuringInfo.suggest = '重视收纳')],
+    ]
+    const form: Form = { invitationCustomerInformation: wrongCustomer(), invitationMeasuringInfo: { designerId: '', isMeasuringRoom: null, measuringRoomTime: '', suggest: null } }
+    expect(refusalsWhileFixing(form, steps, (f) => firstRefusal(depositChecks(model), depositPayload('7', f)))).toEqual(messagesOf(steps, null))
+  })
+
+  it('A: the second visit time, then the store', () => {
+    type Visit = { time: unknown; store: { storeId: unknown; storeName: string } }
+    const steps: FixStep<Visit>[] = [
+      ['请选择预计二次到店时间', (f) => (f.time = 1800000000000)],
+      ['请选择预计到达店面', (f) => (f.store = { storeId: 11, storeName: '朝阳望京店' })],
+    ]
+    const form: Visit = { time: 0, store: { storeId: '', storeName: '' } }
+    const check = (f: Visit) => firstRefusal(secondInviteChecks, secondInvitePayload('7', f.time, f.store, { cityId: '', cityname: '' }))
+    expect(refusalsWhileFixing(form, steps, check)).toEqual(messagesOf(steps, null))
   })
 })
