@@ -4,7 +4,6 @@ import { settings } from '@/config/env'
 import type { Reply } from '@/config/types'
 import { plainGet, type PlainResponse } from '@/platform/net'
 import { form, get, json, type Id, type OrderQuery, type WithJsonArray } from './gateway'
-import { asList, asRecord } from './read'
 
 // --- customers and orders ---
 
@@ -344,16 +343,6 @@ export interface DepositOrderInfo {
 
 export const depositOrderInfo = get<StageQuery, Reply<DepositOrderInfo>>('J_B_URL', '/order/route/depositOrderInfo')
 
-/** The C stage record with its two parts as records. */
-export const readDepositOrderInfo = (data: unknown): Partial<DepositOrderInfo> & Omit<DepositOrderInfo, 'orderStatusName'> => {
-  const r = asRecord(data)
-  const measuring = { ...asRecord(r.invitationMeasuringInfo) }
-  // A role list that is not a list counts as absent, as a missing one does: the designer row stays open.
-  const roles = measuring.invitationRoleInfoList
-  if (roles !== null && roles !== undefined && !Array.isArray(roles)) delete measuring.invitationRoleInfoList
-  return { ...r, invitationCustomerInformation: asRecord(r.invitationCustomerInformation), invitationMeasuringInfo: measuring }
-}
-
 export interface DepositSave extends OrderQuery {
   orderStatus?: number
   invitationCustomerInformation?: Record<string, any>
@@ -563,12 +552,6 @@ export interface AbandonRecord {
 }
 
 export const getAbandonNew = get<OrderQuery, Reply<AbandonRecord>>('J_B_URL', '/abandon/queryNew')
-
-/** An application to give up an order with its competitors, flow and approvals as lists. */
-export const readAbandonRecord = (data: unknown): Partial<AbandonRecord> => {
-  const r = asRecord(data)
-  return { ...r, companyList: asList(r.companyList), vendorVos: asList(r.vendorVos), vendorVos2: asList(r.vendorVos2) }
-}
 
 /** The entry named "其他原因" is the free-text option. */
 export const getAbandonReason = get<object, Reply<{ reasonId: Id; reasonName: string }[]>>('J_B_URL', '/abandon/getReason')

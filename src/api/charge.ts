@@ -2,7 +2,6 @@
 // yuan into cents with `yuanToCents` (src/utils/money) just before sending; these functions never convert.
 import type { Reply } from '@/config/types'
 import { form, get, json, type Id, type OrderQuery } from './gateway'
-import { asList, asRecord, asText } from './read'
 
 // --- charges ---
 
@@ -133,12 +132,6 @@ export interface AuditDetail {
 
 export const getAuditDetail = get<{ checkoutId?: Id }, Reply<AuditDetail>>('J_B_URL', '/buildingAudit/getAuditDetail')
 
-/** An audit record with its picture addresses as text. */
-export const readAuditDetail = (data: unknown): Partial<AuditDetail> => {
-  const r = asRecord(data)
-  return { ...r, receiptUrl: asText(r.receiptUrl), discountUrl: asText(r.discountUrl) }
-}
-
 export interface LoanStages {
   loanId: Id
   periodsList: { loanId: Id; periodName: string; loanPeriodsId: Id; [key: string]: any }[]
@@ -227,12 +220,6 @@ export interface RefundDetails {
 /** `refundsId` is the empty text for a new application. */
 export const getRefundDetails = form<OrderQuery & { refundsId?: Id }, Reply<RefundDetails>>('J_B_URL', '/refund/getRefundDetails')
 
-/** A deposit refund record with its flow and remarks as lists and its receipts as text. */
-export const readRefundDetails = (data: unknown): Partial<RefundDetails> => {
-  const r = asRecord(data)
-  return { ...r, refundApprovalFlowVoList: asList(r.refundApprovalFlowVoList), refundRemarkVoList: asList(r.refundRemarkVoList), picUrls: asText(r.picUrls) }
-}
-
 export interface DepositRefund extends OrderQuery {
   checkoutId?: Id
   /** The text "20". */
@@ -289,20 +276,6 @@ export interface MainRefund {
 
 /** `token` only when the approval page was opened with one. */
 export const getWhzMainRefunds = form<OrderQuery & { mainRefundId?: Id; token?: string }, Reply<MainRefund>>('J_B_URL', '/refund/getWhzMainRefunds')
-
-/** A refund without cooperation with its flow, approvals, paid lines and competitors as lists and its pictures as text. */
-export const readMainRefund = (data: unknown): Partial<MainRefund> => {
-  const r = asRecord(data)
-  return {
-    ...r,
-    nodeList: asList(r.nodeList),
-    approvalInfoList: asList(r.approvalInfoList),
-    orderDetailVoList: asList(r.orderDetailVoList),
-    competeCompanyList: asList(r.competeCompanyList),
-    picUrls: asText(r.picUrls),
-    otherPicUrls: asText(r.otherPicUrls),
-  }
-}
 
 export interface MainRefundApply extends OrderQuery {
   mainRefundId?: Id

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readAbandonRecord, readDepositOrderInfo } from './business'
-import { readAuditDetail, readMainRefund, readRefundDetails } from './charge'
 import { asList, asRecord, asText } from './read'
+import { readAbandonRecord, readAuditDetail, readDepositOrderInfo, readMainRefund, readRefundDetails } from './records'
 import { readFeedbackDetail } from '@/modules/zt-feedback/api'
 
 describe('reading reply fields as the types pages draw', () => {
