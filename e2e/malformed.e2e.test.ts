@@ -94,9 +94,13 @@ describe('the feedback pages with a reply of the wrong type', () => {
 
   it('the add page with problem types that are no list draws no blank tiles', async () => {
     await patchNext('/feedback/queryAllProblemType', 'x')
-    await openOverHome('modules/zt-feedback/pages/add')
-    await expect.poll(async () => (await app.calls()).some((c) => c.path.endsWith('/feedback/queryAllProblemType'))).toBe(true)
-    await expect.poll(() => top().locator('[data-testid="fb-submit"]').isVisible()).toBe(true)
+    await app.open('', session)
+    const answered = app.page.waitForResponse((r) => r.url().includes('queryAllProblemType'))
+    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: 'modules/zt-feedback/pages/add' }))
+    await answered
+    // the reply is drawn by the next frame
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(await top().locator('[data-testid="fb-submit"]').isVisible()).toBe(true)
     expect(await top().locator('[data-testid="fb-type"]').count()).toBe(0)
     await backHome(feedbackBack)
   })
