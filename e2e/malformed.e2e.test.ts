@@ -18,11 +18,19 @@ async function patchNext(path: string, data: unknown): Promise<void> {
   expect(res.status).toBe(200)
 }
 
-/** Opens `url` over the home page, so that the back arrow has a page to return to. */
-async function openOverHome(url: string): Promise<void> {
+/** Signs in on the home page, with the test hooks loaded. */
+async function home(): Promise<void> {
   await app.open('', session)
   await expect.poll(route).toBe(HOME)
-  await app.page.evaluate((to) => (globalThis as any).__qv.navigateTo({ url: to }), url)
+  await expect.poll(() => app.page.evaluate(() => Boolean((globalThis as any).__qv))).toBe(true)
+}
+
+const navigateTo = (url: string) => app.page.evaluate((to) => (globalThis as any).__qv.navigateTo({ url: to }), url)
+
+/** Opens `url` over the home page, so that the back arrow has a page to return to. */
+async function openOverHome(url: string): Promise<void> {
+  await home()
+  await navigateTo(url)
   await expect.poll(route).toBe(url.split('?')[0])
 }
 
@@ -94,9 +102,9 @@ describe('the feedback pages with a reply of the wrong type', () => {
 
   it('the add page with problem types that are no list draws no blank tiles', async () => {
     await patchNext('/feedback/queryAllProblemType', 'x')
-    await app.open('', session)
+    await home()
     const answered = app.page.waitForResponse((r) => r.url().includes('queryAllProblemType'))
-    await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: 'modules/zt-feedback/pages/add' }))
+    await navigateTo('modules/zt-feedback/pages/add')
     await answered
     // the reply is drawn by the next frame
     await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
