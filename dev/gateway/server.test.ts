@@ -113,6 +113,23 @@ describe('test switches', () => {
     expect((await ping()).baseOutput.code).toBe(0)
   })
 
+  it('lays a patch over the data of the next reply of its path only', async () => {
+    await control('next', { kind: 'patch', path: '/svc/vexo/stand-in/ping', data: { pong: 'x', extra: 7, fields: { a_host: 7 } } })
+    await control('next', { kind: 'patch', path: '/svc/vexo/stand-in/ping', data: 'not a record' })
+    expect((await ping('/svc/vexo/stand-in/other')).baseOutput.code).toBe(404)
+    const patched = await ping()
+    expect(patched.baseOutput.code).toBe(0)
+    expect(patched.data).toMatchObject({ pong: 'x', extra: 7, path: '/stand-in/ping', fields: { a_host: 7, ltime: '1700000000000' } })
+    expect((await ping()).data).toBe('not a record')
+    expect((await ping()).data.pong).toBe(true)
+  })
+
+  it('refuses a patch without a path or data', async () => {
+    expect((await control('next', { kind: 'patch', data: {} })).status).toBe(400)
+    expect((await control('next', { kind: 'patch', path: '/svc/vexo/stand-in/ping' })).status).toBe(400)
+    expect((await ping()).data.pong).toBe(true)
+  })
+
   it('answers with HTTP 500 or not at all', async () => {
     await control('next', { kind: 'http500' })
     expect((await query(signed({ a_path: '/stand-in/ping' }))).status).toBe(500)

@@ -57,14 +57,31 @@ const logSize = 200
 // Values that never reach the call log.
 const secretFields = new Set(['pwd', 'pwd1', 'vendorPswd', 'newPswd', 'oldPswd', 'token'])
 
-const switchKinds = new Set<SwitchKind>(['code3', 'error', 'noanswer', 'http500'])
+const switchKinds = new Set<SwitchKind>(['code3', 'error', 'noanswer', 'http500', 'patch'])
 
 interface Switch {
   kind: SwitchKind
   path?: string
   message?: string
   code?: number
+  /** Of a patch: laid over the reply's `data` (records merged member by member, anything else put in place). */
+  data?: unknown
   times: number
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** `patch` laid over `value`: records are merged member by member, anything else takes the place. */
+function laidOver(value: unknown, patch: unknown): unknown {
+  if (!isRecord(patch) || !isRecord(value)) return patch
+  const merged: Record<string, unknown> = { ...value }
+  for (const [key, part] of Object.entries(patch)) merged[key] = laidOver(value[key], part)
+  return merged
+}
+
+/** The reply with a patch switch's data laid over its `data`. */
+export function patchReply(reply: GatewayReply, data: unknown): GatewayReply {
+  return 'baseOutput' in reply ? { ...reply, data: laidOver(reply.data, data) } : reply
 }
 
 /** Where a call came in: gateway and sign-in calls take path-less switches, the services only their own. */
@@ -249,7 +266,8 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
   }
 
   function takeSwitch(path: string, scope: Scope): Switch | undefined {
-    const found = switches.find((s) => (s.path === undefined ? scope === 'call' : s.path === path))
+    // A patch changes a gateway reply only; a service of the same path answers as it would.
+    const found = switches.find((s) => (s.kind === 'patch' && scope !== 'call' ? false : s.path === undefined ? scope === 'call' : s.path === path))
     if (!found) return undefined
     found.times -= 1
     if (found.times <= 0) switches = switches.filter((s) => s !== found)
@@ -260,6 +278,10 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
   function answerBySwitch(res: ServerResponse, path: string, scope: Scope): boolean {
     const found = takeSwitch(path, scope)
     if (!found) return false
+    return answerWith(res, found)
+  }
+
+  function answerWith(res: ServerResponse, found: Switch): boolean {
     if (found.kind === 'noanswer') res.socket?.destroy()
     else if (found.kind === 'http500') send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error')
     else if (found.kind === 'code3') sendJson(res, fail(3, found.message ?? '登录已失效，请重新登录'))
@@ -312,11 +334,13 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     record({ path, form: call.form, fields: masked(logged, secretFields), signOk: call.signOk })
     await sleep(delayMs)
     if (!call.signOk) return sendJson(res, fail(1001, '签名错误'))
-    if (answerBySwitch(res, path, 'call')) return
+    const found = takeSwitch(path, 'call')
+    if (found && found.kind !== 'patch') return void answerWith(res, found)
     const handler = handlers.get(path)
     if (!handler) return sendJson(res, fail(404, `未知接口: ${path}`))
     const request: GatewayRequest = { path, fields: call.fields, data: call.data, token: call.token, form: call.form, aHost: call.aHost, env, origin: ownOrigin(req) }
-    const reply: GatewayReply = await handler(request)
+    const answered: GatewayReply = await handler(request)
+    const reply = found ? patchReply(answered, found.data) : answered
     const signedIn = login && 'baseOutput' in reply && reply.baseOutput.code === 0
     const cookie: Record<string, string> = signedIn
       ? { 'Set-Cookie': `qv_sid=${randomBytes(16).toString('hex')}; Path=/; HttpOnly; SameSite=Lax` }
@@ -422,7 +446,8 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
       const path = typeof body.path === 'string' && body.path ? stripPrefix(body.path).path : undefined
       const message = typeof body.message === 'string' ? body.message : undefined
       const code = typeof body.code === 'number' ? body.code : undefined
-      switches.push({ kind: body.kind, path, message, code, times })
+      if (body.kind === 'patch' && (!path || !('data' in body))) return sendJson(res, { ok: false, message: 'a patch needs a path and data' }, 400)
+      switches.push({ kind: body.kind, path, message, code, data: body.data, times })
       return sendJson(res, { ok: true })
     }
     notFound(res)

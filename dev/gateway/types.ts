@@ -74,8 +74,8 @@ export interface RunningGateway {
   close(): Promise<void>
 }
 
-/** What a test switch does to the next matching reply. */
-export type SwitchKind = 'code3' | 'error' | 'noanswer' | 'http500'
+/** What a test switch does to the next matching reply; `patch` changes the `data` of a gateway reply. */
+export type SwitchKind = 'code3' | 'error' | 'noanswer' | 'http500' | 'patch'
 
 export interface CallLogEntry {
   path: string

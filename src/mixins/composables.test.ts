@@ -59,6 +59,21 @@ describe('usePaging', () => {
     expect(paging.state.value).toBe('done')
   })
 
+  it("runs what a page's reply sets beside its rows only for the reply it takes", async () => {
+    const first = deferred<PageOf<string>>()
+    const second = deferred<PageOf<string>>()
+    const replies = [first, second]
+    const accepted: string[] = []
+    const paging = usePaging<string>(() => replies.shift()!.promise)
+    const a = paging.reload()
+    const b = paging.reload()
+    second.resolve({ rows: ['new'], last: true, onAccept: () => accepted.push('new') })
+    await b
+    first.resolve({ rows: ['old'], last: false, onAccept: () => accepted.push('old') })
+    await a
+    expect(accepted).toEqual(['new'])
+  })
+
   it('marks a failed page and asks for the same page again', async () => {
     const asked: number[] = []
     let fail = false

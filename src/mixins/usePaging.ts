@@ -10,6 +10,8 @@ export interface PageOf<T> {
   rows: T[]
   /** True when no page follows this one. */
   last: boolean
+  /** What else the page's reply sets, done only when its rows are taken (not for a dropped reply). */
+  onAccept?: () => void
 }
 
 export interface PagingOptions {
@@ -47,6 +49,7 @@ export function usePaging<T>(fetchPage: (pageNo: number) => Promise<PageOf<T> | 
       return
     }
     rows.value = append ? rows.value.concat(result.rows) : result.rows
+    result.onAccept?.()
     loaded.value = true
     state.value = result.last ? 'done' : 'idle'
   }

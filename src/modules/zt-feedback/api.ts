@@ -1,5 +1,6 @@
 // The feedback module's back-end operations, behind the business service's prefix.
 import type { Reply } from '@/config/types'
+import { asList, asRecord, asText } from '@/api/read'
 import { getApp } from '@/platform/app'
 import { $get, $post } from './request'
 
@@ -70,3 +71,9 @@ export const queryFeedBackProcess = (params: { pageNo?: number; pageSize?: numbe
 
 export const queryFeedBackInfo = (params: { id?: number | string } & Fields = {}) =>
   $get<Reply<FeedbackDetail>>(withPath(params, '/feedback/queryFeedBackInfo'), 'java')
+
+/** A feedback with its pictures as text and its handling steps as a list. */
+export const readFeedbackDetail = (data: unknown): Partial<FeedbackDetail> => {
+  const r = asRecord(data)
+  return { ...r, pictures: asText(r.pictures), processList: asList(r.processList) }
+}
