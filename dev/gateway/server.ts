@@ -13,6 +13,7 @@ import { fail } from './reply'
 import { boundaryOf, parseMultipart } from './multipart'
 import { demoPicture, stageAssets, voiceClip, webPage } from './assets'
 import { placeSearch, reverseGeocode } from './places'
+import { FIELD_REFUSED, refusedFields } from './operationFields'
 import type {
   CallForm,
   CallLogEntry,
@@ -311,6 +312,8 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     if (answerBySwitch(res, path, 'call')) return
     const handler = handlers.get(path)
     if (!handler) return sendJson(res, fail(404, `未知接口: ${path}`))
+    const refused = refusedFields(path, call.data, call.form)
+    if (refused) return sendJson(res, refused.tool ? { code: FIELD_REFUSED, message: refused.message } : fail(FIELD_REFUSED, refused.message))
     const request: GatewayRequest = { path, fields: call.fields, data: call.data, token: call.token, form: call.form, aHost: call.aHost, env, origin: ownOrigin(req) }
     const reply: GatewayReply = await handler(request)
     const signedIn = login && 'baseOutput' in reply && reply.baseOutput.code === 0

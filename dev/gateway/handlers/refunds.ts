@@ -7,7 +7,7 @@ import { dateText } from '../fixtures/clock'
 import type { Order } from '../fixtures/customers'
 import { db, reseed } from '../fixtures/db'
 import { voiceUrl } from '../fixtures/assets'
-import { APPROVER_ID, REFUND_REASONS, type Refund } from '../fixtures/refunds'
+import { APPROVER_ID, REFUND_REASONS, refundTaskId, type Refund } from '../fixtures/refunds'
 import { caller, num, staffById, withOrder } from '../fixtures/session'
 import { decideTasks, openTasks } from '../fixtures/tasks'
 
@@ -85,7 +85,7 @@ function depositRecord(o: Order, r: Refund | undefined, origin = '') {
   const f = r.fields
   const { steps, remarks } = depositFlow(r, origin)
   return {
-    ...base, refundApprovalFlowVoList: steps, refundRemarkVoList: remarks, taskId: `T${r.id}`, skAccount: text(f.account), bankName: text(f.bankName),
+    ...base, refundApprovalFlowVoList: steps, refundRemarkVoList: remarks, taskId: refundTaskId(r), skAccount: text(f.account), bankName: text(f.bankName),
     khBankName: text(f.bank), payer: text(f.payer), picUrls: text(f.picUrls), refundReason: text(f.des), competeCompanyName: text(f.competeCompanyNames),
     applyDuration: spanText((r.decidedAt ?? Date.now()) - r.createTime), money: r.money, auditStatus: AUDIT[r.state],
   }
@@ -98,7 +98,7 @@ function whzRecord(o: Order, r: Refund | undefined) {
   // A new application sees the flow ahead of it, the submission under way.
   const flow = r ? whzFlow(r) : { nodeList: WHZ_NODES.map((nodeName, i) => ({ nodeName, status: i === 0 ? 1 : 0, endTime: null })), approvalInfoList: [] }
   return {
-    id: r?.id ?? '', taskId: r ? `T${r.id}` : '', areaId: o.areaId, status: r ? STATUS[r.state] : 0,
+    id: r?.id ?? '', taskId: r ? refundTaskId(r) : '', areaId: o.areaId, status: r ? STATUS[r.state] : 0,
     approvalDuration: r ? spanText((r.decidedAt ?? Date.now()) - r.createTime) : '', ...flow,
     returnableBalance: r ? r.money : lines.reduce((s, l) => s + num(l.canBackMoney), 0), orderDetailVoList: lines,
     account: text(f.account), bankName: text(f.bankName), bank: text(f.bank), payer: text(f.payer), picUrls: text(f.picUrls),
