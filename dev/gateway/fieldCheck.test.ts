@@ -2,10 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { checkFields, type Collection, type Schema } from './fieldCheck'
 import { checkedPaths, FIELD_REFUSED, refusedFields } from './operationFields'
-import { readdirSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { CallForm, HandlerModule } from './types'
+import type { CallForm } from './types'
+import { handlerModules } from './handlers'
 import { db, reseed } from './fixtures/db'
 
 // Two orders, a refund of the first and its approval step.
@@ -37,7 +35,7 @@ describe('field check', () => {
     ['a list that is not one', { ...good, lines: '{"a":1}' }, 'form', '参数lines应为列表'],
     ['an unknown id', { ...good, orderId: '9' }, 'json', '参数orderId所指的订单不存在'],
     ['a record of another owner', { ...good, orderId: '2' }, 'json', '参数refundsId所指的退款不属于orderId所指的订单'],
-    ['a task of another record', { ...good, taskId: 'T89' }, 'json', '参数taskId所指的审批任务不存在'],
+    ['an unknown task', { ...good, taskId: 'T89' }, 'json', '参数taskId所指的审批任务不存在'],
     ['a nested id, read through JSON text', { ...good, extra: '{"designerId":"9"}' }, 'form', '参数extra.designerId所指的订单不存在'],
     ['an optional field left out', { ...good, money: undefined, lines: '' }, 'json', null],
   ])('%s', (_case, data, form, message) => {
@@ -73,11 +71,8 @@ describe('the operations\' field lists over the demo data', () => {
     expect(refusedFields(path, data, form)?.field ?? null).toBe(field)
   })
 
-  it('answers every operation the stand-in handles with a field list, and the tool service in its own form', async () => {
-    const dir = fileURLToPath(new URL('./handlers/', import.meta.url))
-    const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-    const modules = await Promise.all(files.map(async (f) => ((await import(pathToFileURL(join(dir, f)).href)) as { default: HandlerModule }).default))
-    const handled = modules.flatMap((m) => Object.keys(m.handlers)).filter((p) => !p.startsWith('/stand-in/'))
+  it('answers every operation the stand-in handles with a field list, and the tool service in its own form', () => {
+    const handled = handlerModules.flatMap((m) => Object.keys(m.handlers)).filter((p) => !p.startsWith('/stand-in/'))
     expect(handled.filter((p) => !checkedPaths().includes(p))).toEqual([])
     expect(refusedFields('/Invite/getInviteCode', {}, 'query')).toMatchObject({ field: 'vendorId', tool: true })
     expect(FIELD_REFUSED).not.toBeOneOf([0, 3])

@@ -121,6 +121,30 @@ describe('field checks', () => {
   })
 })
 
+describe('seed sizes', () => {
+  const sixthPage = (url: string) =>
+    fetch(`${url}/forurl?${new URLSearchParams(signed({ a_path: '/svc/vexo/housekeep/customerList', a_host: 'api.quelvan.test', token: '', ltime: '1', pageNo: '5', pageSize: '10' }))}`)
+      .then((r) => r.json())
+      .then((r) => (r.data as unknown[]).length)
+
+  it('seeds each stand-in with its own sizes, on start and on reset, never those of one started before it', async () => {
+    const big = await startGateway({ port: 0, customers: 60 })
+    try {
+      expect(await sixthPage(big.url)).toBe(10)
+      const plain = await startGateway({ port: 0 })
+      try {
+        expect(await sixthPage(plain.url)).toBe(0)
+      } finally {
+        await plain.close()
+      }
+      await fetch(`${big.url}/__stand-in/reset`, { method: 'POST' })
+      expect(await sixthPage(big.url)).toBe(10)
+    } finally {
+      await big.close()
+    }
+  })
+})
+
 describe('test switches', () => {
   it('turns the next reply of a path into code 3 or an error, then answers normally', async () => {
     await control('next', { kind: 'code3', path: '/svc/vexo/stand-in/ping' })

@@ -5,7 +5,7 @@ import type { GatewayRequest, HandlerModule } from '../types'
 import { spanText } from '../fixtures/abandon'
 import { dateText } from '../fixtures/clock'
 import type { Order } from '../fixtures/customers'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { voiceUrl } from '../fixtures/assets'
 import { APPROVER_ID, REFUND_REASONS, refundTaskId, type Refund } from '../fixtures/refunds'
 import { caller, num, staffById, withOrder } from '../fixtures/session'
@@ -149,7 +149,6 @@ const refundSteps = (r: Refund) =>
     : whzFlow(r).nodeList.map((n) => ({ taskName: n.nodeName, run: n.status === 2 ? 0 : n.status === 1 ? 1 : 2, endTime: n.endTime }))
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/housekeep/getReceiptDetail': ({ data }) =>
       withOrder(data.orderId, (o) => {
