@@ -4,12 +4,11 @@ import { checkFields, type Collection, type FieldRule, type Kind, type Refusal, 
 import type { CallForm } from './types'
 import { db } from './fixtures/db'
 import { refundTaskId, type Refund } from './fixtures/refunds'
-import { orderById, staffById } from './fixtures/session'
+import { orderById, refundById, staffById } from './fixtures/session'
 
 /** The code of a refused field; neither success (0) nor the session end (3). */
 export const FIELD_REFUSED = 1003
 
-const refundOf = (kind: Refund['kind']) => (id: string) => db.refunds.refunds.find((r) => r.id === id && r.kind === kind)
 const ofOrder = { order: (record: { orderId: string }, order: { orderId: string }) => record.orderId === order.orderId }
 const sameRefund = (refund: Refund, owner: Refund) => refund === owner
 
@@ -17,8 +16,8 @@ export const collections: Record<string, Collection> = {
   order: { label: '订单', find: (id) => orderById(id) },
   staff: { label: '员工', find: (id) => staffById(id) },
   checkout: { label: '收款记录', find: (id) => db.charges.checkouts.find((c) => c.checkoutId === id), belongsTo: ofOrder },
-  depositRefund: { label: '退订申请', find: refundOf('deposit'), belongsTo: ofOrder },
-  whzRefund: { label: '未合作退款申请', find: refundOf('whz'), belongsTo: ofOrder },
+  depositRefund: { label: '退订申请', find: (id) => refundById(id, 'deposit'), belongsTo: ofOrder },
+  whzRefund: { label: '未合作退款申请', find: (id) => refundById(id, 'whz'), belongsTo: ofOrder },
   // The approval step an application stands at; it belongs to that application alone.
   refundTask: {
     label: '审批任务',

@@ -8,10 +8,9 @@ import type { Order } from '../fixtures/customers'
 import { db } from '../fixtures/db'
 import { voiceUrl } from '../fixtures/assets'
 import { APPROVER_ID, REFUND_REASONS, refundTaskId, type Refund } from '../fixtures/refunds'
-import { caller, num, staffById, withOrder } from '../fixtures/session'
+import { caller, num, refundById, staffById, withOrder } from '../fixtures/session'
 import { decideTasks, openTasks } from '../fixtures/tasks'
 
-const refundOf = (id: unknown, kind: Refund['kind']) => db.refunds.refunds.find((r) => r.id === String(id ?? '') && r.kind === kind)
 const person = (id: number) => staffById(id) ?? { vendorName: '', roleName: '', department: '' }
 const taskKind = (r: Refund) => (r.kind === 'deposit' ? 25 : 26)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -109,7 +108,7 @@ function whzRecord(o: Order, r: Refund | undefined) {
 function applyRefund(req: GatewayRequest, kind: Refund['kind'], existing?: unknown) {
   return withOrder(req.data.orderId, (o) => {
     const fields = { ...req.data } as Record<string, unknown>
-    const old = existing === undefined ? undefined : refundOf(existing, kind)
+    const old = existing === undefined ? undefined : refundById(existing, kind)
     if (existing !== undefined && !old) return fail(7002, '退款申请不存在')
     if (old && old.state !== 'rejected') return fail(7005, '该申请不能重新提交')
     if (num(fields.money) <= 0 && kind === 'deposit') return fail(7006, '可退金额为0，无法申请退款')
@@ -183,10 +182,10 @@ const module: HandlerModule = {
           : fail(7004, '该订单没有可退的订金')
       }),
     '/refund/getRefundDetails': ({ data, origin }) =>
-      withOrder(data.orderId, (o) => ok(depositRecord(o, data.refundsId ? refundOf(data.refundsId, 'deposit') : undefined, origin ?? ''))),
+      withOrder(data.orderId, (o) => ok(depositRecord(o, data.refundsId ? refundById(data.refundsId, 'deposit') : undefined, origin ?? ''))),
     '/refund/applyRefunds': (req) => applyRefund(req, 'deposit'),
     '/refund/editRefunds': (req) => applyRefund(req, 'deposit', req.data.refundsId ?? ''),
-    '/refund/reviewRefunds': ({ data }) => review(refundOf(data.refundsId, 'deposit'), num(data.check) === 1, data.des),
+    '/refund/reviewRefunds': ({ data }) => review(refundById(data.refundsId, 'deposit'), num(data.check) === 1, data.des),
     '/order/visit/refundDeposit/form': ({ data }) =>
       withOrder(data.orderId, (o) =>
         ok({
@@ -206,10 +205,10 @@ const module: HandlerModule = {
           }),
         }),
       ),
-    '/refund/getWhzMainRefunds': ({ data }) => withOrder(data.orderId, (o) => ok(whzRecord(o, data.mainRefundId ? refundOf(data.mainRefundId, 'whz') : undefined))),
+    '/refund/getWhzMainRefunds': ({ data }) => withOrder(data.orderId, (o) => ok(whzRecord(o, data.mainRefundId ? refundById(data.mainRefundId, 'whz') : undefined))),
     '/refund/applyWhzMainRefunds': (req) => applyRefund(req, 'whz'),
     '/refund/editWhzMainRefunds': (req) => applyRefund(req, 'whz', req.data.id ?? ''),
-    '/refund/reviewWhzMainRefunds': ({ data }) => review(refundOf(data.id, 'whz'), num(data.check) === 1, data.reviewReson),
+    '/refund/reviewWhzMainRefunds': ({ data }) => review(refundById(data.id, 'whz'), num(data.check) === 1, data.reviewReson),
     '/refund/reasonList': () => ok(REFUND_REASONS.map((refundReason) => ({ refundReason }))),
   },
 }
