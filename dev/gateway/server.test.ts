@@ -95,6 +95,56 @@ describe('path dispatch', () => {
   })
 })
 
+describe('field checks', () => {
+  const gatewayFields = { a_host: 'api.quelvan.test', token: 'qv-1003-standin', ltime: '1' }
+  const decide = (taskId: string) =>
+    form(signed({ ...gatewayFields, a_path: '/svc/vexo/refund/reviewRefunds', orderId: '1790431280000000110', check: '1', refundsId: '88', des: '同意', taskId })).then((r) => r.json())
+  const decideWhz = (taskId: string) => {
+    const raw = JSON.stringify({
+      baseInput: { token: 'qv-1003-standin' }, a_host: 'api.quelvan.test', a_path: '/svc/vexo/refund/reviewWhzMainRefunds', a_method: 'post',
+      data: { id: '5001', check: 1, reviewReson: '同意', taskId, orderId: '1790431280000000108', hcheck: 0 },
+    })
+    return json(raw, digest(raw)).then((r) => r.json())
+  }
+
+  it.each([
+    ['deposit refund', decide, 'T90'],
+    ['refund without cooperation', decideWhz, 'T5003'],
+  ])('refuses a %s decision that names another application\'s task, and takes its own', async (_kind, call, otherTask) => {
+    for (const taskId of [otherTask, '']) {
+      const refused = (await call(taskId)).baseOutput
+      expect(refused.code).not.toBeOneOf([0, 3])
+      expect(refused.message).toContain('taskId')
+    }
+    const own = otherTask === 'T90' ? 'T88' : 'T5001'
+    expect((await call(own)).baseOutput.code).toBe(0)
+  })
+})
+
+describe('seed sizes', () => {
+  const sixthPage = (url: string) =>
+    fetch(`${url}/forurl?${new URLSearchParams(signed({ a_path: '/svc/vexo/housekeep/customerList', a_host: 'api.quelvan.test', token: '', ltime: '1', pageNo: '5', pageSize: '10' }))}`)
+      .then((r) => r.json())
+      .then((r) => (r.data as unknown[]).length)
+
+  it('seeds each stand-in with its own sizes, on start and on reset, never those of one started before it', async () => {
+    const big = await startGateway({ port: 0, customers: 60 })
+    try {
+      expect(await sixthPage(big.url)).toBe(10)
+      const plain = await startGateway({ port: 0 })
+      try {
+        expect(await sixthPage(plain.url)).toBe(0)
+      } finally {
+        await plain.close()
+      }
+      await fetch(`${big.url}/__stand-in/reset`, { method: 'POST' })
+      expect(await sixthPage(big.url)).toBe(10)
+    } finally {
+      await big.close()
+    }
+  })
+})
+
 describe('test switches', () => {
   it('turns the next reply of a path into code 3 or an error, then answers normally', async () => {
     await control('next', { kind: 'code3', path: '/svc/vexo/stand-in/ping' })

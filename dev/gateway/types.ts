@@ -48,8 +48,6 @@ export type GatewayReply = EnvelopeReply | PhpReply
 export type Handler = (req: GatewayRequest) => GatewayReply | Promise<GatewayReply>
 
 export interface HandlerModule {
-  /** Puts the module's data back to its seeded state. */
-  reset?: () => void
   handlers: Record<string, Handler>
 }
 

@@ -2,12 +2,11 @@
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
 import { APPROVER, REASONS, flowOf } from '../fixtures/abandon'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { caller, withOrder } from '../fixtures/session'
 import { decideTasks, openTasks } from '../fixtures/tasks'
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/abandon/queryNew': ({ data }) =>
       withOrder(data.orderId, (o) => {

@@ -3,7 +3,7 @@ import { solidPng } from '../assets'
 import { fail, ok, php } from '../reply'
 import type { HandlerModule } from '../types'
 import { VERI_CODE, type Staff } from '../fixtures/accounts'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { provinces, styleNames } from '../fixtures/labels'
 import { caller, staffById, tokenOf } from '../fixtures/session'
 
@@ -31,7 +31,6 @@ const firstStaffOf = (mobile: string) => {
 }
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/appvxlogin/login/': ({ data }) => {
       const found = firstStaffOf(String(data.vendorAccount ?? ''))

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { EnvelopeReply, HandlerModule } from '../types'
-import { db } from '../fixtures/db'
+import { db, reseed } from '../fixtures/db'
 import abandon from './abandon'
 import approvals from './approvals'
 import refunds from './refunds'
@@ -20,7 +20,7 @@ async function call(path: string, data: Record<string, unknown> = {}, token = ''
 const tasks = async (taskType: number, token: string, type = 0) =>
   ((await call('/daiban/getTaskDetailList', { taskType, type, like: '', pageNo: 0, pageSize: 10 }, token)).data as { orderIdStr: string; instanceId: string }[])
 
-beforeEach(() => modules.forEach((m) => m.reset?.()))
+beforeEach(() => reseed())
 
 describe('approval tasks between two accounts', () => {
   it('a deposit refund applied for by one account waits for the other, and a rejection comes back', async () => {

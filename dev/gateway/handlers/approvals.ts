@@ -2,13 +2,12 @@
 // decided, with their unread marks.
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import type { OwnedTask } from '../fixtures/refunds'
 import { caller, num, page } from '../fixtures/session'
 import { ownerOf } from '../fixtures/tasks'
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/daiban/getTaskDetailList': ({ data, token }) => {
       const me = caller(token).vendorId

@@ -2,7 +2,7 @@
 import { fail, ok } from '../reply'
 import type { GatewayRequest, HandlerModule } from '../types'
 import { CHARGE_LIMIT, CHARGE_TYPES, DEPOSIT_LIMIT, PAY_TYPES, type Checkout } from '../fixtures/charges'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { stores } from '../fixtures/labels'
 import { num, withOrder } from '../fixtures/session'
 
@@ -47,7 +47,6 @@ function newCheckout(req: GatewayRequest, status: number): Checkout {
 const priceRefused = (req: GatewayRequest) => (isCents(req.data.price) && num(req.data.price) > 0 ? null : fail(7006, '收费金额格式错误'))
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/pay/orderTypeOld': ({ data }) => withOrder(data.orderId, () => ok({ orderType: CHARGE_TYPES })),
     '/housekeep/listPayTypeByUserType': () => ok(PAY_TYPES),

@@ -1,7 +1,7 @@
 // Competitor companies of an area: listed, and created from typed names.
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { num } from '../fixtures/session'
 
 const view = (c: { competeId: number; competeCompanyName: string; deleted: number }) => ({
@@ -17,7 +17,6 @@ function create(areaId: number, name: string) {
 }
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/compete/company/findListAll': ({ data }) => ok(db.companies.list.filter((c) => c.areaId === num(data.areaId)).map(view)),
     '/compete/company/addList': ({ data }) => {

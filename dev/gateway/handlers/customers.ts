@@ -2,7 +2,7 @@
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
 import type { House, Order } from '../fixtures/customers'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { houseLabels, stores } from '../fixtures/labels'
 import { buttonsOf, card, houseNames, menuOf, progressOf, teamGroups } from '../fixtures/orderView'
 import { num, page, withOrder } from '../fixtures/session'
@@ -18,7 +18,6 @@ const FORM_KEYS: (keyof House)[] = [
 const TEXT_KEYS = new Set(['wx', 'address', 'community', 'poiProvice', 'poiCity', 'poiCounty', 'doorplate', 'layout', 'decorationPurposeId', 'decorationTypeId', 'houseLabel', 'userLikes', 'houseComment'])
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/housekeep/customerList': ({ data }) => {
       const like = String(data.like ?? '').replace(/\s+/g, '')

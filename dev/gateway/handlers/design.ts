@@ -3,7 +3,7 @@ import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
 import { photoUrl } from '../fixtures/assets'
 import { SAMPLE_VIDEO, SPACES, type MeasureState, type SavedSpace } from '../fixtures/design'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import type { Order } from '../fixtures/customers'
 import { num, orderById, staffById, withOrder } from '../fixtures/session'
 
@@ -55,7 +55,6 @@ function reportCards(o: Order) {
 }
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/measureReport/measureReportType': ({ data }) => withOrder(data.orderId, (o) => ok(o.house.area !== '' && Number(o.house.area) > 150 ? 1 : 0)),
     '/measureReport/getMeasureReportFinish': ({ data }) => withOrder(data.orderId, reportCards),

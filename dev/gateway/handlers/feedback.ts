@@ -1,7 +1,7 @@
 // The feedback module: problem types and scenes, sending a feedback, the progress list and one feedback.
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { problemTypes, scenesOf, type Feedback } from '../fixtures/feedback'
 import { caller, num, page } from '../fixtures/session'
 
@@ -18,7 +18,6 @@ const row = (f: Feedback) => ({
 })
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/feedback/queryAllProblemType': () => ok(problemTypes.map((t) => ({ ...t }))),
     '/feedback/queryProblemSceneByCode': ({ data }) => ok(scenesOf(num(data.code))),

@@ -1,12 +1,11 @@
 // Follow-up records of an order: paged by category, counted, and written.
 import { ok } from '../reply'
 import type { HandlerModule } from '../types'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { answered } from '../fixtures/followUps'
 import { caller, num, page, withOrder } from '../fixtures/session'
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/housekeep/listOrderRecord': ({ data, origin }) =>
       withOrder(data.orderId, (o) => {

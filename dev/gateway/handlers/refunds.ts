@@ -5,13 +5,12 @@ import type { GatewayRequest, HandlerModule } from '../types'
 import { spanText } from '../fixtures/abandon'
 import { dateText } from '../fixtures/clock'
 import type { Order } from '../fixtures/customers'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { voiceUrl } from '../fixtures/assets'
-import { APPROVER_ID, REFUND_REASONS, type Refund } from '../fixtures/refunds'
-import { caller, num, staffById, withOrder } from '../fixtures/session'
+import { APPROVER_ID, REFUND_REASONS, refundTaskId, type Refund } from '../fixtures/refunds'
+import { caller, num, refundById, staffById, withOrder } from '../fixtures/session'
 import { decideTasks, openTasks } from '../fixtures/tasks'
 
-const refundOf = (id: unknown, kind: Refund['kind']) => db.refunds.refunds.find((r) => r.id === String(id ?? '') && r.kind === kind)
 const person = (id: number) => staffById(id) ?? { vendorName: '', roleName: '', department: '' }
 const taskKind = (r: Refund) => (r.kind === 'deposit' ? 25 : 26)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -85,7 +84,7 @@ function depositRecord(o: Order, r: Refund | undefined, origin = '') {
   const f = r.fields
   const { steps, remarks } = depositFlow(r, origin)
   return {
-    ...base, refundApprovalFlowVoList: steps, refundRemarkVoList: remarks, taskId: `T${r.id}`, skAccount: text(f.account), bankName: text(f.bankName),
+    ...base, refundApprovalFlowVoList: steps, refundRemarkVoList: remarks, taskId: refundTaskId(r), skAccount: text(f.account), bankName: text(f.bankName),
     khBankName: text(f.bank), payer: text(f.payer), picUrls: text(f.picUrls), refundReason: text(f.des), competeCompanyName: text(f.competeCompanyNames),
     applyDuration: spanText((r.decidedAt ?? Date.now()) - r.createTime), money: r.money, auditStatus: AUDIT[r.state],
   }
@@ -98,7 +97,7 @@ function whzRecord(o: Order, r: Refund | undefined) {
   // A new application sees the flow ahead of it, the submission under way.
   const flow = r ? whzFlow(r) : { nodeList: WHZ_NODES.map((nodeName, i) => ({ nodeName, status: i === 0 ? 1 : 0, endTime: null })), approvalInfoList: [] }
   return {
-    id: r?.id ?? '', taskId: r ? `T${r.id}` : '', areaId: o.areaId, status: r ? STATUS[r.state] : 0,
+    id: r?.id ?? '', taskId: r ? refundTaskId(r) : '', areaId: o.areaId, status: r ? STATUS[r.state] : 0,
     approvalDuration: r ? spanText((r.decidedAt ?? Date.now()) - r.createTime) : '', ...flow,
     returnableBalance: r ? r.money : lines.reduce((s, l) => s + num(l.canBackMoney), 0), orderDetailVoList: lines,
     account: text(f.account), bankName: text(f.bankName), bank: text(f.bank), payer: text(f.payer), picUrls: text(f.picUrls),
@@ -109,7 +108,7 @@ function whzRecord(o: Order, r: Refund | undefined) {
 function applyRefund(req: GatewayRequest, kind: Refund['kind'], existing?: unknown) {
   return withOrder(req.data.orderId, (o) => {
     const fields = { ...req.data } as Record<string, unknown>
-    const old = existing === undefined ? undefined : refundOf(existing, kind)
+    const old = existing === undefined ? undefined : refundById(existing, kind)
     if (existing !== undefined && !old) return fail(7002, '退款申请不存在')
     if (old && old.state !== 'rejected') return fail(7005, '该申请不能重新提交')
     if (num(fields.money) <= 0 && kind === 'deposit') return fail(7006, '可退金额为0，无法申请退款')
@@ -149,7 +148,6 @@ const refundSteps = (r: Refund) =>
     : whzFlow(r).nodeList.map((n) => ({ taskName: n.nodeName, run: n.status === 2 ? 0 : n.status === 1 ? 1 : 2, endTime: n.endTime }))
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/housekeep/getReceiptDetail': ({ data }) =>
       withOrder(data.orderId, (o) => {
@@ -184,10 +182,10 @@ const module: HandlerModule = {
           : fail(7004, '该订单没有可退的订金')
       }),
     '/refund/getRefundDetails': ({ data, origin }) =>
-      withOrder(data.orderId, (o) => ok(depositRecord(o, data.refundsId ? refundOf(data.refundsId, 'deposit') : undefined, origin ?? ''))),
+      withOrder(data.orderId, (o) => ok(depositRecord(o, data.refundsId ? refundById(data.refundsId, 'deposit') : undefined, origin ?? ''))),
     '/refund/applyRefunds': (req) => applyRefund(req, 'deposit'),
     '/refund/editRefunds': (req) => applyRefund(req, 'deposit', req.data.refundsId ?? ''),
-    '/refund/reviewRefunds': ({ data }) => review(refundOf(data.refundsId, 'deposit'), num(data.check) === 1, data.des),
+    '/refund/reviewRefunds': ({ data }) => review(refundById(data.refundsId, 'deposit'), num(data.check) === 1, data.des),
     '/order/visit/refundDeposit/form': ({ data }) =>
       withOrder(data.orderId, (o) =>
         ok({
@@ -207,10 +205,10 @@ const module: HandlerModule = {
           }),
         }),
       ),
-    '/refund/getWhzMainRefunds': ({ data }) => withOrder(data.orderId, (o) => ok(whzRecord(o, data.mainRefundId ? refundOf(data.mainRefundId, 'whz') : undefined))),
+    '/refund/getWhzMainRefunds': ({ data }) => withOrder(data.orderId, (o) => ok(whzRecord(o, data.mainRefundId ? refundById(data.mainRefundId, 'whz') : undefined))),
     '/refund/applyWhzMainRefunds': (req) => applyRefund(req, 'whz'),
     '/refund/editWhzMainRefunds': (req) => applyRefund(req, 'whz', req.data.id ?? ''),
-    '/refund/reviewWhzMainRefunds': ({ data }) => review(refundOf(data.id, 'whz'), num(data.check) === 1, data.reviewReson),
+    '/refund/reviewWhzMainRefunds': ({ data }) => review(refundById(data.id, 'whz'), num(data.check) === 1, data.reviewReson),
     '/refund/reasonList': () => ok(REFUND_REASONS.map((refundReason) => ({ refundReason }))),
   },
 }

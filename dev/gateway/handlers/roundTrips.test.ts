@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { EnvelopeReply, HandlerModule } from '../types'
 import { sha512 } from '../fixtures/accounts'
-import { db } from '../fixtures/db'
+import { db, reseed } from '../fixtures/db'
 import abandon from './abandon'
 import account from './account'
 import competitors from './competitors'
@@ -20,7 +20,7 @@ async function call(path: string, data: Record<string, unknown> = {}, token = ''
 
 const first = () => db.orders[0].orderId
 
-beforeEach(() => modules.forEach((m) => m.reset?.()))
+beforeEach(() => reseed())
 
 describe('follow-up records', () => {
   it('lists a new record first, counts it, and forgets it on reset', async () => {
@@ -31,7 +31,7 @@ describe('follow-up records', () => {
     expect((list.data as { message: string; vendorName: string }[])[0]).toMatchObject({ message: '今天电话回访，业主确认周六到店', vendorName: '李娜' })
     expect((await call('/housekeep/countOrderRecord', { orderId: first() })).data).toBe(before + 1)
 
-    account.reset?.()
+    reseed()
     expect((await call('/housekeep/countOrderRecord', { orderId: first() })).data).toBe(before)
   })
 

@@ -1,7 +1,7 @@
 // Self-operated order splitting: the order's categories, as first seeded or as last submitted.
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { SPLIT_CATEGORIES, SPLIT_REASONS, type SplitCategorySeed } from '../fixtures/stageForms'
 import { num, staffById, withOrder } from '../fixtures/session'
 
@@ -43,7 +43,6 @@ function category(seed: SplitCategorySeed, sent: SentEntry | undefined) {
 }
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/profit/listCategoryAll4App': ({ data }) =>
       withOrder(data.orderId, (o) => {

@@ -3,7 +3,7 @@ import { ok } from '../reply'
 import type { GatewayRequest, HandlerModule } from '../types'
 import { dayAt } from '../fixtures/clock'
 import { LABEL_NAMES, labelsOfNode, type Order } from '../fixtures/customers'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { stores } from '../fixtures/labels'
 import { stageRecordCases } from '../fixtures/stageForms'
 import { designLed } from '../fixtures/orderView'
@@ -168,7 +168,6 @@ function save(req: GatewayRequest, stage: Stage, sections: string[]) {
 }
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/order/route/firstStoreInvitationInfo': ({ data }) => withOrder(data.orderId, (o) => ok(record(o, 'm'))),
     '/order/route/confirmTheInvitation': (req) =>

@@ -3,7 +3,7 @@ import { fail, ok } from '../reply'
 import type { GatewayRequest, HandlerModule } from '../types'
 import type { Staff } from '../fixtures/accounts'
 import type { Order } from '../fixtures/customers'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { caller, num, staffById, withOrder } from '../fixtures/session'
 
 const VENDOR_TYPE_ROLES = ['设计师', '设计经理', '客户经理', '销售经理']
@@ -45,7 +45,6 @@ const assignList = (roleName: string) => (req: GatewayRequest) =>
   )
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/order/getBuildingVendorRecord': ({ data }) => withOrder(data.orderId, (o) => ok(db.teamChanges[o.orderId] ?? [])),
     '/housekeep/getBaseVendor': ({ data }) => {

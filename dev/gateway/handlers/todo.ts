@@ -2,7 +2,7 @@
 import { ok } from '../reply'
 import type { HandlerModule } from '../types'
 import type { Order } from '../fixtures/customers'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { card } from '../fixtures/orderView'
 import { TODO_ITEMS, TODO_PAGE_SIZE } from '../fixtures/todo'
 import { page } from '../fixtures/session'
@@ -12,7 +12,6 @@ const row = (o: Order) => ({ orderId: o.orderId, userName: o.userName, shortId: 
 const matches = (o: Order, like: string) => !like || [o.userName, o.userTel, o.house.community].some((t) => t.includes(like))
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/custom/menu': () =>
       ok([

@@ -1,13 +1,12 @@
 // Home counts, the chance-change log, message modules and approval tasks.
 import { fail, ok } from '../reply'
 import type { HandlerModule } from '../types'
-import { db, reseed } from '../fixtures/db'
+import { db } from '../fixtures/db'
 import { num, page } from '../fixtures/session'
 
 const unread = (moduleId: number) => db.messages.find((m) => m.moduleId === moduleId)?.messages.filter((x) => x.isRead === 0).length ?? 0
 
 const module: HandlerModule = {
-  reset: reseed,
   handlers: {
     '/home/conversion/order/remaining': () => ok({ ...db.home.remaining }),
     '/vexo_order/rule/getChanceChangeRecord': ({ data }) => ok(page(db.home.chanceRecords, data.pageNo, data.pageSize ?? 15, 1)),
