@@ -227,6 +227,10 @@ describe('a page whose window style asks for dark status-bar text', () => {
     ...['index', 'lookUpDesignScheme', 'updateDesigner', 'uploadDesignScheme', 'painPointsAndThinking'].map((p) => `${SCHEME}/${p}?${order0}`),
     ...['index', 'roomMeasurementReport', 'lookUpReport', 'sketch', 'baseInfo', 'spaceImageAndVideo'].map((p) => `${REPORT}/${p}?${order0}`),
     `pages/customer/projectProgress/selfOperatedOrderSplitting?${order0}`,
+    // siblings that draw it from their window style alone, as the pages above do
+    'pages/work/work',
+    'pages/index/my/my',
+    'pages/login/login',
   ])('%s draws the white title bar with a dark title', async (path) => {
     await app.open(path, session)
     const bar = top().locator('.van-nav-bar').first()
