@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
+import { approver } from './refund-helpers'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -332,9 +333,12 @@ describe('the fixed footer', () => {
     ['the deposit refund', `pages/customer/refund/submitRefundOfDeposit?${order0}`],
   ]
 
-  it.each(footers)('of %s draws "取消" as the one grey secondary button', async (_, path) => {
-    await app.open(path, session)
-    const cancel = top().locator('.base-footer-wrap .van-button', { hasText: '取消' })
+  it.each([
+    ...footers.map(([name, path]) => [name, path, session, '取消'] as const),
+    ['an approval', `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001`, approver, '驳回'] as const,
+  ])('of %s draws its secondary button as the one grey one', async (_, path, who, label) => {
+    await app.open(path, who)
+    const cancel = top().locator('.base-footer-wrap .van-button', { hasText: label })
     await cancel.waitFor()
     const look = await cancel.evaluate((el) => {
       const s = getComputedStyle(el)
