@@ -114,14 +114,18 @@ describe('a success toast', () => {
   })
 })
 
-describe('an uploaded picture', () => {
-
-  it('shows its thumbnail from the address the upload service answered, after the https rewrite', async () => {
+/** Opens the add-follow-up page and picks one picture from the album. */
+async function uploadFollowUpPicture(): Promise<void> {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
     await top().locator('[data-testid="image-upload-add"]').click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
+}
+
+describe('an uploaded picture', () => {
+  it('shows its thumbnail from the address the upload service answered, after the https rewrite', async () => {
+    await uploadFollowUpPicture()
     const thumbnail = top().locator('[data-testid="image-upload-tile"] img').first()
     await thumbnail.waitFor({ timeout: 10000 })
     expect(await thumbnail.getAttribute('src')).toMatch(/\/files\/[0-9a-f]{32}\.(png|jpg)$/)
@@ -315,11 +319,7 @@ describe('a tap target with a small mark', () => {
   })
 
   it('the delete mark of an uploaded follow-up picture answers over at least 44 x 44 px', async () => {
-    await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
-    await top().locator('[data-testid="image-upload-add"]').click()
-    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-    await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
-    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
+    await uploadFollowUpPicture()
     await top().locator('[data-testid="image-upload-delete"]').waitFor({ timeout: 10000 })
     await expect.poll(async () => Math.min(...(await touchArea('[data-testid="image-upload-delete"]')))).toBeGreaterThanOrEqual(44)
   })
