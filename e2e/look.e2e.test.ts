@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
+import { approver } from './refund-helpers'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -113,14 +114,18 @@ describe('a success toast', () => {
   })
 })
 
-describe('an uploaded picture', () => {
-
-  it('shows its thumbnail from the address the upload service answered, after the https rewrite', async () => {
+/** Opens the add-follow-up page and picks one picture from the album. */
+async function uploadFollowUpPicture(): Promise<void> {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
     await top().locator('[data-testid="image-upload-add"]').click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
+}
+
+describe('an uploaded picture', () => {
+  it('shows its thumbnail from the address the upload service answered, after the https rewrite', async () => {
+    await uploadFollowUpPicture()
     const thumbnail = top().locator('[data-testid="image-upload-tile"] img').first()
     await thumbnail.waitFor({ timeout: 10000 })
     expect(await thumbnail.getAttribute('src')).toMatch(/\/files\/[0-9a-f]{32}\.(png|jpg)$/)
@@ -200,5 +205,195 @@ describe('labels and tags', () => {
     for (const lefts of blocks) expect(lefts).toHaveLength(1)
     // the audit link after a value moves on whole: "驳回(查看备注)" is never cut
     expect(await modal.locator('[data-testid="audit-link"]').evaluate((el) => el.getClientRects().length)).toBe(1)
+  })
+})
+
+/** WCAG contrast of two computed "rgb(...)" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
+      const s = Number(v) / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
+  }
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+const SCHEME = 'pages/customer/designScheme'
+const REPORT = 'pages/customer/roomMeasurementReport'
+const order0 = `orderId=${orderIdOf(0)}`
+
+describe('a page whose window style asks for dark status-bar text', () => {
+  it.each([
+    'pages/cooperation/cooperation',
+    'pages/msg/msg',
+    'pages/msg/msgDetail?moduleId=2&title=客户转化',
+    ...['index', 'lookUpDesignScheme', 'updateDesigner', 'uploadDesignScheme', 'painPointsAndThinking'].map((p) => `${SCHEME}/${p}?${order0}`),
+    ...['index', 'roomMeasurementReport', 'lookUpReport', 'sketch', 'baseInfo', 'spaceImageAndVideo'].map((p) => `${REPORT}/${p}?${order0}`),
+    `pages/customer/projectProgress/selfOperatedOrderSplitting?${order0}`,
+    // siblings that draw it from their window style alone, as the pages above do
+    'pages/work/work',
+    'pages/index/my/my',
+    'pages/login/login',
+  ])('%s draws the white title bar with a dark title', async (path) => {
+    await app.open(path, session)
+    const bar = top().locator('.van-nav-bar').first()
+    await bar.waitFor()
+    const [background, title] = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-nav-bar__title')!).color])
+    expect(background).toBe('rgb(255, 255, 255)')
+    expect(title).toBe('rgb(3, 3, 3)')
+  })
+})
+
+describe('the time chip of a message', () => {
+  it('is readable: its text reaches 4.5:1 on its fill', async () => {
+    await app.open('pages/msg/msgDetail?moduleId=2&title=客户转化', session)
+    const chip = top().locator('[data-testid="message-time"]').first()
+    await chip.waitFor()
+    const [text, fill] = await chip.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
+describe('a page whose content fits the screen', () => {
+  it.each([
+    'pages/cooperation/approval/myApproval',
+    'pages/cooperation/approval/myApply',
+    `pages/customer/projectProgress/selfOperatedOrderSplitting?${order0}`,
+    `${SCHEME}/index?${order0}`,
+    `${REPORT}/index?${order0}`,
+    'modules/zt-feedback/pages/add',
+    'modules/zt-feedback/pages/detail?id=8001',
+  ])('%s does not scroll', async (path) => {
+    await app.open(path, session)
+    await app.page.waitForLoadState('networkidle')
+    await app.page.waitForTimeout(200)
+    expect(await top().evaluate((host) => host.scrollHeight - host.clientHeight)).toBeLessThanOrEqual(0)
+  })
+})
+
+/** How far a finger may land from the target's centre and still meet it, across and down. */
+async function touchArea(selector: string): Promise<[number, number]> {
+  const target = top().locator(selector).first()
+  await target.scrollIntoViewIfNeeded()
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]
+    const meets = (x: number, y: number) => el.contains(document.elementFromPoint(x, y))
+    const span = (at: (d: number) => [number, number]) => {
+      let [lo, hi] = [0, 0]
+      while (lo < 60 && meets(...at(-(lo + 1)))) lo++
+      while (hi < 60 && meets(...at(hi + 1))) hi++
+      return lo + hi + 1
+    }
+    return [span((d) => [cx + d, cy]), span((d) => [cx, cy + d])]
+  })
+}
+
+describe('a tap target with a small mark', () => {
+  it.each([
+    ['"查看" of the scheme title bar', `${SCHEME}/index?${order0}`, '[data-testid="design-look-up"]'],
+    ['"查看" of the report title bar', `${REPORT}/index?${order0}`, '[data-testid="report-look-up"]'],
+    ['the fold toggle of a refund', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, '[data-testid="fold-toggle"]'],
+    ['"展开" of the space tags', `${REPORT}/spaceImageAndVideo?${order0}`, '[data-testid="space-tags-fold"]'],
+    ['the delete mark of a space picture', `${REPORT}/spaceImageAndVideo?${order0}`, '[data-testid="u-upload-delete"]'],
+    ['"处理进度" of the feedback page', 'modules/zt-feedback/pages/add', '[data-testid="fb-open-list"]'],
+  ])('%s answers over at least 44 x 44 px', async (_, path, selector) => {
+    await app.open(path, session)
+    await top().locator(selector).first().waitFor()
+    await expect.poll(async () => Math.min(...(await touchArea(selector)))).toBeGreaterThanOrEqual(44)
+  })
+
+  it('"查看" answers at the very right end of the bar and reads in the colour of the title', async () => {
+    await app.open(`${SCHEME}/index?${order0}`, session)
+    const look = top().locator('[data-testid="design-look-up"]')
+    await look.waitFor()
+    const bar = (await top().locator('.van-nav-bar').boundingBox())!
+    expect(await app.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="design-look-up"]'), [bar.x + bar.width - 2, bar.y + 2])).toBe(true)
+    const [word, title] = await top().evaluate((host) => [
+      getComputedStyle(host.querySelector('[data-testid="design-look-up"]')!).color,
+      getComputedStyle(host.querySelector('.van-nav-bar__title')!).color,
+    ])
+    expect(word).toBe(title)
+  })
+
+  it('the delete mark of an uploaded follow-up picture answers over at least 44 x 44 px', async () => {
+    await uploadFollowUpPicture()
+    await top().locator('[data-testid="image-upload-delete"]').waitFor({ timeout: 10000 })
+    await expect.poll(async () => Math.min(...(await touchArea('[data-testid="image-upload-delete"]')))).toBeGreaterThanOrEqual(44)
+  })
+})
+
+describe('the fixed footer', () => {
+  const footers = [
+    ['a stage form', `pages/customer/projectProgress/confirmSchemeInvitation?${order0}&statusLabelType=9&orderModel=2`],
+    ['the designer selection', `pages/customer/projectProgress/selectDesigner?${order0}`],
+    ['the charge', `pages/customer/charge/index?${order0}&name=${encodeURIComponent('订金')}`],
+    ['the deposit refund', `pages/customer/refund/submitRefundOfDeposit?${order0}`],
+  ]
+
+  it.each([
+    ...footers.map(([name, path]) => [name, path, session, '取消'] as const),
+    ['an approval', `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001`, approver, '驳回'] as const,
+  ])('of %s draws its secondary button as the one grey one', async (_, path, who, label) => {
+    await app.open(path, who)
+    const cancel = top().locator('.base-footer-wrap .van-button', { hasText: label })
+    await cancel.waitFor()
+    const look = await cancel.evaluate((el) => {
+      const s = getComputedStyle(el)
+      return [s.color, s.backgroundColor, s.borderTopColor]
+    })
+    expect(look).toEqual(['rgb(143, 149, 158)', 'rgb(247, 248, 251)', 'rgb(247, 248, 251)'])
+  })
+
+  it.each(
+    [...footers, ['the scheme overview', `${SCHEME}/index?${order0}`], ['the payment type', 'pages/customer/charge/paymentType']].flatMap(([name, path]) =>
+      sizes.map(([width, height]) => [name, width, height, path] as const),
+    ),
+  )('of %s at %i px wide leaves room for the whole footer below the content', async (_, width, height, path) => {
+    await app.page.setViewportSize({ width, height })
+    await app.open(path, session)
+    const footer = top().locator('.base-footer-wrap').first()
+    await footer.waitFor()
+    await expect
+      .poll(() =>
+        footer.evaluate((el) => {
+          const spacer = el.previousElementSibling!.getBoundingClientRect().height
+          const safe = el.nextElementSibling!.getBoundingClientRect().height
+          return spacer + safe - el.getBoundingClientRect().height
+        }),
+      )
+      .toBeGreaterThanOrEqual(0)
+  })
+})
+
+describe('the arrow of a form row', () => {
+  it.each([
+    ['the refund fold toggle', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`],
+    ['the refund reason row', `pages/customer/refund/submitRefundOfDeposit?${order0}`],
+    ['the stage form rows', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`],
+    ['the follow-up address row', `pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`],
+  ])('is 24rpx on %s', async (_, path) => {
+    await app.open(path, session)
+    const arrows = top().locator('.icon-jiantou-hui')
+    await arrows.first().waitFor()
+    const sizes = await arrows.evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).fontSize))])
+    expect(sizes).toEqual([`${(24 * 375) / 750}px`])
+  })
+})
+
+describe('the self-operated order splitting', () => {
+  it('leaves a gap between the "不需要原因" row and the box for another reason', async () => {
+    await app.open(`pages/customer/projectProgress/selfOperatedOrderSplitting?${order0}`, session)
+    const door = top().locator('[data-testid="split-category"]', { hasText: '木门' })
+    await door.locator('[data-testid="split-reason"] [data-testid="stage-choice"]').click()
+    await app.page.locator('.van-picker-column__item', { hasText: '其他' }).last().click()
+    await app.page.locator('.van-picker__confirm').click()
+    const box = door.locator('[data-testid="split-other"]')
+    await box.waitFor()
+    const row = (await door.locator('[data-testid="split-reason"]').boundingBox())!
+    expect((await box.boundingBox())!.y - (row.y + row.height)).toBeGreaterThanOrEqual((20 * 375) / 750)
   })
 })

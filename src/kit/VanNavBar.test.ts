@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { withDebuggerSwitch } from '../../tests/debuggerSwitch'
 
-vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+// a registered symbol, so the key survives the module resets of the debug switch
+vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn(() => Promise.resolve()), PAGE_ENTRY: Symbol.for('page') }))
 
 const load = withDebuggerSwitch(() => import('./VanNavBar.vue'))
 
@@ -22,5 +23,25 @@ describe('the title bar and the debug toggle', { timeout: 30000 }, () => {
     expect(w.find('.base-debugger').exists()).toBe(false)
     expect(w.find('.own').text()).toBe('自定义')
     expect(w.find('.van-nav-bar__title').text()).not.toContain('客户')
+  })
+})
+
+describe('the colours of the title bar', { timeout: 30000 }, () => {
+  const teal = ['#18acc0', '#fff', '#fff']
+  const dark = 'var(--qv-bar-light-text)'
+  const light = ['var(--qv-bar-light-background)', dark, dark]
+  it.each([
+    ['a page with white status-bar text', { navigationBarTextStyle: 'white' }, {}, teal],
+    ['a page outside the stack', undefined, {}, teal],
+    ['a page with black status-bar text', { navigationBarTextStyle: 'black' }, {}, light],
+    ['a black-text page with a bar colour of its own', { navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#ffffff' }, {}, ['#ffffff', dark, dark]],
+    ['a black-text page passing its colours', { navigationBarTextStyle: 'black' }, { bgColor: 'transparent', titleColor: '#fff' }, ['transparent', '#fff', dark]],
+  ])('%s draws its bar, title and back arrow in the colours of its window style', async (_, style, props, [background, text, arrow]) => {
+    const provide = style ? { [Symbol.for('page')]: { style } } : {}
+    const w = mount(await load(false), { props: { title: '客户', ...props }, global: { provide } })
+    const css = w.attributes('style')
+    expect(css).toContain(`--van-nav-bar-background: ${background}`)
+    expect(css).toContain(`--van-nav-bar-title-text-color: ${text}`)
+    expect(w.find('.app-nav-bar__back').attributes('style')).toContain(`color: ${arrow}`)
   })
 })

@@ -4,7 +4,7 @@ import { getChanceChangeRecord } from '@/api/business'
 import FollowLog from './followLog.vue'
 
 vi.mock('@/api/business', () => ({ getChanceChangeRecord: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ navigateBack: vi.fn(), PAGE_ENTRY: Symbol('page') }))
 
 const record = vi.mocked(getChanceChangeRecord)
 const reply = (data: { des: string; createTime: string }[]) => ({ baseOutput: { code: 0, message: '', traceId: '' }, data }) as never
