@@ -432,6 +432,12 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
     sendStatic(req, res, contentTypes[extname(file)] ?? 'application/octet-stream', file)
   }
 
+  const makerPages: Record<string, string> = {
+    '/static/web/measureReport/liangfang/replaceDesigner.html': 'replaceDesigner.html',
+    '/app/orveltaapp/privacy_policy.html': 'privacy.html',
+    '/app/contractJumpNews/index.html': 'contractJump.html',
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
@@ -448,10 +454,10 @@ export async function startGateway(options: StartOptions = {}): Promise<RunningG
       return service(res, REGEO_PATH, url, 'onlins', settings.regeoKey, () => reverseGeocode(at('lat'), at('lng')))
     }
     if (path === PLACE_PATH) return service(res, PLACE_PATH, url, 'key', settings.mapKey, () => placeSearch(url.searchParams))
-    // The change-designer page keeps the maker's path on its host, which the stand-in plays.
-    if (req.method === 'GET' && path === '/static/web/measureReport/liangfang/replaceDesigner.html') {
-      return send(res, 200, 'text/html; charset=utf-8', webPage('replaceDesigner.html', url.searchParams))
-    }
+    // The change-designer page, the privacy policy and the contract jump page keep the maker's
+    // paths on its hosts, which the stand-in plays.
+    const makerPage = makerPages[path]
+    if (req.method === 'GET' && makerPage) return send(res, 200, 'text/html; charset=utf-8', webPage(makerPage, url.searchParams))
     if (path.startsWith('/__stand-in/')) return control(req, res, url)
     const api = ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws']
     if (api.some((p) => path === p || path.startsWith(`${p}/`))) return notFound(res)
