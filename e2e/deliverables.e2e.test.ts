@@ -277,6 +277,8 @@ describe('measurement report', () => {
     await byId('look-up-preview').click()
     await expect.poll(route).toBe(`${REPORT}/roomMeasurementReport`)
     await expect.poll(() => top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureOwner.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)
+    // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
+    await app.page.waitForTimeout(500)
 
     await app.page.evaluate(() => {
       ;(globalThis as any).__QV_E2E__ = { wechat: 'fail', shared: [] }
