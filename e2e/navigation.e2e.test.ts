@@ -84,7 +84,7 @@ describe('one page per tap', () => {
 })
 
 describe('the app back from the background', () => {
-  it.each([
+  it.each<[string, string, () => Promise<unknown>]>([
     ['the personal centre asks for the real-name state again', 'pages/index/my/my', async () => (await callsTo('/vendor/hasAuth')).length],
     ['the message list clears the app badge again', 'pages/msg/msgDetail?moduleId=2&title=客户转化', () => app.page.evaluate(() => ((globalThis as any).__QV_E2E__.appBadge === 0 ? 'cleared' : 'set'))],
   ])('%s', async (_, page, probe) => {

@@ -166,12 +166,10 @@ describe('a double tap across the page it opens', () => {
   const reached: string[] = []
   const tapPages = {
     'pages/a/a': async () => ({
-      default: defineComponent({
-        setup: () => () => h('button', { class: 'opener', onClick: () => void navigateTo({ url: 'pages/b/b' }) }, 'open'),
-      }),
+      default: { setup: () => () => h('button', { class: 'opener', onClick: () => void navigateTo({ url: 'pages/b/b' }) }, 'open') },
     }),
     'pages/b/b': async () => ({
-      default: defineComponent({ setup: () => () => h('button', { class: 'target', onClick: () => reached.push('b') }, 'order') }),
+      default: { setup: () => () => h('button', { class: 'target', onClick: () => reached.push('b') }, 'order') },
     }),
     'pages/c/c': files['pages/c/c'],
   }
@@ -190,7 +188,7 @@ describe('a double tap across the page it opens', () => {
     await flushPromises()
     return wrapper
   }
-  const fire = (wrapper: ReturnType<typeof mount>, selector: string, type: string, at: number, [clientX, clientY] = [100, 200]) => {
+  const fire = (wrapper: ReturnType<typeof mount>, selector: string, type: string, at: number, [clientX, clientY]: number[] = [100, 200]) => {
     now = at
     wrapper.find(selector).element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY }))
   }
