@@ -64,15 +64,24 @@ describe('one page per tap', () => {
 
     const box = (await entry.boundingBox())!
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    const started = Date.now()
-    await app.page.mouse.click(x, y)
-    await cards().first().waitFor()
-    const underSecondTap = await app.page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="todo-card"]'), [x, y])
-    const elapsed = Date.now() - started
-    await app.page.mouse.click(x, y)
-    // what makes this a double tap that lands on an order of the new page
-    expect(underSecondTap).toBe(true)
-    expect(elapsed).toBeLessThan(450)
+    // A double tap whose second half lands on an order of the new page; a busy machine may be too
+    // slow to show the list within the double-tap time, and then the pair is tried again.
+    let doubled = false
+    for (let attempt = 0; attempt < 4 && !doubled; attempt++) {
+      const started = Date.now()
+      await app.page.mouse.click(x, y)
+      await cards().first().waitFor()
+      const underSecondTap = await app.page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="todo-card"]'), [x, y])
+      if (underSecondTap && Date.now() - started < 400) {
+        await app.page.mouse.click(x, y)
+        doubled = true
+      } else {
+        await app.page.goBack()
+        await expect.poll(route).toBe('pages/cooperation/cooperation')
+        await app.page.waitForTimeout(600)
+      }
+    }
+    expect(doubled).toBe(true)
 
     await app.page.waitForTimeout(600)
     expect(await route()).toBe('pages/cooperation/cooperationList')
