@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(
-        ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws', '/__stand-in', '/static/web'].map((p) => [p, { target: gateway, changeOrigin: true }]),
+        ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws', '/__stand-in', '/static/web', '/app/orveltaapp/privacy_policy.html', '/app/contractJumpNews'].map((p) => [p, { target: gateway, changeOrigin: true }]),
       ),
     },
     build: {

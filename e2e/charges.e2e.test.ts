@@ -35,6 +35,8 @@ async function openCharge(name: '收费' | '订金', orderId = ORDER, store: Rec
 async function choosePayChannel(title: string): Promise<void> {
   await top().locator('[data-testid="charge-pay-channel"], [data-testid="audit-page-pay-channel"]').click()
   await expect.poll(route).toBe('pages/customer/charge/paymentType')
+  // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
+  await app.page.waitForTimeout(500)
   await top().locator('[data-testid="select-box-row"]', { hasText: title }).click()
   await top().locator('[data-testid="pay-type-confirm"]').click()
   await expect.poll(route).not.toBe('pages/customer/charge/paymentType')

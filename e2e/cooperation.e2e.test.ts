@@ -285,6 +285,8 @@ describe('assignment of an undistributed order', () => {
     const order = waiting[0]
     await cards().first().click()
     await expect.poll(route, loaded).toBe('pages/cooperation/undistributed')
+    // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
+    await app.page.waitForTimeout(500)
     expect(await hash()).toBe(`#/pages/cooperation/undistributed?esKey=ASSIGN_MANUAL_1721_AGENCY&orderId=${order.orderId}`)
     expect(await top().locator('.van-nav-bar__title').innerText()).toBe('待分单')
     await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts(), loaded).toEqual(['接单中', '接单中', '休息中'])

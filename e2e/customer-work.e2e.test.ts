@@ -91,6 +91,8 @@ describe('follow-up records', () => {
     await top().locator('[data-testid="follow-up-add"]').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
 
+    // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
+    await app.page.waitForTimeout(500)
     await top().locator('[data-testid="add-record-submit"]').click()
     await expect(toast('请填写跟进记录内容！').waitFor()).resolves.toBeUndefined()
     await top().locator('textarea').fill('九个字九个字九个字')

@@ -347,6 +347,8 @@ describe('measurement report', () => {
     await byId('look-up-preview').click()
     await expect.poll(route).toBe(`${REPORT}/roomMeasurementReport`)
     await expect.poll(() => top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureOwner.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=`)
+    // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
+    await app.page.waitForTimeout(500)
 
     // a browser cannot share: it says so, and the report is neither asked about nor marked
     await byId('owner-share').click()

@@ -45,7 +45,7 @@ describe('personal centre', () => {
     const opened: [string, string][] = [
       ['修改密码', '#/pages/login/editPwd?flag=true'],
       ['伯乐奖', '#/pages/index/my/talent?vendorId=1001'],
-      ['隐私政策', '#/pages/webView/index?title=隐私政策&webViewUrl=/__stand-in/web/privacy.html'],
+      ['隐私政策', '#/pages/webView/index?title=隐私政策&webViewUrl=/app/orveltaapp/privacy_policy.html'],
       ['切换角色', '#/pages/index/my/transferRole'],
     ]
     for (const [label, target] of opened) {
@@ -62,7 +62,7 @@ describe('personal centre', () => {
     await top().locator('[data-testid="my-auth"]').click()
     await expect.poll(route).toBe('pages/webView/webView')
     const [call] = await callsTo('/vendor/new/realNameAuth')
-    expect(String(call.fields.returnUrl)).toMatch(/^\/__stand-in\/web\/contractJump\.html\?JumpType=3&type=3&payUrl=\/svc\/vexo&token=qv-1001-standin&t=\d+$/)
+    expect(String(call.fields.returnUrl)).toMatch(/^\/app\/contractJumpNews\/index\.html\?JumpType=3&type=3&payUrl=\/svc\/vexo&token=qv-1001-standin&t=\d+$/)
     expect(await top().locator('.van-nav-bar__title').innerText()).toBe('实名认证')
     expect(await top().locator('[data-testid="web-frame"]').getAttribute('src')).toContain('/__stand-in/web/realNameAuth.html?returnUrl=')
     // The personal centre was replaced: back leaves both.
@@ -142,6 +142,8 @@ describe('profile edit', () => {
     await openMy()
     await top().locator('[data-testid="my-card"]').click()
     await expect.poll(route).toBe('pages/index/my/editUserInfo')
+    // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
+    await app.page.waitForTimeout(500)
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await top().locator('[data-testid="edit-avatar"]').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
@@ -217,10 +219,11 @@ describe('role switch failing', () => {
 describe('talent invitation', () => {
   const joinPage = '/__stand-in/web/join-prod/data/assets/trelmor/pages/talent/join?inviteCode=QV1001K8'
 
-  it('shares the poster and the link to a chat and saves the poster', async () => {
+  it('shares the poster and the link to a chat, and offers nothing else', async () => {
     await openMy()
     await top().locator('[data-testid="my-menu-row"]', { hasText: '伯乐奖' }).click()
     await expect.poll(() => top().locator('[data-testid="talent-code"]').textContent()).toBe('QV1001K8')
+    expect(await top().locator('.talent__panel').getByRole('button').allInnerTexts()).toEqual(['分享邀请图片', '分享链接'])
 
     await top().locator('[data-testid="talent-share-picture"]').click()
     await toast('分享成功').waitFor()
@@ -231,11 +234,6 @@ describe('talent invitation', () => {
       { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: '/__stand-in/assets/stage/signed.jpg' },
       { provider: 'weixin', scene: 'WXSceneSession', type: 1, summary: `${joinPage} 点击链接加入我们Quelvan装修网吧!` },
     ])
-
-    const download = app.page.waitForEvent('download', { timeout: 5000 })
-    await top().locator('[data-testid="talent-save-poster"]').click()
-    expect((await download).suggestedFilename()).toBe('signed.jpg')
-    await toast('保存成功').waitFor()
   })
 
   it('leaves "分享失败" on screen when the share fails', async () => {

@@ -57,4 +57,15 @@ describe('the production build and the end-to-end fakes', () => {
     const traced = scripts.filter((f) => readFileSync(join(productionDir, 'assets', f), 'utf8').includes('__QV_E2E__'))
     expect(traced).toEqual([])
   })
+
+  // What only the fakes hold: the carrier's made-up token, the push fake's record of an operation by name.
+  it.each([
+    ['the carrier login fake', /e2e-carrier-access-token/],
+    ['the push plug-in fake', /["'`]initJPushService["'`]/],
+  ])('ships %s in no chunk, while the stand-in build has it', (_, marker) => {
+    const chunksWith = (dir: string) =>
+      readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js') && marker.test(readFileSync(join(dir, 'assets', f), 'utf8')))
+    expect(chunksWith(e2eDist())).not.toEqual([])
+    expect(chunksWith(productionDir)).toEqual([])
+  })
 })

@@ -46,6 +46,9 @@ describe('launch', () => {
   it('asks for consent first and goes on to sign-in once agreed', async () => {
     await app.open()
     await top().locator('[data-testid="privacy-web"]').waitFor()
+    // the maker's page, at its fixed path on the static web host (the stand-in here)
+    expect(await top().locator('[data-testid="privacy-web"]').getAttribute('src')).toBe('/app/orveltaapp/privacy_policy.html')
+    expect(await top().frameLocator('[data-testid="privacy-web"]').locator('h1').textContent()).toBe('隐私政策')
     await button('不同意').click()
     const dialog = app.page.locator('.van-dialog', { hasText: '我们将按业务成熟的安全标准，采取相应的安全保护措施来保护您的个人信息' })
     await dialog.waitFor()

@@ -24,9 +24,12 @@ const landing = landingRoute()
 // With a session the first page calls the back end at once: fetch the HTTP client beside its
 // code, not after it. Signed out, nothing is called before a tap, so it waits for an idle moment.
 if (!landing) warmUpRequests()
-void startStack(landing || initialAddress()).then(() => {
-  onAppLaunch()
-  if (landing) whenIdle(warmUpRequests)
-})
-if (import.meta.env.MODE === 'standin') void import('./testHooks')
+// The stand-in build plugs in the fakes its tests ask for before the first page opens; no other build carries them.
+const testHooks = import.meta.env.MODE === 'standin' ? import('./testHooks').then((hooks) => hooks.installFakes()) : Promise.resolve()
+void testHooks
+  .then(() => startStack(landing || initialAddress()))
+  .then(() => {
+    onAppLaunch()
+    if (landing) whenIdle(warmUpRequests)
+  })
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

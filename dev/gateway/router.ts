@@ -28,6 +28,12 @@ const prefixes: [string, GatewayEnv][] = (
 ).sort((a, b) => b[0].length - a[0].length)
 
 /** Takes the environment prefix off a gateway path. */
+
+const makerPages: Record<string, string> = {
+  '/static/web/measureReport/liangfang/replaceDesigner.html': 'replaceDesigner.html',
+  '/app/orveltaapp/privacy_policy.html': 'privacy.html',
+  '/app/contractJumpNews/index.html': 'contractJump.html',
+}
 export function stripPrefix(aPath: string): { path: string; env: GatewayEnv } {
   for (const [prefix, env] of prefixes) {
     if (aPath.startsWith(`${prefix}/`)) return { path: aPath.slice(prefix.length), env }
@@ -183,10 +189,10 @@ export function createRouter({ settings, handlers, controls, reset, staticDir }:
       return service(res, REGEO_PATH, url, 'onlins', settings.regeoKey, () => reverseGeocode(at('lat'), at('lng')))
     }
     if (path === PLACE_PATH) return service(res, PLACE_PATH, url, 'key', settings.mapKey, () => placeSearch(url.searchParams))
-    // The change-designer page keeps the maker's path on its host, which the stand-in plays.
-    if (req.method === 'GET' && path === '/static/web/measureReport/liangfang/replaceDesigner.html') {
-      return send(res, 200, 'text/html; charset=utf-8', webPage('replaceDesigner.html', url.searchParams))
-    }
+    // The change-designer page, the privacy policy and the contract jump page keep the maker's
+    // paths on its hosts, which the stand-in plays.
+    const makerPage = makerPages[path]
+    if (req.method === 'GET' && makerPage) return send(res, 200, 'text/html; charset=utf-8', webPage(makerPage, url.searchParams))
     if (path.startsWith('/__stand-in/')) return control(req, res, url, { controls, reset, operationOf: (aPath) => stripPrefix(aPath).path })
     const api = ['/forurl', '/appvxlogin', '/upload', '/files', '/socr', '/ws']
     if (api.some((p) => path === p || path.startsWith(`${p}/`))) return notFound(res)

@@ -29,8 +29,7 @@ export const settings = Object.freeze({
   designerWebOriginProd: read('VITE_DESIGNER_WEB_ORIGIN_PROD'),
   deliverableWebOrigin: read('VITE_DELIVERABLE_WEB_ORIGIN'),
   companySite: read('VITE_COMPANY_SITE'),
-  privacyUrl: read('VITE_PRIVACY_URL'),
-  contractJumpUrl: read('VITE_CONTRACT_JUMP_URL'),
+  staticWebHost: read('VITE_STATIC_WEB_HOST'),
   invitePageUrl: read('VITE_INVITE_PAGE_URL'),
   stageImageBase: read('VITE_STAGE_IMAGE_BASE'),
   signedImageUrl: read('VITE_SIGNED_IMAGE_URL'),
@@ -111,6 +110,12 @@ export function changeDevp(name: string | undefined = 'development', target: { e
 export const uploadUrl = `${settings.uploadOrigin}/upload/doimage/`
 
 export const tencentMapKey = settings.tencentMapKey
+
+// The maker's own pages keep their paths on its static web host; only the host is a setting.
+/** The privacy policy, shown at the consent and from the personal centre. */
+export const privacyPolicyPage = `${settings.staticWebHost}/app/orveltaapp/privacy_policy.html`
+/** The contract jump page that the real-name authentication returns to. */
+export const contractJumpPage = `${settings.staticWebHost}/app/contractJumpNews/index.html`
 
 /** Shows the environment switch and the test-account picker on the sign-in page. */
 export const quickLogin = false

@@ -44,7 +44,7 @@ describe('webPageRules', () => {
   it('allows the business, tool and WeChat hosts of every environment and the web-page settings', () => {
     const built = webPageRules('http://127.0.0.1/')
     expect(built.hosts).toEqual(expect.arrayContaining(['api.quelvan.test', 'apitest.quelvan.test', 'tool.quelvan.test', 'dev1.quelvan.test', 'dev2.quelvan.test', 'wx.quelvan.test', 'wxtest.quelvan.test']))
-    expect(built.origins).toEqual(expect.arrayContaining(['https://www.quelvan.test', '/__stand-in/web/privacy.html']))
+    expect(built.origins).toEqual(expect.arrayContaining(['https://www.quelvan.test', '/__stand-in/web/invite.html']))
     expect(built.allowHttp).toBe(true)
   })
 })

@@ -1,6 +1,5 @@
 // One-tap login through the mobile carrier. The browser has no such service;
 // a native shell supplies the real one through useCarrierLoginImpl.
-import { e2eSwitches } from './e2eFakes'
 
 export interface CarrierLoginOptions {
   fullScreen?: boolean
@@ -32,26 +31,9 @@ const webCarrierLogin: CarrierLogin = {
   isAvailable: () => false,
 }
 
-/** The result the end-to-end carrier hands over when its login succeeds. */
-export const E2E_CARRIER_RESULT: CarrierLoginResult = { accessToken: 'e2e-carrier-access-token', openId: 'e2e-carrier-open-id' }
-
-/** End-to-end runs: pre-login succeeds, the login page answers by `__QV_E2E__.carrier`; closes are counted in `carrierClosed`. */
-const e2eCarrierLogin: CarrierLogin = {
-  preLogin: () => Promise.resolve(),
-  login(options) {
-    const switches = e2eSwitches()
-    if (switches) switches.carrierOptions = options
-    return switches?.carrier === 'success' ? Promise.resolve({ ...E2E_CARRIER_RESULT }) : Promise.reject(new Error('login:fail cancel'))
-  },
-  closeAuthView() {
-    const switches = e2eSwitches()
-    if (switches) switches.carrierClosed = Number(switches.carrierClosed ?? 0) + 1
-  },
-}
-
 let override: CarrierLogin | null = null
 
-const active = (): CarrierLogin => override ?? (e2eSwitches()?.carrier ? e2eCarrierLogin : webCarrierLogin)
+const active = (): CarrierLogin => override ?? webCarrierLogin
 
 /** Tests and the native shell swap in their own implementation; null restores the web one. */
 export function useCarrierLoginImpl(impl: CarrierLogin | null): void {

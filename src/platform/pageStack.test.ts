@@ -135,3 +135,133 @@ describe('the page stack', () => {
     expect(picked).toHaveBeenCalledWith('张三')
   })
 })
+
+describe('one page per tap', () => {
+  beforeEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['two opens of one route, whatever their queries', 'pages/b/b', 'pages/b/b?x=1', ['pages/a/a', 'pages/b/b']],
+    ['opens of two routes', 'pages/b/b', 'pages/c/c', ['pages/a/a', 'pages/b/b', 'pages/c/c']],
+  ])('%s, in flight together, leave %j on the stack', async (_, first, second, routes) => {
+    await boot()
+    const opens = [navigateTo({ url: first }), navigateTo({ url: second })]
+    const settled = await Promise.allSettled(opens)
+    expect(stack.map((e) => e.route)).toEqual(routes)
+    if (routes.length === 2) expect(settled[1]).toMatchObject({ status: 'rejected', reason: { message: expect.stringContaining('already being opened') } })
+  })
+
+  it('opens the route again once the first open has landed, or failed', async () => {
+    await boot()
+    await navigateTo({ url: 'pages/b/b' })
+    await navigateTo({ url: 'pages/b/b' })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(navigateTo({ url: 'pages/nowhere/x' })).rejects.toThrow('is not found')
+    await expect(navigateTo({ url: 'pages/nowhere/x' })).rejects.toThrow('is not found')
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b'])
+  })
+})
+
+describe('a double tap across the page it opens', () => {
+  // Page a opens b on a tap; b has a button that records the taps that reach it.
+  const reached: string[] = []
+  const tapPages = {
+    'pages/a/a': async () => ({
+      default: { setup: () => () => h('button', { class: 'opener', onClick: () => void navigateTo({ url: 'pages/b/b' }) }, 'open') },
+    }),
+    'pages/b/b': async () => ({
+      default: { setup: () => () => h('button', { class: 'target', onClick: () => reached.push('b') }, 'order') },
+    }),
+    'pages/c/c': files['pages/c/c'],
+  }
+  let now = 0
+
+  async function bootTaps() {
+    stack.splice(0, stack.length)
+    reached.length = 0
+    // the clock starts before the taps: Vue drops an event older than its listener
+    now = 0
+    vi.spyOn(Date, 'now').mockImplementation(() => now)
+    registerPages(table, tapPages, 'pages/a/a')
+    const wrapper = mount(PageStackView, { attachTo: document.body })
+    mounted = wrapper
+    await startStack()
+    await flushPromises()
+    return wrapper
+  }
+  const fire = (wrapper: ReturnType<typeof mount>, selector: string, type: string, at: number, [clientX, clientY]: number[] = [100, 200]) => {
+    now = at
+    wrapper.find(selector).element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY }))
+  }
+  async function tapOpener(wrapper: ReturnType<typeof mount>, at: number) {
+    fire(wrapper, '.opener', 'click', at)
+    await flushPromises()
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b'])
+  }
+  const tap = (wrapper: ReturnType<typeof mount>, at: number, place?: number[]) => {
+    fire(wrapper, '.target', 'pointerdown', at, place)
+    fire(wrapper, '.target', 'click', at, place)
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a tap at the same place 150 ms after the opening one', 1150, [100, 200], false],
+    ['a tap 499 ms after it, 30 px off', 1499, [118, 224], false],
+    ['a tap 500 ms after it', 1500, [100, 200], true],
+    ['a tap elsewhere on the page at once', 1150, [100, 260], true],
+  ])('%s reaches the new page: %s', async (_, at, place, reaches) => {
+    const wrapper = await bootTaps()
+    await tapOpener(wrapper, 1000)
+    tap(wrapper, at, place)
+    expect(reached).toEqual(reaches ? ['b'] : [])
+  })
+
+  it('swallows the click of a repeated tap however late it comes, and takes the next tap', async () => {
+    const wrapper = await bootTaps()
+    await tapOpener(wrapper, 1000)
+    fire(wrapper, '.target', 'pointerdown', 1400)
+    fire(wrapper, '.target', 'pointerup', 1700)
+    fire(wrapper, '.target', 'click', 1700)
+    expect(reached).toEqual([])
+    tap(wrapper, 1800)
+    expect(reached).toEqual(['b'])
+  })
+
+  it('lets every tap reach a page opened by no recent tap (a notification, a late reply)', async () => {
+    const wrapper = await bootTaps()
+    now = 900
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 200 }))
+    now = 5000
+    await navigateTo({ url: 'pages/b/b' })
+    await flushPromises()
+    tap(wrapper, 5010)
+    expect(reached).toEqual(['b'])
+  })
+})
+
+describe('the app in the background', () => {
+  let state: DocumentVisibilityState = 'visible'
+  beforeEach(() => {
+    state = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  })
+  afterEach(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState
+  })
+  const turn = (to: DocumentVisibilityState) => {
+    state = to
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it('hides the top page when the app goes to the background and shows it again on its return, once each', async () => {
+    await boot()
+    await navigateTo({ url: 'pages/b/b' })
+    await flushPromises()
+    log.length = 0
+    turn('hidden')
+    turn('hidden')
+    turn('visible')
+    turn('visible')
+    expect(log).toEqual(['b:hide', 'b:show'])
+  })
+})

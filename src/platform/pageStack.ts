@@ -44,6 +44,8 @@ export interface PageEntry {
   openerChannel: EventChannel
   exposed: unknown
   loaded: boolean
+  /** The tap that opened the page, if one did: its repeat must not reach the page. */
+  openingTap?: Tap
 }
 
 export interface PageInstance {
@@ -184,30 +186,52 @@ export interface NavigateOptions {
   events?: Record<string, (...args: any[]) => void>
 }
 
-export async function navigateTo({ url, events }: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
-  const entry = await createEntry('navigateTo', url)
-  const [pageSide, openerSide] = EventChannel.pair()
-  entry.openerChannel = pageSide
-  for (const [name, fn] of Object.entries(events ?? {})) openerSide.on(name, fn)
-  run(top(), 'hide')
-  stack.push(entry)
-  history.afterChange()
-  return { eventChannel: openerSide }
+// Routes being opened: a second open of one of them is ignored until the first has landed.
+const opening = new Set<string>()
+
+/** Creates the page of `url` and hands it to `place`, one open per route at a time. */
+async function open<T>(api: string, url: string, place: (entry: PageEntry) => T): Promise<T> {
+  const { route } = parseUrl(url)
+  // not a fault of the caller, so no console report: the page is already on its way
+  if (opening.has(route)) throw new Error(`${api}:fail page "${url}" is already being opened`)
+  opening.add(route)
+  const tap = taps.last()
+  try {
+    const entry = await createEntry(api, url)
+    entry.openingTap = tap
+    return place(entry)
+  } finally {
+    opening.delete(route)
+  }
 }
 
-export async function redirectTo({ url }: { url: string }): Promise<void> {
-  const entry = await createEntry('redirectTo', url)
-  const old = stack.pop()
-  if (old) unloadEntries([old])
-  stack.push(entry)
-  history.afterChange()
+export function navigateTo({ url, events }: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  return open('navigateTo', url, (entry) => {
+    const [pageSide, openerSide] = EventChannel.pair()
+    entry.openerChannel = pageSide
+    for (const [name, fn] of Object.entries(events ?? {})) openerSide.on(name, fn)
+    run(top(), 'hide')
+    stack.push(entry)
+    history.afterChange()
+    return { eventChannel: openerSide }
+  })
 }
 
-export async function reLaunch({ url }: { url: string }): Promise<void> {
-  const entry = await createEntry('reLaunch', url)
-  unloadEntries(stack.splice(0, stack.length))
-  stack.push(entry)
-  history.afterChange()
+export function redirectTo({ url }: { url: string }): Promise<void> {
+  return open('redirectTo', url, (entry) => {
+    const old = stack.pop()
+    if (old) unloadEntries([old])
+    stack.push(entry)
+    history.afterChange()
+  })
+}
+
+export function reLaunch({ url }: { url: string }): Promise<void> {
+  return open('reLaunch', url, (entry) => {
+    unloadEntries(stack.splice(0, stack.length))
+    stack.push(entry)
+    history.afterChange()
+  })
 }
 
 export async function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
@@ -260,6 +284,76 @@ export function usePage(): { route: string; query: Query } {
   const e = current('usePage')
   return { route: e.route, query: e.query }
 }
+
+// ---- taps ----
+// The latest tap (a click), read when a page is opened. A tap that follows it soon and at nearly the
+// same place is the second half of a double tap, and must not reach the page the first half opened.
+
+/** When and where a tap landed. */
+export interface Tap {
+  at: number
+  x: number
+  y: number
+}
+
+export const DOUBLE_TAP_MS = 500
+/** How far apart the two taps of one double tap may land (a finger is not a mouse). */
+export const DOUBLE_TAP_SLOP_PX = 40
+
+function createTapClock(): { last(): Tap | undefined } {
+  let last: Tap | undefined
+  const seen = (event: MouseEvent) => (last = { at: Date.now(), x: event.clientX, y: event.clientY })
+  globalThis.window?.addEventListener('click', seen, { capture: true })
+  return { last: () => last }
+}
+
+const taps = createTapClock()
+
+function pointOf(event: Event): { x: number; y: number } | null {
+  const touch = (event as TouchEvent).touches?.[0] ?? (event as TouchEvent).changedTouches?.[0]
+  if (touch) return { x: touch.clientX, y: touch.clientY }
+  return typeof (event as MouseEvent).clientX === 'number' ? { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY } : null
+}
+
+function repeats(tap: Tap | undefined, event: Event): boolean {
+  if (!tap || Date.now() - tap.at >= DOUBLE_TAP_MS) return false
+  const point = pointOf(event)
+  return !!point && Math.hypot(point.x - tap.x, point.y - tap.y) <= DOUBLE_TAP_SLOP_PX
+}
+
+/**
+ * For the page host's capture listeners: stops every event of a tap that repeats the one that
+ * opened the page, from its press to its click (which may come after the double-tap time).
+ */
+export function createTapGuard(entry: PageEntry): (event: Event) => void {
+  let swallowing = false
+  return (event) => {
+    if (event.type === 'pointerdown') swallowing = repeats(entry.openingTap, event)
+    else if (event.type === 'mousedown' || event.type === 'touchstart') swallowing ||= repeats(entry.openingTap, event)
+    const swallow = swallowing || (event.type === 'click' && repeats(entry.openingTap, event))
+    if (event.type === 'click') swallowing = false
+    if (!swallow) return
+    event.stopPropagation()
+    if (event.cancelable) event.preventDefault()
+  }
+}
+
+// ---- foreground and background ----
+// The app going to the background hides its top page; coming back shows it again.
+
+function watchForeground(): void {
+  const doc = globalThis.document
+  if (!doc) return
+  let hidden = doc.visibilityState === 'hidden'
+  doc.addEventListener('visibilitychange', () => {
+    const now = doc.visibilityState === 'hidden'
+    if (now === hidden) return
+    hidden = now
+    run(top(), now ? 'hide' : 'show')
+  })
+}
+
+watchForeground()
 
 // ---- browser history ----
 // One guard entry sits above the app's base entry while more than one page is

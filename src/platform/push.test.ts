@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import * as push from './push'
+import { createFakePush } from './pushFake'
 
 afterEach(() => push.usePushImpl(null))
 
@@ -19,7 +20,7 @@ describe('the push layer in a browser', () => {
 
 describe('the fake plug-in', () => {
   it('records the diagnostics calls and answers tags through the listener with their sequence', () => {
-    const fake = push.createFakePush()
+    const fake = createFakePush()
     push.usePushImpl(fake)
     expect(push.pushAvailable()).toBe(true)
     const results: unknown[] = []

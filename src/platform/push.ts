@@ -1,6 +1,5 @@
 // The JG-JPush plug-in: push service, its listeners, badge and the iOS permission queries.
 // The browser has no push plug-in: nothing connects and there is no registration id.
-import { e2eSwitches } from './e2eFakes'
 
 export interface ConnectEvent {
   connectEnable: boolean
@@ -62,70 +61,6 @@ export type PushEventName = 'connect' | 'notification' | 'customMessage' | 'loca
 /** What the browser answers for a plug-in operation it cannot run. */
 export const UNAVAILABLE = { code: -1, message: '当前环境没有推送服务(JG-JPush)，该操作不可用' }
 
-/** A plug-in that keeps its listeners so a test can fire them, and records what it was asked. */
-export interface FakeJPush extends JPush {
-  emit(event: PushEventName, payload: unknown): void
-  calls: { op: string; arg?: unknown }[]
-}
-
-export function createFakePush(answers: { registrationId?: string; locationEnabled?: boolean; locationStatus?: number; notificationStatus?: number } = {}): FakeJPush {
-  const listeners: Record<PushEventName, ((e: any) => void)[]> = {
-    connect: [],
-    notification: [],
-    customMessage: [],
-    localNotification: [],
-    tagAlias: [],
-    mobileNumber: [],
-  }
-  const calls: FakeJPush['calls'] = []
-  const record = <T>(op: string, value: T, arg?: unknown): T => {
-    calls.push(arg === undefined ? { op } : { op, arg })
-    return value
-  }
-  return {
-    calls,
-    emit(event, payload) {
-      for (const fn of listeners[event]) fn(payload)
-    },
-    initJPushService: () => record('initJPushService', undefined),
-    setLoggerEnable: (enable) => record('setLoggerEnable', undefined, enable),
-    getRegistrationID: () => record('getRegistrationID', Promise.resolve(answers.registrationId ?? '')),
-    addConnectEventListener: (fn) => record('addConnectEventListener', void listeners.connect.push(fn)),
-    addNotificationListener: (fn) => record('addNotificationListener', void listeners.notification.push(fn)),
-    addCustomMessageListener: (fn) => record('addCustomMessageListener', void listeners.customMessage.push(fn)),
-    addLocalNotificationListener: (fn) => record('addLocalNotificationListener', void listeners.localNotification.push(fn)),
-    setBadge: (count) => record('setBadge', undefined, count),
-    locationServicesEnabled: () => record('locationServicesEnabled', Promise.resolve(answers.locationEnabled ?? false)),
-    getLocationAuthorizationStatus: () => record('getLocationAuthorizationStatus', Promise.resolve(answers.locationStatus ?? 0)),
-    requestLocationAuthorization: () => record('requestLocationAuthorization', Promise.resolve(answers.locationStatus ?? 0)),
-    requestNotificationAuthorization: () =>
-      record('requestNotificationAuthorization', Promise.resolve({ status: answers.notificationStatus ?? 0 })),
-    openSettingsForNotification: (fn) => record('openSettingsForNotification', fn({ code: 0 })),
-    addTagAliasListener: (fn) => record('addTagAliasListener', void listeners.tagAlias.push(fn)),
-    // Tag and alias calls answer through the tag listener, as the plug-in does.
-    addTags: (p) => tagCall('addTags', p),
-    updateTags: (p) => tagCall('updateTags', p),
-    deleteTags: (p) => tagCall('deleteTags', p),
-    cleanTags: (p) => tagCall('cleanTags', p),
-    queryTag: (p) => tagCall('queryTag', p),
-    getAllTags: (p) => tagCall('getAllTags', p),
-    setAlias: (p) => tagCall('setAlias', p),
-    deleteAlias: (p) => tagCall('deleteAlias', p),
-    queryAlias: (p) => tagCall('queryAlias', p),
-    addLocalNotification: (p) => record('addLocalNotification', undefined, p),
-    removeLocalNotification: (p) => record('removeLocalNotification', undefined, p),
-    clearLocalNotifications: () => record('clearLocalNotifications', undefined),
-    setMobileNumber: (p) => record('setMobileNumber', undefined, p),
-    addMobileNumberListener: (fn) => record('addMobileNumberListener', void listeners.mobileNumber.push(fn)),
-    setLocation: (p) => record('setLocation', undefined, p),
-  }
-
-  function tagCall(op: string, params: { sequence: number }): void {
-    record(op, undefined, params)
-    for (const fn of listeners.tagAlias) fn({ code: 0, ...params })
-  }
-}
-
 /** The browser form: each operation answers that the plug-in is not there. */
 const unavailable = (fn: (result: unknown) => void): void => fn({ ...UNAVAILABLE })
 const webTagListeners: ((result: unknown) => void)[] = []
@@ -164,21 +99,8 @@ const webPush: JPush = {
 }
 
 let override: JPush | null = null
-let e2ePush: FakeJPush | null = null
 
-/** End-to-end runs get a fake whose listeners fire through `__QV_E2E__.pushEmit`, and whose calls land in `__QV_E2E__.pushCalls`. */
-function active(): JPush {
-  if (override) return override
-  const switches = e2eSwitches()
-  if (!switches?.push) return webPush
-  if (!e2ePush) {
-    e2ePush = createFakePush({ registrationId: switches.push.registrationId })
-    const fake = e2ePush
-    switches.pushEmit = (event: PushEventName, payload: unknown) => fake.emit(event, payload)
-    switches.pushCalls = fake.calls
-  }
-  return e2ePush
-}
+const active = (): JPush => override ?? webPush
 
 /** Whether a plug-in answers (a native shell or a fake); the browser has none. */
 export const pushAvailable = (): boolean => active() !== webPush

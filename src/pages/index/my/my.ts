@@ -19,6 +19,6 @@ export function realNameReturnUrl(jumpPage: string, jBUrl: string, token: string
 
 export interface MenuRow {
   label: string
-  /** The row's route; none for the version row. */
-  url?: string
+  /** The row's route, read at the tap; none for the version row. */
+  url?: () => string
 }
