@@ -1,7 +1,7 @@
 // A reply with one field of the wrong type leaves the page usable: its title bar, its back arrow
 // and the rest of its record.
 import { describe, expect, it } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, pageProbes } from './app-helpers'
 import { orderIdOf, session } from './customer-helpers'
 
@@ -117,6 +117,7 @@ describe('the feedback pages with a reply of the wrong type', () => {
 describe('a page that cannot be drawn', () => {
   // A reply that no reader mends: the A stage form's role list given as text.
   it('shows the title bar of its window style with a back arrow and a line that says so', async () => {
+    app.expectErrors(PROVOKED.drawingFailure)
     await patchNext('/order/route/getMeasureOrderInfo', { invitationMeasuringInfo: { invitationRoleInfoList: 'x' } })
     await openOverHome(`pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(32)}&statusLabelType=9&orderModel=2`)
     await expect.poll(() => top().locator('[data-testid="page-failed"]').isVisible()).toBe(true)
