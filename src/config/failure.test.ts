@@ -29,6 +29,7 @@ describe('letting an expected failure go', () => {
     ['the end of the session', () => ({ data: { baseOutput: { code: 3, message: '' } } })],
     ['a failure status', () => ({ status: 502, data: ok })],
     ['a call without answer', () => Promise.reject({ msg: '请求超时' })],
+    ['the second open of a page on its way', () => Promise.reject(Object.assign(new Error('navigateTo:fail page "/a" is already being opened'), { name: 'AlreadyOpening' }))],
   ])('swallows %s without a word', async (_, fake) => {
     answer = fake
     await expect($get({}).catch(expectedFailure)).resolves.toBeUndefined()

@@ -2,9 +2,15 @@
 // a reply error the request layer has toasted, the end of the session, a call that got no answer.
 import { ReplyError, isSessionEnded, isUnanswered } from '@/config/request'
 import { addError } from '@/platform/debug'
+import type { AlreadyOpening } from '@/platform/pageStack'
 
-/** Whether the request layer has already dealt with this rejection (toast or sign-in). */
-export const isExpectedFailure = (reason: unknown): boolean => reason instanceof ReplyError || isSessionEnded(reason) || isUnanswered(reason)
+/**
+ * Whether this rejection is dealt with already: the request layer has toasted it or sent the user to
+ * sign-in, or it is the page stack ignoring the second half of a double tap (known by its name, so
+ * that the tests' stand-ins of the page stack need not carry the class).
+ */
+export const isExpectedFailure = (reason: unknown): boolean =>
+  reason instanceof ReplyError || isSessionEnded(reason) || isUnanswered(reason) || (reason as AlreadyOpening | undefined)?.name === 'AlreadyOpening'
 
 // Development and test builds also say it in the console, so a fault cannot pass unseen.
 let echo = ['development', 'standin', 'test'].includes(import.meta.env.MODE)

@@ -189,11 +189,16 @@ export interface NavigateOptions {
 // Routes being opened: a second open of one of them is ignored until the first has landed.
 const opening = new Set<string>()
 
+/** The refusal of a second open of a route while the first is on its way: a double tap, not a fault. */
+export class AlreadyOpening extends Error {
+  override name = 'AlreadyOpening'
+}
+
 /** Creates the page of `url` and hands it to `place`, one open per route at a time. */
 async function open<T>(api: string, url: string, place: (entry: PageEntry) => T): Promise<T> {
   const { route } = parseUrl(url)
   // not a fault of the caller, so no console report: the page is already on its way
-  if (opening.has(route)) throw new Error(`${api}:fail page "${url}" is already being opened`)
+  if (opening.has(route)) throw new AlreadyOpening(`${api}:fail page "${url}" is already being opened`)
   opening.add(route)
   const tap = taps.last()
   try {
