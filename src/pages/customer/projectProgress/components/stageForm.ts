@@ -253,7 +253,7 @@ export function getDefaultIndex(key: PickerKey, value: unknown, lists: PickerLis
 }
 
 /** The value and the name a confirmed choice writes; null when there was nothing to choose. */
-export function confirmChoice(key: PickerKey, chosen: unknown[]): { value: unknown; name: string } | null {
+export function confirmChoice(key: PickerKey, chosen: unknown[]): { value: number | string; name: string } | null {
   const { kind } = matchingKey[key]
   if (kind === 'multiple') {
     const ticked = chosen as Choice[]
