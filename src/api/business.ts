@@ -217,12 +217,13 @@ export function getRegeo(lng: number, lat: number): Promise<PlainResponse<RegeoA
 
 // --- team members and assignment ---
 
+/** A member slot of an order's team; an unassigned one carries no name (null). */
 export interface TeamMember {
-  vendorId: Id
-  vendorIdStr: string
-  vendorName: string
-  roleName: string
-  avatar: string
+  vendorId?: Id | null
+  vendorIdStr?: string
+  vendorName?: string | null
+  roleName?: string
+  avatar?: string
   mobile?: string
   vendorMobile?: string
 }
@@ -308,12 +309,92 @@ export const getBuildingVendor = get<Record<string, unknown>>('J_B_URL', '/build
 
 type StageQuery = OrderQuery & { statusLabelType?: number | string }
 
+/** Who holds a role on a stage: the person, the role and the department. */
+export interface RoleEntry {
+  vendorType?: number | string | null
+  subscriber?: string | null
+  vendorRoleName?: string | null
+  vendorDepartmentName?: string | null
+}
+
+/** An owner's evaluation of the measuring and the scheme. */
+export interface Evaluation {
+  createTime?: number | string | null
+  type?: number | string | null
+  content?: string | null
+  replaceFlag?: number | string | null
+}
+
+type Moment = number | string | null
+/** A section the stage forms also read and write field by field, by the field's name. */
+type ByName = Record<string, any>
+
+/** The owner's and house's facts that the M and C forms ask for. */
+export interface CustomerFacts extends ByName {
+  resident?: Id | null
+  decorationExperience?: Id | null
+  constructionMethods?: Id | null
+  scheduleRenovationTime?: Id | null
+  constructionArea?: number | string | null
+  houseType?: Id | null
+  decorationStyle?: Id | null
+  firstStoreTime?: Moment
+}
+
+/** The order and deposit facts of the M stage. */
+export interface InvitationOrderInfo {
+  orderDepositInfoList?: RoleEntry[] | null
+  faceType?: string | null
+  orderDepositLabel?: string | null
+  orderTime?: Moment
+  watchLiveTime?: Moment
+  watchLiveCount?: number | null
+}
+
+/** The first store visit of the M stage. */
+export interface InvitationSituation extends ByName {
+  inviteFirstShopTime?: Moment
+  invitationRoleInfo?: RoleEntry | null
+  arrivalTime?: Moment
+  expectedToArrive?: Moment
+  storeId?: Id | null
+  storeTimeOut?: string | null
+  arriveAtTheStore?: string | null
+  suggest?: string | null
+}
+
+/** The deposit split and the measuring of the C stage, as the A stage shows them again. */
+export interface MeasuringInfo extends ByName {
+  invitationRoleInfoList?: RoleEntry[] | null
+  orderTime?: Moment
+  orderDepositLabel?: string | null
+  dispatchDesignTime?: Moment
+  outfitDesigner?: string | null
+  designerId?: Id | null
+  isMeasuringRoom?: number | string | null
+  measuringRoomTime?: Moment
+  suggest?: string | null
+}
+
+/** The measuring and scheme service of the A stage and who did it; `auditCode` 200 passed, 150 rejected. */
+export interface MeasureReportInfo extends RoleEntry, ByName {
+  auditCode?: number | string | null
+  measurAuditVo?: Record<string, any> | null
+}
+
+/** The second store visit of the A stage and who booked it. */
+export interface SecondInviteInfo extends RoleEntry, ByName {
+  estimateVisitTime?: Moment
+  storePlace?: string | null
+  storeId?: Id | null
+}
+
 /** The M stage record; its parts are edited by the first-store forms. */
 export interface FirstStoreInfo {
-  invitationCustomerInformation: Record<string, any>
-  invitationOrderInfo: Record<string, any>
-  invitationSituation: Record<string, any>
-  orderStatusName: string
+  invitationCustomerInformation: CustomerFacts
+  invitationOrderInfo: InvitationOrderInfo
+  invitationSituation: InvitationSituation
+  orderStatusName: string | null
 }
 
 export const firstStoreInvitationInfo = form<StageQuery, Reply<FirstStoreInfo>>('J_B_URL', '/order/route/firstStoreInvitationInfo')
@@ -329,16 +410,9 @@ export const confirmTheInvitation = json<InvitationSave, Reply<string>>('J_B_URL
 
 /** The C stage record. */
 export interface DepositOrderInfo {
-  invitationCustomerInformation: Record<string, any>
-  invitationMeasuringInfo: {
-    designerId?: Id
-    isMeasuringRoom?: number
-    measuringRoomTime?: number | string
-    suggest?: string
-    invitationRoleInfoList?: { vendorType: number; subscriber: string; [key: string]: any }[]
-    [key: string]: any
-  }
-  orderStatusName: string
+  invitationCustomerInformation: CustomerFacts
+  invitationMeasuringInfo: MeasuringInfo
+  orderStatusName: string | null
 }
 
 export const depositOrderInfo = get<StageQuery, Reply<DepositOrderInfo>>('J_B_URL', '/order/route/depositOrderInfo')
@@ -351,14 +425,14 @@ export interface DepositSave extends OrderQuery {
 
 export const saveDepositOrderInfo = json<DepositSave>('J_B_URL', '/order/route/saveDepositOrderInfo')
 
-/** The A stage record; `measureReportInfo.auditCode` 200 passed, 150 rejected. */
+/** The A stage record. */
 export interface MeasureOrderInfo {
-  invitationCustomerInformation: Record<string, any>
-  invitationMeasuringInfo: Record<string, any>
-  measureReportInfo: { auditCode?: number; measurAuditVo?: Record<string, any>; [key: string]: any }
-  secondInviteInfo: { estimateVisitTime?: number | string; storePlace?: string; storeId?: Id; [key: string]: any }
-  tmeasureEstimate?: unknown
-  orderStatusName: string
+  invitationCustomerInformation: CustomerFacts
+  invitationMeasuringInfo: MeasuringInfo
+  measureReportInfo: MeasureReportInfo
+  secondInviteInfo: SecondInviteInfo
+  tmeasureEstimate?: Evaluation[] | null
+  orderStatusName: string | null
 }
 
 export const getMeasureOrderInfo = get<StageQuery, Reply<MeasureOrderInfo>>('J_B_URL', '/order/route/getMeasureOrderInfo')

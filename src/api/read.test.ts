@@ -79,7 +79,7 @@ describe('a record read from a reply', () => {
   })
 
   it('of a reply without a record is an empty record of the same shape', () => {
-    expect(readDepositOrderInfo('x')).toEqual({ invitationCustomerInformation: {}, invitationMeasuringInfo: {} })
+    expect(readDepositOrderInfo('x')).toEqual({ invitationCustomerInformation: {}, invitationMeasuringInfo: {}, orderStatusName: null })
     expect(readMainRefund(null)).toEqual({ nodeList: [], approvalInfoList: [], orderDetailVoList: [], competeCompanyList: [], picUrls: '', otherPicUrls: '' })
   })
 })

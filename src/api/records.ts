@@ -7,13 +7,14 @@ import { asList, asRecord, asText } from './read'
 // --- customers and stages ---
 
 /** The C stage record with its two parts as records. */
-export const readDepositOrderInfo = (data: unknown): Partial<DepositOrderInfo> & Omit<DepositOrderInfo, 'orderStatusName'> => {
+export const readDepositOrderInfo = (data: unknown): DepositOrderInfo => {
   const r = asRecord(data)
   const measuring = { ...asRecord(r.invitationMeasuringInfo) }
   // A role list that is not a list counts as absent, as a missing one does: the designer row stays open.
   const roles = measuring.invitationRoleInfoList
   if (roles !== null && roles !== undefined && !Array.isArray(roles)) delete measuring.invitationRoleInfoList
-  return { ...r, invitationCustomerInformation: asRecord(r.invitationCustomerInformation), invitationMeasuringInfo: measuring }
+  const status = typeof r.orderStatusName === 'string' ? r.orderStatusName : null
+  return { ...r, invitationCustomerInformation: asRecord(r.invitationCustomerInformation), invitationMeasuringInfo: measuring, orderStatusName: status }
 }
 
 /** An application to give up an order with its competitors, flow and approvals as lists. */

@@ -10,6 +10,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, In
 import { envTable, settings } from '@/config/env'
 import { fieldText, toJsonText } from '@/config/fieldText'
 import type { Fields, Transport } from '@/config/types'
+import { isSuccess } from '@/config/reply'
 import { getApp } from '@/platform/app'
 import { closeAuthView } from '@/platform/carrierLogin'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
@@ -160,12 +161,6 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
 
 // --- response hook ---
 
-function isSuccess(reply: unknown): boolean {
-  if (!isRecord(reply)) return false
-  const code = isRecord(reply.baseOutput) ? reply.baseOutput.code : undefined
-  return code === 0 || code === '0' || reply.code === 200 || reply.code === '200'
-}
-
 function asksForReply(config: InternalAxiosRequestConfig): boolean {
   const wants = (fields: unknown) => isRecord(fields) && (fields.resReturn === true || fields.resReturn === 'true')
   return wants(config.params) || wants(config.bodyRecord)
@@ -189,7 +184,9 @@ async function judge(response: AxiosResponse): Promise<any> {
   // Request fields (the sign-in's password among them) stay out of the log.
   observer?.call({ url: addressOf(config), method: config.method ?? '', status: response.status, body: reply })
   lowerLoading()
-  if (isSuccess(reply)) return reply
+  // A plain boolean: the guard's false branch would narrow the untyped reply to nothing.
+  const succeeded: boolean = isSuccess(reply)
+  if (succeeded) return reply
   const base = isRecord(reply) ? reply.baseOutput : undefined
   if (!isRecord(base)) throw new ReplyError('接口报错', reply)
   if (base.code === 3 || base.code === '3') {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { useDeviceImpl, type Device, type SystemInfo } from './device'
-import { frameBox, postCall, readDelivery } from './webFrame'
+import { frameBox, PAGE_SANDBOX, postCall, readDelivery } from './webFrame'
 import WebFrame from './WebFrame.vue'
 
 const phone = (info: Partial<SystemInfo>): Device => ({
@@ -21,6 +21,11 @@ describe('frame placement under the title bar', () => {
   ])('%s', (_, info, footer, box) => {
     useDeviceImpl(phone(info))
     expect(frameBox(footer)).toEqual(box)
+  })
+
+  it('leaves the bottom safe area to the frame when asked to', () => {
+    useDeviceImpl(phone({}))
+    expect(frameBox(0, false)).toEqual({ top: 64, height: 812 - 64 })
   })
 
   it('falls back to 44 px and 720 px when the system information fails', () => {
@@ -84,6 +89,14 @@ describe('WebFrame', () => {
     expect(sandbox).not.toContain('allow-top-navigation')
     expect(iframe.attributes('style')).toContain('top: 64px')
     expect(iframe.attributes('style')).toContain(`height: ${812 - 64 - 34 - 50}px`)
+  })
+
+  it('frames a page that is only read with the narrow sandbox, down to the window\'s bottom', async () => {
+    wrapper = mount(WebFrame, { props: { src: '/web/privacy.html', title: '网页', allowedOrigins: ['/web/privacy.html'], bottomInset: false, sandbox: PAGE_SANDBOX }, attachTo: document.body })
+    await nextTick()
+    const iframe = wrapper.get('iframe')
+    expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
+    expect(iframe.attributes('style')).toContain(`height: ${812 - 64}px`)
   })
 
   it.each([

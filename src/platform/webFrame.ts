@@ -6,31 +6,39 @@ export interface FrameBox {
   height: number
 }
 
+/** Web tools may open pop-ups, download and ask; never navigate the app itself. */
+export const TOOL_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals'
+/** A page that is only read: scripts and forms of its own. */
+export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+
 const NAV_BAR_PX = 44
 const FALLBACK_HEIGHT = 720
 
 /**
  * Under the title bar: top = status bar + 44 px; height = window height less the top, the bottom
- * safe-area inset and the footer (rpx); 720 px while the window height is not known.
+ * safe-area inset (unless `bottomInset` is false) and the footer (rpx); 720 px while the window
+ * height is not known.
  */
-export function frameBox(footerRpx = 0): FrameBox {
+export function frameBox(footerRpx = 0, bottomInset = true): FrameBox {
   try {
     const info = getSystemInfoSync()
     const top = info.statusBarHeight + NAV_BAR_PX
     if (!(info.windowHeight > 0)) return { top, height: FALLBACK_HEIGHT }
     const footer = (footerRpx * info.windowWidth) / 750
-    return { top, height: Math.max(0, info.windowHeight - top - info.safeAreaInsets.bottom - footer) }
+    const inset = bottomInset ? info.safeAreaInsets.bottom : 0
+    return { top, height: Math.max(0, info.windowHeight - top - inset - footer) }
   } catch {
     return { top: NAV_BAR_PX, height: FALLBACK_HEIGHT }
   }
 }
 
-const here = (): string => globalThis.location?.href ?? 'http://localhost/'
+/** The app's own address, against which relative web-page addresses are read. */
+export const appAddress = (): string => globalThis.location?.href ?? 'http://localhost/'
 
 /** The origin of an address read against the app's own ('' is the app's own origin); 'null' when it has none. */
 export function originOf(address: string): string {
   try {
-    const url = new URL(address, here())
+    const url = new URL(address, appAddress())
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : 'null'
   } catch {
     return 'null'

@@ -3,23 +3,21 @@
 import { getVendorDetail, type VendorProfile } from '@/api/business'
 import { getAllModuleSummary } from '@/api/message'
 import type { Id } from '@/api/gateway'
+import { isSuccess } from '@/config/reply'
 import { sumo_time } from '@/utils/filters'
 import type { ModuleSummary } from './modules/msg'
-
-const succeeded = (reply: { baseOutput?: { code?: number | string } } | undefined): boolean =>
-  reply?.baseOutput?.code === 0 || reply?.baseOutput?.code === '0'
 
 /** Loads the signed-in staff member's profile; without an id (not signed in) nothing is asked. */
 export async function SET_USERINFO_API(this: { SET_USERINFO(profile: VendorProfile): void }, vendorId?: Id | null): Promise<void> {
   if (vendorId === undefined || vendorId === null || vendorId === '') return
   const reply = await getVendorDetail({ vendorId })
-  if (succeeded(reply)) this.SET_USERINFO(reply.data)
+  if (isSuccess(reply)) this.SET_USERINFO(reply.data)
 }
 
 /** Loads the message-module summaries, each `addTime` turned into its relative label once. */
 export async function GET_MODULE_SUMMARY(this: { SET_MSG_LIST(list: ModuleSummary[]): void }): Promise<void> {
   const reply = await getAllModuleSummary()
-  if (!succeeded(reply)) return
+  if (!isSuccess(reply)) return
   const list = (reply.data?.moduleList ?? []).map((module) => {
     if (!module.addTime) return module
     const label = sumo_time(module.addTime)

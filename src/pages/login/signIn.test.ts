@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { debounce, landingPath, loginFormError, oneTapAllowed, type LoginVo } from './signIn'
+import { debounce } from '@/utils/debounce'
+import { landingPath, loginFormError, oneTapAllowed, TAP_WAIT, type LoginVo } from './signIn'
 import { passwordDigest } from './passwordDigest'
 
 const vo = (fields: Partial<LoginVo>): LoginVo => ({ vendorAccount: '', pwd: '', veriCode: '', ztJzLogin: 1, a_host: '', vendorPswd: '', ...fields })
@@ -51,7 +52,7 @@ describe('tap debounce', () => {
   it('runs once, 500 ms after the last of several quick taps', () => {
     vi.useFakeTimers()
     const fn = vi.fn()
-    const tap = debounce(fn)
+    const tap = debounce(fn, TAP_WAIT)
     tap()
     vi.advanceTimersByTime(400)
     tap()

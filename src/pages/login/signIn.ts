@@ -33,11 +33,5 @@ export function oneTapAllowed(networkType: string): boolean {
   return !['wifi', 'ethernet', 'none'].includes(networkType.toLowerCase())
 }
 
-/** Runs the action `wait` ms after the last call; a call within the wait starts it again. */
-export function debounce(fn: () => void, wait = 500): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return () => {
-    clearTimeout(timer)
-    timer = setTimeout(fn, wait)
-  }
-}
+/** The sign-in page's taps act this many ms after the last of a quick burst. */
+export const TAP_WAIT = 500

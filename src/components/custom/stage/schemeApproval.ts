@@ -1,12 +1,8 @@
 // Rules of the scheme-approval pop-up: owner evaluations, the audit link and the change-designer link.
+import type { Evaluation, MeasureReportInfo, SecondInviteInfo } from '@/api/business'
 import { settings } from '@/config/env'
 
-export interface Evaluation {
-  createTime?: number | string | null
-  type?: number | string | null
-  content?: string | null
-  replaceFlag?: number | string | null
-}
+export type { Evaluation }
 
 const code = (value: unknown): number | null => (value === null || value === undefined || value === '' ? null : Number(value))
 
@@ -21,7 +17,7 @@ export function replaceState(e: Evaluation): 'dash' | 'keep' | 'change' | 'none'
 }
 
 /** The measuring and scheme service before its record arrives: every field its rows read, empty. */
-export const emptyMeasureReport = (): Record<string, any> => ({
+export const emptyMeasureReport = (): MeasureReportInfo => ({
   subscriber: '',
   vendorRoleName: '',
   vendorDepartmentName: '',
@@ -38,7 +34,7 @@ export const emptyMeasureReport = (): Record<string, any> => ({
 })
 
 /** The second store visit before its record arrives. */
-export const emptySecondInvite = (): Record<string, any> => ({
+export const emptySecondInvite = (): SecondInviteInfo => ({
   subscriber: null,
   vendorRoleName: null,
   vendorDepartmentName: null,

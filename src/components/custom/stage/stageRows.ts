@@ -1,14 +1,10 @@
 // Value rules shared by the three stage information pop-ups.
+import type { RoleEntry } from '@/api/business'
 import type { StoreButton } from '@/store/modules/user'
 import { timeFormat } from '@/utils/filters'
 
 /** A person in a stage record: who did the stage work, in which role and department. */
-export interface RoleEntry {
-  vendorType?: number | string | null
-  subscriber?: string | null
-  vendorRoleName?: string | null
-  vendorDepartmentName?: string | null
-}
+export type { RoleEntry }
 
 /** What the stage bar and the footer hand to a stage pop-up's `show`. */
 export interface StageParams {

@@ -1,4 +1,5 @@
 // The function menu's entries and the four sales-team slots of the customer detail.
+import type { TeamMember } from '@/api'
 import { buildUrl } from '@/platform/pageStack'
 
 export interface MenuItem {
@@ -47,15 +48,6 @@ export function contractQuoteRoute(params: Record<string, string | undefined>, e
     webViewUrl: `${base}/static/web/vevor/appmoney/page/look_quote.html`,
     webViewParams: JSON.stringify(withHost),
   })
-}
-
-export interface TeamMember {
-  vendorId?: number | string | null
-  vendorIdStr?: string
-  vendorName?: string
-  roleName?: string
-  mobile?: string
-  avatar?: string
 }
 
 export interface TeamSlot {

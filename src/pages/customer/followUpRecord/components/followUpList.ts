@@ -3,6 +3,7 @@
 // earlier tab (or an earlier reload) and asks for the next page only after the previous arrived.
 import { ref } from 'vue'
 import { countOrderRecord, listOrderRecord, type OrderRecord, type PageInfo } from '@/api'
+import { isSuccess } from '@/config/reply'
 import { usePaging, type PageOf } from '@/mixins/usePaging'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { expectedFailure } from '@/config/failure'
@@ -67,7 +68,7 @@ export function useFollowUpList() {
     try {
       const { pageSize, pageTotalNum } = pageInfo.value
       const res = await listOrderRecord({ orderId: orderId.value, pageNo, pageSize, pageTotalNum, category: category.value })
-      if (Number(res.baseOutput?.code) !== 0) return null
+      if (!isSuccess(res)) return null
       const info = res.pageInfo ? { ...(res.pageInfo as PageInfo) } : pageInfo.value
       if (ask === asks) pageInfo.value = info
       return { rows: ((res.data ?? []) as FollowUpRow[]).map(splitPictures), last: isPastEnd(info.pageNo + 1, info) }
@@ -81,7 +82,7 @@ export function useFollowUpList() {
   async function loadCount(): Promise<void> {
     try {
       const res = await countOrderRecord({ orderId: orderId.value })
-      if (Number(res.baseOutput?.code) === 0) totalCount.value = Number(res.data) || 0
+      if (isSuccess(res)) totalCount.value = Number(res.data) || 0
     } catch (reason) {
       expectedFailure(reason)
       // the count keeps what it held

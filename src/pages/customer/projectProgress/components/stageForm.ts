@@ -1,7 +1,7 @@
 // Rules the three stage forms share: what counts as missing, the checks in their order, the
 // picker configuration by field key, pre-selection and confirm, the designer row and the payloads.
 import { decorationExperience, decorationStyle, layoutList, mainResident, measuringRoom } from '@/utils/options'
-import type { Id } from '@/api'
+import type { CustomerFacts } from '@/api'
 import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
 
 export interface Choice {
@@ -33,21 +33,7 @@ export function firstRefusal<T>(checks: readonly Check<T>[], payload: T): string
 export type RecordSection = Record<string, any>
 
 /** The customer section of the stage records: the seven facts the M and C forms ask for, beside the rest. */
-export interface CustomerSection extends RecordSection {
-  resident?: Id | null
-  decorationExperience?: Id | null
-  /** The construction methods' ids joined by ",". */
-  constructionMethods?: string | null
-  scheduleRenovationTime?: number | string | null
-  constructionArea?: number | string | null
-  /** The layout text ("3室2厅1卫"). */
-  houseType?: string | null
-  decorationStyle?: Id | null
-  /** Shown only; the forms leave these out of what they send. */
-  houseAddress?: string | null
-  residentName?: string | null
-  firstStoreTime?: number | string | null
-}
+export type CustomerSection = CustomerFacts
 
 interface WithCustomer {
   invitationCustomerInformation: CustomerSection
@@ -277,7 +263,7 @@ export function getDefaultIndex(key: PickerKey, value: unknown, lists: PickerLis
 }
 
 /** The value and the name a confirmed choice writes; null when there was nothing to choose. */
-export function confirmChoice(key: PickerKey, chosen: unknown[]): { value: unknown; name: string } | null {
+export function confirmChoice(key: PickerKey, chosen: unknown[]): { value: number | string; name: string } | null {
   const { kind } = matchingKey[key]
   if (kind === 'multiple') {
     const ticked = chosen as Choice[]

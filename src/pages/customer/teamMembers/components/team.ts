@@ -1,12 +1,8 @@
 // Which team-table rows offer the member actions.
-import type { TeamMember as ApiTeamMember } from '@/api'
+import type { TeamGroup, TeamMember } from '@/api'
 
-/** A member slot; an unassigned one carries no name (null). */
-export type TeamMember = Partial<Omit<ApiTeamMember, 'vendorName'>> & { vendorName?: string | null }
-
-export interface TeamGroup {
-  title: string
-  buildingVendorVos: TeamMember[]
+/** A group as its table shows it: collapsed or not. */
+export interface TeamTable extends TeamGroup {
   collapseSalesTeam: boolean
 }
 
