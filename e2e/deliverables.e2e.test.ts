@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
@@ -89,6 +89,7 @@ describe('design scheme', () => {
     })
     await byId('upload-file-line').click()
     await expect.poll(() => app.page.evaluate(() => (globalThis as any).__QV_E2E__.openedDocuments.map((d: any) => d.filePath.slice(0, 5)))).toEqual(['blob:'])
+    app.expectErrors(PROVOKED.unreachable('/files/'))
     await app.page.route('**/files/*.pdf', (r) => r.fulfill({ status: 404, body: 'Not found' }))
     await settle()
     await byId('upload-file-line').click()

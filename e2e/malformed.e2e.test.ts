@@ -117,6 +117,8 @@ describe('the feedback pages with a reply of the wrong type', () => {
 describe('a page that cannot be drawn', () => {
   // A reply that no reader mends: the A stage form's role list given as text.
   it('shows the title bar of its window style with a back arrow and a line that says so', async () => {
+    // the fault goes to the error route, which a test build echoes to the console
+    app.expectErrors(/^console\.error: Uncaught error \(render function\): TypeError/)
     await patchNext('/order/route/getMeasureOrderInfo', { invitationMeasuringInfo: { invitationRoleInfoList: 'x' } })
     await openOverHome(`pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(32)}&statusLabelType=9&orderModel=2`)
     await expect.poll(() => top().locator('[data-testid="page-failed"]').isVisible()).toBe(true)

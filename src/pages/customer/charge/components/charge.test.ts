@@ -95,7 +95,7 @@ describe('submit checks, in order', () => {
       ['请选择支付方式', (f) => (f.payChannel = '现金支付')],
     ]
     const form: ChargeCheckInput = {
-      orderInfo: { userDetail: { realName: ' ', mobile: '' }, orderHouse: { community: '', doorplate: ' ' } },
+      orderInfo: { userDetail: { realName: '', mobile: '' }, orderHouse: { community: '', doorplate: '' } },
       price: '',
       checkoutName,
       hasCheckoutType: false,
