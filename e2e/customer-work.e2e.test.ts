@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -45,9 +45,10 @@ describe('team members', () => {
     const name = (await open.locator('.member-picker__name').innerText()).split('（')[0]
     await open.click()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="member-confirm"]').click()
-    await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
+    // a tap while the change is on its way, and one after success before the return, send nothing
+    await tapThroughSubmit(app, top().locator('[data-testid="member-confirm"]'), '/housekeep/editOrderUnder', '操作成功')
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
+    expect(await callsTo('/housekeep/editOrderUnder')).toHaveLength(1)
     await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(3)
     expect(await top().locator('.team-page__record-message').first().innerText()).toContain(name)
     expect(await top().locator('.base-collapse', { hasText: '收起' }).count()).toBe(0)
@@ -208,9 +209,14 @@ describe('assigning an order', () => {
     expect(await top().locator('.van-nav-bar__title').innerText()).toBe(`分配${roleName}`)
     const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
     await open.click()
-    await top().locator('[data-testid="member-confirm"]').click()
-    await expect(toast(`分配${roleName}成功`).waitFor()).resolves.toBeUndefined()
-    expect((await callsTo(path)).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(2) })
+    await outlastTapThrottle(app.page)
+    const before = (await callsTo(path)).length
+    // opened as the first page, the return after success has no page to go back to
+    app.expectErrors(/navigateBack:fail page "pages\/customer\/customerDetail\/assignMember" cannot go back from the first page/)
+    await tapThroughSubmit(app, top().locator('[data-testid="member-confirm"]'), path, `分配${roleName}成功`)
+    const sent = await callsTo(path)
+    expect(sent).toHaveLength(before + 1)
+    expect(sent.at(-1)?.fields).toMatchObject({ orderId: orderIdOf(2) })
   })
 })
 

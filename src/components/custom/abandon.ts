@@ -3,6 +3,7 @@
 import type { AbandonRecord as AbandonReply, Competitor } from '@/api'
 import type { Step } from '@/components/base/steps'
 import { timeFormat } from '@/utils/filters'
+import { firstFailure } from '@/utils/checks'
 
 /** The application record; any field may be missing from a reply. */
 export type AbandonRecord = Partial<AbandonReply>
@@ -115,8 +116,11 @@ export async function prepareAbandon(input: { orderId: string; picker: CompanyPi
   } catch {
     return { ok: false }
   }
-  if (!picker.getChosenCompanies().length) return { ok: false, message: '请选择竞品公司' }
-  if (!ticked.length) return { ok: false, message: '请选择放弃跟进原因' }
+  const message = firstFailure([
+    [!picker.getChosenCompanies().length, '请选择竞品公司'],
+    [!ticked.length, '请选择放弃跟进原因'],
+  ])
+  if (message) return { ok: false, message }
   const companies = await picker.addCompanyList()
   return {
     ok: true,

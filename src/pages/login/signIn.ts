@@ -1,6 +1,7 @@
 // The sign-in's rules: the form checks in their order, the landing tab and the one-tap flag.
 import { tabList } from '@/components/custom/tabList'
 import { checkPermission, phoneReg } from '@/utils'
+import { firstFailure, type Check } from '@/utils/checks'
 
 export interface LoginVo {
   vendorAccount: string
@@ -14,13 +15,13 @@ export interface LoginVo {
 
 /** The first failing check's message, or '' when the form may be sent. */
 export function loginFormError(vo: LoginVo, codeShown: boolean): string {
-  const checks: [boolean, string][] = [
+  const checks: Check[] = [
     [!vo.vendorAccount, '手机号不能为空'],
     [!vo.pwd, '密码不能为空'],
     [!phoneReg.test(vo.vendorAccount), '手机号格式错误'],
     [codeShown && !vo.veriCode, '验证码不能为空'],
   ]
-  return checks.find(([fails]) => fails)?.[1] ?? ''
+  return firstFailure(checks) ?? ''
 }
 
 /** The path of the first tab the permission string allows, or '' when there is none. */

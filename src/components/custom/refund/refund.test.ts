@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure } from '@/utils/checks'
 import {
   DEPOSIT_COLOURS,
   WHZ_COLOURS,
@@ -9,7 +10,6 @@ import {
   depositGroups,
   depositSteps,
   finishedVisit,
-  firstFailure,
   payeeChecks,
   reasonAnswer,
   stepTime,

@@ -2,6 +2,7 @@
 // text handed to and from the reason page, and the ordered checks of the two applications.
 import type { Step } from '@/components/base/steps'
 import { timeFormat } from '@/utils/filters'
+import type { Check } from '@/utils/checks'
 
 /** Deposit refund flow, by `run`: 0 finished, 1 under way, 2 not reached. */
 export const DEPOSIT_COLOURS: Readonly<Record<string, Step['color']>> = { '0': 'green', '1': 'orange', '2': 'gray' }
@@ -115,10 +116,6 @@ export function reasonAnswer(ticked: { name: string; isOther?: boolean }[]): str
   return `${listed.length ? `${listed.join('；')}；` : ''}${OTHER_TITLE}；${other.name}`
 }
 
-/** An ordered list of (failing test, message): the first that holds stops the submit. */
-export type Checks = [boolean, string][]
-export const firstFailure = (checks: Checks): string | undefined => checks.find(([failing]) => failing)?.[1]
-
 export interface PayeeFields {
   account: string
   bankName: string
@@ -127,7 +124,7 @@ export interface PayeeFields {
 }
 
 /** Inputs are not trimmed: a text of blanks passes. */
-export const payeeChecks = (f: PayeeFields): Checks => [
+export const payeeChecks = (f: PayeeFields): Check[] => [
   [f.account === '', '请输入收款人账号'],
   [f.bankName === '', '请输入银行名称'],
   [f.bank === '', '请输入收款人开户行'],

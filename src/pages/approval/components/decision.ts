@@ -3,8 +3,7 @@
 import { ref } from 'vue'
 import type { ApprovalRow } from '@/components/custom/abandon'
 import type { ApprovalGroup } from '@/components/custom/refund/refund'
-import { useReturnAfterSuccess } from '@/mixins/useReturnAfterSuccess'
-import { showToast } from '@/platform/dialogs'
+import { useSubmit } from '@/mixins/useSubmit'
 import { getPrevPage } from '@/utils'
 import { timeFormat } from '@/utils/filters'
 import { expectedFailure } from '@/config/failure'
@@ -52,7 +51,7 @@ export function useDecision(send: (decision: Decision, opinion: string) => Promi
   const modal = ref(false)
   const modalText = ref('')
   const pending = ref<Decision | null>(null)
-  const { busy, locked, guard, succeed } = useReturnAfterSuccess()
+  const { busy, locked, once, passes, succeed } = useSubmit()
 
   /** A footer button: remember the decision and ask for confirmation; nothing is tested yet. */
   function choose(decision: Decision): void {
@@ -65,16 +64,9 @@ export function useDecision(send: (decision: Decision, opinion: string) => Promi
   function confirm(): void {
     const decision = pending.value
     if (!decision) return
-    // Without the application there is nothing sound to decide on: nothing is sent.
-    if (!loaded()) {
-      showToast({ title: notLoaded, icon: 'none' })
-      return
-    }
-    if (opinion.value === '') {
-      showToast({ title: OPINION_EMPTY, icon: 'none' })
-      return
-    }
-    void guard(async () => {
+    void once(async () => {
+      // Without the application there is nothing sound to decide on: nothing is sent.
+      if (!passes([[!loaded(), notLoaded], [opinion.value === '', OPINION_EMPTY]])) return
       try {
         await send(decision, opinion.value)
       } catch (reason) {

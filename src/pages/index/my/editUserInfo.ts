@@ -1,4 +1,5 @@
 // The profile form's rules: the year list, the style ticks and the ordered save checks.
+import { firstFailure, type Check } from '@/utils/checks'
 
 export interface ProfileForm {
   avatar: string
@@ -27,12 +28,12 @@ const isEmpty = (value: unknown): boolean => value === undefined || value === nu
 
 /** The first failing check's message, '' when the profile may be saved. */
 export function profileError(form: ProfileForm): string {
-  const checks: [boolean, string][] = [
+  const checks: Check[] = [
     [isEmpty(form.workYear), '请选择入行年份'],
     [isEmpty(form.goodAt), '请选择擅长风格'],
     [isEmpty(form.signature), '请填写设计理念'],
   ]
-  return checks.find(([fails]) => fails)?.[1] ?? ''
+  return firstFailure(checks) ?? ''
 }
 
 /** The stored picture's address from the upload reply text; '' when not stored; throws when the reply is no JSON. */

@@ -3,6 +3,7 @@
 // yuan, checked as typed, and sent in whole cents worked out on the typed text.
 import type { AlipayRequest, AuditFields, AuditSubmit, ChargeRequest, OfflineCharge, PayType } from '@/api'
 import { finerThanCents, yuanToCents } from '@/utils/money'
+import { firstFailure, type Check } from '@/utils/checks'
 
 /** The finance-audit class of a pay type; '' for the online channels and any other one. */
 export type PaymentClass = 'cash' | 'remit' | 'pos' | 'loan' | ''
@@ -68,7 +69,7 @@ export interface ChargeCheckInput {
 /** The first failing check's message, or '' when the form may be charged. */
 export function chargeCheckMessage({ orderInfo, price, checkoutName, hasCheckoutType, payChannel }: ChargeCheckInput): string {
   const amount = amountOf(price)
-  const checks: [() => boolean, string][] = [
+  const checks: Check[] = [
     [() => empty(orderInfo.userDetail?.realName), '根据财务审批规范，请填写业主真实姓名'],
     [() => empty(orderInfo.userDetail?.mobile), '请填写手机号'],
     [() => empty(orderInfo.orderHouse?.community), '根据财务审批规范，请填写小区地址（请与合同地址保持一致）'],
@@ -83,7 +84,7 @@ export function chargeCheckMessage({ orderInfo, price, checkoutName, hasCheckout
     [() => !hasCheckoutType, '请选择收费类型'],
     [() => empty(payChannel), '请选择支付方式'],
   ]
-  return checks.find(([failed]) => failed())?.[1] ?? ''
+  return firstFailure(checks) ?? ''
 }
 
 /** The finance-audit block shows for the four classes, for a fee or a resubmission. */

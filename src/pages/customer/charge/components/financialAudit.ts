@@ -3,6 +3,7 @@
 import type { AuditDetail, Id, StoreAccount } from '@/api'
 import { centsToYuan, yuanToCents } from '@/utils/money'
 import type { PaymentClass } from './charge'
+import { firstFailure, type Check } from '@/utils/checks'
 
 export interface AuditParams {
   loanId: Id | ''
@@ -69,7 +70,7 @@ export interface AuditCheckInput {
 export function auditCheckMessage({ cls, params, loanLimit, discountInterestId }: AuditCheckInput): string {
   const { loan, pos, special } = auditRows(cls)
   const needsSpecial = special && discountInterestId === 1
-  const checks: [() => boolean, string][] = [
+  const checks: Check[] = [
     [() => loan && blank(params.loanId), '请选择分期期数'],
     // A subsidy that is no amount is refused like an empty one, never sent.
     [() => loan && (blank(params.money) || notAmount(params.money)), '请输入贴息金额'],
@@ -84,7 +85,7 @@ export function auditCheckMessage({ cls, params, loanLimit, discountInterestId }
     [() => needsSpecial && (blank(params.specialMoney) || notAmount(params.specialMoney)), '请输入贴息金额'],
     [() => needsSpecial && blank(params.discountUrl), '请上传收据贷款证明图片'],
   ]
-  return checks.find(([failed]) => failed())?.[1] ?? ''
+  return firstFailure(checks) ?? ''
 }
 
 export interface PickerRow {

@@ -7,7 +7,8 @@ import { useUserStore } from '@/store/modules/user'
 import { pinia } from '@/store'
 import { goBack } from '@/utils'
 import AddFollowUpRecord from '../addFollowUpRecord.vue'
-import { firstFailure, uploadImgSuccess } from './addRecord'
+import { recordChecks, uploadImgSuccess } from './addRecord'
+import { firstFailure } from '@/utils/checks'
 import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
 import { ReplyError } from '@/config/request'
 
@@ -33,7 +34,7 @@ describe('the save checks', () => {
     ['九个字九个字九个字', '跟进记录内容必须大于10个字！'],
     ['十个字十个字十个字十', undefined],
   ])('%j gives %s', (message, failure) => {
-    expect(firstFailure(message)).toBe(failure)
+    expect(firstFailure(recordChecks, message)).toBe(failure)
   })
 })
 

@@ -1,6 +1,7 @@
 // Rules of the add-follow-up form: the upload reply check and the ordered save checks.
 import { uploadedPath, type UploadResult } from '@/platform/upload'
 import { replaceHttp } from '@/utils'
+import type { Check } from '@/utils/checks'
 
 export const ADDRESS_PLACEHOLDER = '请选择地址'
 
@@ -10,12 +11,8 @@ export function uploadImgSuccess(result: Pick<UploadResult, 'data'>): { success:
   return path ? { success: true, url: replaceHttp(path) } : { success: false, url: '' }
 }
 
-/** The checks of "提交", in order; the first that fails names its message. */
-export const recordChecks: [(message: string) => boolean, string][] = [
+/** The checks of "提交", in order, over the trimmed text. */
+export const recordChecks: Check<string>[] = [
   [(message) => message === '', '请填写跟进记录内容！'],
   [(message) => message.length < 10, '跟进记录内容必须大于10个字！'],
 ]
-
-export function firstFailure(message: string): string | undefined {
-  return recordChecks.find(([fails]) => fails(message))?.[1]
-}

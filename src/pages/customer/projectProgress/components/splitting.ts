@@ -1,7 +1,8 @@
 // Self-operated order splitting: the page's state per category, the checks in page order, the
 // entries sent, and the member page's answer.
 import type { Id, SplitCategory } from '@/api'
-import { firstRefusal, missing, type Check } from './stageForm'
+import { firstFailure, type Check } from '@/utils/checks'
+import { missing } from './stageForm'
 
 export interface SplitBrand {
   brandId: Id
@@ -78,7 +79,7 @@ const notNeededChecks: readonly Check<CategoryState>[] = [
 /** The first category's first failing check, in page order; null when all pass. */
 export function splitRefusal(categories: CategoryState[]): string | null {
   for (const c of categories) {
-    const refusal = firstRefusal(c.isNeed === 1 ? neededChecks : notNeededChecks, c)
+    const refusal = firstFailure(c.isNeed === 1 ? neededChecks : notNeededChecks, c)
     if (refusal) return refusal
   }
   return null

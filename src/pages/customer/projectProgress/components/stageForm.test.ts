@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { firstFailure } from '@/utils/checks'
 import {
   confirmChoice,
   customerNames,
   depositChecks,
   depositPayload,
   designerRow,
-  firstRefusal,
   getDefaultIndex,
   invitationChecks,
   invitationPayload,
@@ -47,8 +47,8 @@ const mRecord = () => ({
 })
 
 describe('first-store invitation checks', () => {
-  const cases: [string, (r: ReturnType<typeof mRecord>) => void, string | null][] = [
-    ['a complete form', () => {}, null],
+  const cases: [string, (r: ReturnType<typeof mRecord>) => void, string | undefined][] = [
+    ['a complete form', () => {}, undefined],
     ['no resident (and nothing else)', (r) => Object.assign(r.invitationCustomerInformation, { resident: null, houseType: '' }), '请选择主要居住人'],
     ['experience 0', (r) => (r.invitationCustomerInformation.decorationExperience = 0), '请选择装修经验'],
     ['no methods', (r) => (r.invitationCustomerInformation.constructionMethods = ''), '请选择施工方式'],
@@ -59,12 +59,12 @@ describe('first-store invitation checks', () => {
     ['no arrival time', (r) => (r.invitationSituation.expectedToArrive = 0), '请选择预计到店时间'],
     ['no store', (r) => (r.invitationSituation.storeId = '' as never), '请选择预计到达店面'],
     ['no suggestion', (r) => (r.invitationSituation.suggest = ''), '请填写赢单建议'],
-    ['a suggestion of blanks', (r) => (r.invitationSituation.suggest = '   '), null],
+    ['a suggestion of blanks', (r) => (r.invitationSituation.suggest = '   '), undefined],
   ]
   it.each(cases)('%s', (_, change, message) => {
     const record = mRecord()
     change(record)
-    expect(firstRefusal(invitationChecks, invitationPayload('7', record, '朝阳望京店'))).toBe(message)
+    expect(firstFailure(invitationChecks, invitationPayload('7', record, '朝阳望京店'))).toBe(message)
   })
 
   it('sends the customer part without address and name, and exactly four situation fields', () => {
@@ -86,20 +86,20 @@ const cRecord = () => ({
 })
 
 describe('first-store leave checks', () => {
-  const cases: [string, number | string, (r: ReturnType<typeof cRecord>) => void, string | null][] = [
-    ['a complete form', 1, () => {}, null],
+  const cases: [string, number | string, (r: ReturnType<typeof cRecord>) => void, string | undefined][] = [
+    ['a complete form', 1, () => {}, undefined],
     ['a customer fact first', 1, (r) => Object.assign(r.invitationCustomerInformation, { decorationStyle: 0 }, r.invitationMeasuringInfo, { designerId: '' }), '请选择装修风格'],
     ['no designer, design manager led', 3, (r) => (r.invitationMeasuringInfo.designerId = ''), '请选择家装设计师'],
-    ['no designer, sales manager led', 2, (r) => (r.invitationMeasuringInfo.designerId = ''), null],
+    ['no designer, sales manager led', 2, (r) => (r.invitationMeasuringInfo.designerId = ''), undefined],
     ['measurability undecided', 2, (r) => (r.invitationMeasuringInfo.isMeasuringRoom = null as never), '请选择是否可量房'],
-    ['not measurable, no time', 2, (r) => Object.assign(r.invitationMeasuringInfo, { isMeasuringRoom: 0, measuringRoomTime: '' }), null],
+    ['not measurable, no time', 2, (r) => Object.assign(r.invitationMeasuringInfo, { isMeasuringRoom: 0, measuringRoomTime: '' }), undefined],
     ['measurable, no time', 2, (r) => (r.invitationMeasuringInfo.measuringRoomTime = null as never), '请选择预计量房时间'],
     ['no suggestion', 2, (r) => (r.invitationMeasuringInfo.suggest = null as never), '请填写赢单建议'],
   ]
   it.each(cases)('%s (model %s)', (_, model, change, message) => {
     const record = cRecord()
     change(record)
-    expect(firstRefusal(depositChecks(model), depositPayload('7', record))).toBe(message)
+    expect(firstFailure(depositChecks(model), depositPayload('7', record))).toBe(message)
   })
 
   it('sends the customer part without address and first-store time, and four measuring fields', () => {
@@ -125,9 +125,9 @@ describe('scheme-confirmation checks', () => {
   it.each([
     ['nothing', null, { storeId: '', storeName: '' }, '请选择预计二次到店时间'],
     ['a time, no store', 1800000000000, { storeId: '', storeName: '' }, '请选择预计到达店面'],
-    ['both', 1800000000000, store, null],
+    ['both', 1800000000000, store, undefined],
   ])('%s', (_, time, chosen, message) => {
-    expect(firstRefusal(secondInviteChecks, secondInvitePayload('7', time, chosen, { cityId: '', cityname: '' }))).toBe(message)
+    expect(firstFailure(secondInviteChecks, secondInvitePayload('7', time, chosen, { cityId: '', cityname: '' }))).toBe(message)
   })
 
   it('writes the time twice and the lower-case keys, with an empty city before its reply', () => {
@@ -208,7 +208,7 @@ describe('stage form checks, from a form where every field is wrong to one that 
       ['请填写赢单建议', (f) => (f.invitationSituation.suggest = '重视收纳')],
     ]
     const form: Form = { invitationCustomerInformation: wrongCustomer(), invitationSituation: { expectedToArrive: 0, storeId: '', suggest: '' } }
-    expect(refusalsWhileFixing(form, steps, (f) => firstRefusal(invitationChecks, invitationPayload('7', f, '')))).toEqual(messagesOf(steps, null))
+    expect(refusalsWhileFixing(form, steps, (f) => firstFailure(invitationChecks, invitationPayload('7', f, '')))).toEqual(messagesOf(steps, undefined))
   })
 
   it.each([
@@ -223,7 +223,7 @@ describe('stage form checks, from a form where every field is wrong to one that 
       ['请填写赢单建议', (f) => (f.invitationMeasuringInfo.suggest = '重视收纳')],
     ]
     const form: Form = { invitationCustomerInformation: wrongCustomer(), invitationMeasuringInfo: { designerId: '', isMeasuringRoom: null, measuringRoomTime: '', suggest: null } }
-    expect(refusalsWhileFixing(form, steps, (f) => firstRefusal(depositChecks(model), depositPayload('7', f)))).toEqual(messagesOf(steps, null))
+    expect(refusalsWhileFixing(form, steps, (f) => firstFailure(depositChecks(model), depositPayload('7', f)))).toEqual(messagesOf(steps, undefined))
   })
 
   it('A: the second visit time, then the store', () => {
@@ -233,7 +233,7 @@ describe('stage form checks, from a form where every field is wrong to one that 
       ['请选择预计到达店面', (f) => (f.store = { storeId: 11, storeName: '朝阳望京店' })],
     ]
     const form: Visit = { time: 0, store: { storeId: '', storeName: '' } }
-    const check = (f: Visit) => firstRefusal(secondInviteChecks, secondInvitePayload('7', f.time, f.store, { cityId: '', cityname: '' }))
-    expect(refusalsWhileFixing(form, steps, check)).toEqual(messagesOf(steps, null))
+    const check = (f: Visit) => firstFailure(secondInviteChecks, secondInvitePayload('7', f.time, f.store, { cityId: '', cityname: '' }))
+    expect(refusalsWhileFixing(form, steps, check)).toEqual(messagesOf(steps, undefined))
   })
 })

@@ -3,6 +3,7 @@
 import { decorationExperience, decorationStyle, layoutList, mainResident, measuringRoom } from '@/utils/options'
 import type { CustomerFacts } from '@/api'
 import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
+import type { Check } from '@/utils/checks'
 
 export interface Choice {
   id: number | string
@@ -13,17 +14,6 @@ export interface Choice {
 export const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 /** Absent, null, empty text or the number 0 (text of blanks is a value). */
 export const missingOrZero = (value: unknown): boolean => missing(value) || value === 0
-
-/** One check: the test that refuses the payload, and the toast that says why. */
-export type Check<T> = readonly [refuses: (payload: T) => boolean, message: string | ((payload: T) => string)]
-
-/** The message of the first check that refuses the payload, or null when every check passes. */
-export function firstRefusal<T>(checks: readonly Check<T>[], payload: T): string | null {
-  for (const [refuses, message] of checks) {
-    if (refuses(payload)) return typeof message === 'function' ? message(payload) : message
-  }
-  return null
-}
 
 /**
  * One section of a stage record as the back end sends it (`invitationSituation`,

@@ -40,16 +40,17 @@ vi.mock('@/components/custom/CustomCompetitionCompany.vue', () => ({
 type Page = { submit(): void }
 const payee = { account: '6225880100556677', bankName: '招商银行', bank: '北京上地支行', payer: '宋佳' }
 
+const depositRecord = {
+  skAccount: payee.account, bankName: payee.bankName, khBankName: payee.bank, payer: payee.payer,
+  picUrls: '/p/living-1.jpg', refundReason: '客户暂缓装修', competeCompanyName: '城市人家', taskId: 'T90', refundApprovalFlowVoList: [],
+}
+
 describe('deposit refund resubmission', () => {
-  const record = {
-    skAccount: payee.account, bankName: payee.bankName, khBankName: payee.bank, payer: payee.payer,
-    picUrls: '/p/living-1.jpg', refundReason: '客户暂缓装修', competeCompanyName: '城市人家', taskId: 'T90', refundApprovalFlowVoList: [],
-  }
   let dialogs: ReturnType<typeof fakeDialogs>
 
   beforeEach(() => {
     dialogs = fakeDialogs()
-    vi.mocked(getRefundDetails).mockResolvedValue(ok(record))
+    vi.mocked(getRefundDetails).mockResolvedValue(ok(depositRecord))
     vi.mocked(editRefunds).mockReset().mockResolvedValue(ok(null))
   })
 
@@ -76,20 +77,25 @@ describe('deposit refund resubmission', () => {
   })
 })
 
-describe('refund without cooperation: the submit button', () => {
-  const record = { id: '5003', taskId: 'T5003', ...payee, des: '房屋已出售或出租', chooseDes: '房屋已出售或出租', competeCompanyList: [], orderDetailVoList: [], returnableBalance: 7000, nodeList: [] }
+describe('the submit button of both refunds', () => {
+  const whzRecord = { id: '5003', taskId: 'T5003', ...payee, des: '房屋已出售或出租', chooseDes: '房屋已出售或出租', competeCompanyList: [], orderDetailVoList: [], returnableBalance: 7000, nodeList: [] }
 
   beforeEach(() => {
     fakeDialogs()
-    vi.mocked(getWhzMainRefunds).mockResolvedValue(ok(record))
+    vi.mocked(getWhzMainRefunds).mockResolvedValue(ok(whzRecord))
+    vi.mocked(getRefundDetails).mockResolvedValue(ok(depositRecord))
+    vi.mocked(getDjRefundsBalance).mockResolvedValue(ok({ canRefundAmount: 250, checkoutId: 40007, receiptNum: 'SJ40007', arrivalPayTime: 1 }))
   })
 
-  it('reads "提交中" only while the application is sent, not while the companies are created and the form checked', async () => {
+  it.each([
+    ['a refund without cooperation', SubmitRefundWithoutCooperation, { orderId: '18', areaId: '110108', mainRefundId: '5003', isResubmit: '1' }, editWhzMainRefunds],
+    ['a deposit refund', SubmitRefundOfDeposit, { orderId: '17', areaId: '110108', refundsId: '90', isResubmit: '1' }, editRefunds],
+  ] as const)('reads "提交中" on %s only while the application is sent, not while the companies are created and the form checked', async (_, page, query, send) => {
     let companiesIn: (list: unknown[]) => void = () => {}
     picker.answer = () => new Promise((resolve) => (companiesIn = resolve))
     let sent: (reply: unknown) => void = () => {}
-    vi.mocked(editWhzMainRefunds).mockReturnValueOnce(new Promise((resolve) => (sent = resolve)) as never)
-    const { wrapper } = mountPage(SubmitRefundWithoutCooperation, { orderId: '18', areaId: '110108', mainRefundId: '5003', isResubmit: '1' })
+    vi.mocked(send).mockReset().mockReturnValueOnce(new Promise((resolve) => (sent = resolve)) as never)
+    const { wrapper } = mountPage(page, query)
     await flushPromises()
     const button = () => wrapper.find('[data-testid="refund-submit"]')
 
@@ -99,7 +105,7 @@ describe('refund without cooperation: the submit button', () => {
 
     companiesIn([{ competeId: 307, competeCompanyName: '城市人家' }])
     await flushPromises()
-    expect(editWhzMainRefunds).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledTimes(1)
     expect(button().classes()).toContain('van-button--loading')
     expect(button().text()).toBe('提交中')
 
