@@ -50,7 +50,7 @@ export function labelsByIds(list: readonly unknown[], value: unknown, valueKey =
 }
 
 const entriesOf = <Ctx>(field: PickerField<Ctx>, context: Ctx): readonly unknown[] => field.options?.(context) ?? []
-const keys = (field: PickerField<never>): [valueKey: string, labelKey: string] => [field.valueKey ?? 'id', field.labelKey ?? 'label']
+const keys = <Ctx>(field: PickerField<Ctx>): [valueKey: string, labelKey: string] => [field.valueKey ?? 'id', field.labelKey ?? 'label']
 
 /** What the picker shows: the layout's four columns, the tick list's entries, or one column. */
 export function pickerColumns<Ctx>(field: PickerField<Ctx>, context: Ctx): unknown[] {
@@ -80,7 +80,7 @@ export function getName<Ctx>(field: PickerField<Ctx>, value: unknown, context: C
 }
 
 /** What a confirm writes; null when a column without entries was confirmed, which changes nothing. */
-export function confirmChoice(field: PickerField<never>, chosen: readonly unknown[]): Picked | null {
+export function confirmChoice<Ctx>(field: PickerField<Ctx>, chosen: readonly unknown[]): Picked | null {
   const [valueKey, labelKey] = keys(field)
   if (field.mode === 'layout') {
     const layout = chosen.map(String).join('')
