@@ -31,6 +31,9 @@ describe('layoutList', () => {
     ['九室零厅', [9, 0, 0, 0]],
     ['十室二厅一厨二卫', [0, 2, 1, 2]],
     ['3室2厅', [0, 0, 0, 0]],
+    // the n-th two-character piece stands for the n-th column, whatever its unit
+    ['三室一卫', [3, 0, 0, 0]],
+    ['二厅', [0, 0, 0, 0]],
     ['', [0, 0, 0, 0]],
     [null, [0, 0, 0, 0]],
   ])('preselects %j at rows %j', (saved, rows) => {

@@ -92,11 +92,14 @@ export function optionLabel(table: OptionEntry[], id: number | string | null | u
   return table.find((entry) => entry.id === Number(id))?.label ?? ''
 }
 
-/** Row to preselect per layout column for a saved layout text such as "三室二厅一厨一卫"; 0 when a part is missing. */
+/** A layout text cut into two-character pieces from its start; a single character left at the end is dropped. */
+export const splitStr = (text: string): string[] => text.match(/[\s\S]{2}/g) ?? []
+
+/**
+ * Row to preselect per layout column for a saved layout text such as "三室二厅一厨一卫": the n-th
+ * two-character piece in the n-th column, the first row where a piece is missing or not in its column.
+ */
 export function layoutIndexes(saved: string | null | undefined): number[] {
-  const parts = (saved ?? '').match(/[^室厅厨卫]*[室厅厨卫]/g) ?? []
-  return layoutList.map((column, i) => {
-    const part = parts.find((p) => p.endsWith(layoutUnits[i]))
-    return Math.max(0, part ? column.indexOf(part) : 0)
-  })
+  const pieces = splitStr(saved ?? '')
+  return layoutList.map((column, i) => Math.max(0, pieces[i] === undefined ? 0 : column.indexOf(pieces[i])))
 }

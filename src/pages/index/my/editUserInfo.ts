@@ -1,4 +1,5 @@
-// The profile form's rules: the year list, the style ticks and the ordered save checks.
+// The profile form's rules: the year list, the pickers and the ordered save checks.
+import type { PickerField } from '@/utils/pickerFields'
 import { firstFailure, type Check } from '@/utils/checks'
 
 export interface ProfileForm {
@@ -18,11 +19,19 @@ export function yearList(thisYear: number): { label: string; value: number }[] {
   return years
 }
 
-/** Indexes of the styles named in `goodAt` (names joined by ","). */
-export function tickedStyles(goodAt: string, styles: { styleName: string }[]): number[] {
-  const names = goodAt ? goodAt.split(',') : []
-  return styles.flatMap((style, i) => (names.includes(style.styleName) ? [i] : []))
+/** What the profile's pickers offer: the provinces, the decoration styles and the year it is. */
+export interface ProfilePickerLists {
+  provinces: readonly { cityName: string; provinceId: number | string }[]
+  styles: readonly { styleName: string }[]
+  thisYear: number
 }
+
+/** The profile's three choices; the styles are held as their names joined by ",". */
+export const profilePickers = {
+  province: { title: '籍贯', mode: 'column', options: (l) => l.provinces, valueKey: 'provinceId', labelKey: 'cityName' },
+  year: { title: '入行年份', mode: 'column', options: (l) => yearList(l.thisYear), valueKey: 'value' },
+  style: { title: '擅长风格', mode: 'tick', options: (l) => l.styles, valueKey: 'styleName', labelKey: 'styleName' },
+} satisfies Record<string, PickerField<ProfilePickerLists>>
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
 

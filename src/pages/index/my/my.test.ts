@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/env'
-import { profileError, tickedStyles, uploadedAddress, yearList } from './editUserInfo'
+import { getDefaultIndex } from '@/utils/pickerFields'
+import { profileError, profilePickers, uploadedAddress, yearList } from './editUserInfo'
 import { authLabel, canAuthenticate, maskAccount, realNameReturnUrl } from './my'
 import { invitationAddress, joinPageAddress, linkSummary } from './talent'
 
@@ -54,8 +55,9 @@ describe('the profile form', () => {
 
   it('ticks exactly the styles named in goodAt and drops names that match none', () => {
     const styles = [{ styleName: '北欧风格' }, { styleName: '日式风格' }, { styleName: '现代简约风格' }]
-    expect(tickedStyles('现代简约风格,北欧风格,不存在', styles)).toEqual([0, 2])
-    expect(tickedStyles('', styles)).toEqual([])
+    const ticked = (goodAt: string) => getDefaultIndex(profilePickers.style, goodAt, { provinces: [], styles, thisYear: 2027 })
+    expect(ticked('现代简约风格,北欧风格,不存在')).toEqual([0, 2])
+    expect(ticked('')).toEqual([])
   })
 
   const full = { avatar: '', lifePhoto: '', provinceName: '', workYear: 2020, goodAt: '北欧风格', signature: '用心' }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { auditCheckMessage, cardRows, emptyAuditParams, fillFromRecord, hasSpecialSubsidy, startRow, type AuditCheckInput, type AuditParams } from './financialAudit'
+import { auditCheckMessage, auditPickers, cardRows, emptyAuditParams, fillFromRecord, hasSpecialSubsidy, type AuditCheckInput, type AuditParams } from './financialAudit'
+import { getDefaultIndex } from '@/utils/pickerFields'
 import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
 
 const filled: AuditParams = {
@@ -140,14 +141,18 @@ describe('pickers', () => {
     expect(cardRows(bankList, 801)).toEqual([])
   })
 
-  it('opens at the row holding the value, else the first', () => {
+  it('opens at the row holding the value, else the first; a card by its number', () => {
     const rows = [
       { id: 1, label: 'a' },
       { id: 2, label: 'b' },
     ]
-    expect(startRow(rows, '2')).toBe(1)
-    expect(startRow(rows, 'b', 'label')).toBe(1)
-    expect(startRow(rows, 3)).toBe(0)
-    expect(startRow(rows, '')).toBe(0)
+    const lists = { bankList: [], accountId: '', instalments: rows }
+    const startOf = (value: unknown) => getDefaultIndex(auditPickers.instalment, value, lists)[0]
+    expect(startOf('2')).toBe(1)
+    expect(startOf(3)).toBe(0)
+    expect(startOf('')).toBe(0)
+    const cards = [{ ...bankList[0], cardList: [...bankList[0].cardList, { cardId: 901, cardNum: '2208', openAccountBank: '工商银行' }] }]
+    expect(getDefaultIndex(auditPickers.card, '2208', { ...lists, bankList: cards, accountId: 800 })).toEqual([1])
+    expect(getDefaultIndex(auditPickers.card, 901, { ...lists, bankList: cards, accountId: 800 })).toEqual([0])
   })
 })

@@ -2,6 +2,8 @@
 // pay-type class, and the form filled back from a charge's audit record.
 import type { AuditDetail, Id, StoreAccount } from '@/api'
 import { centsToYuan, yuanToCents } from '@/utils/money'
+import { discountInterestList } from '@/utils/options'
+import type { PickerField } from '@/utils/pickerFields'
 import type { PaymentClass } from './charge'
 import { firstFailure, type Check } from '@/utils/checks'
 
@@ -104,12 +106,22 @@ export const cardRows = (bankList: StoreAccount[], accountId: unknown): PickerRo
     openAccountBank: c.openAccountBank,
   }))
 
-/** The row a picker opens at: the one holding the field's value, else the first. */
-export const startRow = (rows: PickerRow[], value: unknown, key: 'id' | 'label' = 'id'): number =>
-  Math.max(
-    0,
-    rows.findIndex((r) => value !== '' && value !== undefined && String(r[key]) === String(value)),
-  )
+/** What the audit's pickers offer: the store's accounts, the chosen account and the loan's periods. */
+export interface AuditPickerLists {
+  bankList: StoreAccount[]
+  accountId: unknown
+  instalments: PickerRow[]
+}
+
+/** The audit's four choices; a card is held and found by its number. */
+export const auditPickers = {
+  account: { title: '请选择账户', mode: 'column', options: (l) => accountRows(l.bankList) },
+  card: { title: '请选择账号', mode: 'column', options: (l) => cardRows(l.bankList, l.accountId), valueKey: 'label' },
+  instalment: { title: '请选择分期期数', mode: 'column', options: (l) => l.instalments },
+  special: { title: '请选择是否需要贴息', mode: 'column', options: () => discountInterestList },
+} satisfies Record<string, PickerField<AuditPickerLists>>
+
+export type AuditPickerKey = keyof typeof auditPickers
 
 /** A record has a special subsidy when its amount or its proof pictures are there. */
 export const hasSpecialSubsidy = (record: Partial<Pick<AuditDetail, 'specialMoney' | 'discountUrl'>>): boolean =>

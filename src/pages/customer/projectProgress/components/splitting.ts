@@ -1,6 +1,7 @@
 // Self-operated order splitting: the page's state per category, the checks in page order, the
 // entries sent, and the member page's answer.
 import type { Id, SplitCategory } from '@/api'
+import type { PickerField } from '@/utils/pickerFields'
 import { firstFailure, type Check } from '@/utils/checks'
 import { missing } from './stageForm'
 
@@ -108,3 +109,14 @@ export function brandOfAnswer(answer: Record<string, unknown>): SplitBrand {
   const part = (value: unknown): string => (missing(value) ? '0' : String(value))
   return { brandId: part(answer.brandId), vendorId: part(answer.vendorIdStr), brandName: part(answer.brandName), vendorName: String(answer.vendorName ?? '') }
 }
+
+/** The reasons a category's picker offers: those of the category it was opened for. */
+export interface SplitPickerLists {
+  reasons: readonly { id: Id; reason: string }[]
+}
+
+/** The two choices of a category, by the state field they fill (its name goes to `<field>Name`). */
+export const splitPickers = {
+  noType: { title: '请选择不需要原因', mode: 'column', options: (lists) => lists.reasons, labelKey: 'reason' },
+  custom: { title: '请选择全屋定制/部分定制', mode: 'column', options: () => customKinds, labelKey: 'name' },
+} satisfies Record<'noType' | 'custom', PickerField<SplitPickerLists>>

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/utils/checks'
 import {
-  confirmChoice,
   customerNames,
   depositChecks,
   depositPayload,
   designerRow,
-  getDefaultIndex,
   invitationChecks,
   invitationPayload,
   secondInviteChecks,
+  matchingKey,
   secondInvitePayload,
-  splitStr,
 } from './stageForm'
+import { splitStr } from '@/utils/options'
+import { confirmChoice, getDefaultIndex } from '@/utils/pickerFields'
 import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
 
 const lists = {
@@ -159,7 +159,7 @@ describe('pickers of the stage forms', () => {
     ['no layout', 'houseType', null, [0, 0, 0, 0]],
     ['not measurable', 'isMeasuringRoom', 0, [1]],
   ] as const)('pre-selection: %s', (_, key, value, indexes) => {
-    expect(getDefaultIndex(key, value, lists)).toEqual(indexes)
+    expect(getDefaultIndex(matchingKey[key], value, lists)).toEqual(indexes)
   })
 
   it('cuts a layout into two-character pieces', () => {
@@ -170,10 +170,10 @@ describe('pickers of the stage forms', () => {
     ['ticked methods', 'constructionMethods', [lists.decorationType[0], lists.decorationType[2]], { value: '1,12', name: '全包,整装' }],
     ['nothing ticked', 'constructionMethods', [], { value: '', name: '' }],
     ['a layout', 'houseType', ['二室', '一厅', '一厨', '一卫'], { value: '二室一厅一厨一卫', name: '二室一厅一厨一卫' }],
-    ['a store', 'storeId', [lists.storeList[1]], { value: 12, name: '海淀中关村店' }],
+    ['a store', 'storeId', [lists.storeList[1]], { value: 12, name: '海淀中关村店', entry: lists.storeList[1] }],
     ['an empty column', 'storeId', [undefined], null],
   ] as const)('confirm: %s', (_, key, chosen, result) => {
-    expect(confirmChoice(key, [...chosen])).toEqual(result)
+    expect(confirmChoice(matchingKey[key], [...chosen])).toEqual(result)
   })
 
   it('names the facts of an arriving record, methods in the list order', () => {

@@ -1,7 +1,8 @@
 // Rules the three stage forms share: what counts as missing, the checks in their order, the
-// picker configuration by field key, pre-selection and confirm, the designer row and the payloads.
-import { decorationExperience, decorationStyle, layoutList, mainResident, measuringRoom } from '@/utils/options'
-import type { CustomerFacts } from '@/api'
+// picker table by field key, the names of an arriving record, the designer row and the payloads.
+import { decorationExperience, decorationStyle, mainResident, measuringRoom } from '@/utils/options'
+import { labelById, labelsByIds, type NamedPickerField } from '@/utils/pickerFields'
+import type { CustomerFacts, Id } from '@/api'
 import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
 import type { Check } from '@/utils/checks'
 
@@ -137,21 +138,6 @@ export function secondInvitePayload(
 
 // --- names, pickers and pre-selection ---
 
-export const sameId = (a: unknown, b: unknown): boolean => !missing(a) && !missing(b) && String(a) === String(b)
-
-/** The label of the first entry with that id; empty text for none. */
-export const labelById = (list: Choice[], value: unknown): string => list.find((e) => sameId(e.id, value))?.label ?? ''
-
-/** The labels of the entries whose id is one of the ","-joined pieces, in the list's order. */
-export function labelsByIds(list: Choice[], value: unknown): string {
-  if (missing(value)) return ''
-  const pieces = String(value).split(',')
-  return list
-    .filter((e) => pieces.includes(String(e.id)))
-    .map((e) => e.label)
-    .join(',')
-}
-
 export interface CustomerNames {
   mainResidentName: string
   decorationExperienceName: string
@@ -172,9 +158,6 @@ export function customerNames(c: CustomerSection | null | undefined, decorationT
   }
 }
 
-/** A layout text cut into two-character pieces from its start. */
-export const splitStr = (text: string): string[] => text.match(/[\s\S]{1,2}/g) ?? []
-
 export type PickerKey = 'resident' | 'decorationExperience' | 'constructionMethods' | 'houseType' | 'decorationStyle' | 'storeId' | 'isMeasuringRoom'
 
 export type NameField =
@@ -186,85 +169,20 @@ export type NameField =
   | 'storeName'
   | 'measuringRoomName'
 
-type Kind = 'single' | 'multiple' | 'layout'
-
-export interface PickerConfig {
-  alias: NameField
-  title: string
-  kind: Kind
-}
-
-export const matchingKey: Record<PickerKey, PickerConfig> = {
-  resident: { alias: 'mainResidentName', title: '请选择主要居住人', kind: 'single' },
-  decorationExperience: { alias: 'decorationExperienceName', title: '请选择装修经验', kind: 'single' },
-  constructionMethods: { alias: 'decorationTypeName', title: '请选择施工方式', kind: 'multiple' },
-  houseType: { alias: 'layoutName', title: '请选择户型', kind: 'layout' },
-  decorationStyle: { alias: 'decorationStyleName', title: '请选择装修风格', kind: 'single' },
-  storeId: { alias: 'storeName', title: '请选择预计到达店面', kind: 'single' },
-  isMeasuringRoom: { alias: 'measuringRoomName', title: '请选择是否可量房', kind: 'single' },
-}
-
 /** The page's own lists a picker may offer. */
 export interface PickerLists {
   decorationType: Choice[]
   storeList: Choice[]
 }
 
-/** The entries of one key's choice (the layout's four columns for `houseType`). */
-export function choicesOf(key: PickerKey, lists: PickerLists): Choice[] | string[][] {
-  switch (key) {
-    case 'resident':
-      return mainResident
-    case 'decorationExperience':
-      return decorationExperience
-    case 'constructionMethods':
-      return lists.decorationType
-    case 'houseType':
-      return layoutList
-    case 'decorationStyle':
-      return decorationStyle
-    case 'storeId':
-      return lists.storeList
-    case 'isMeasuringRoom':
-      return measuringRoom
-  }
-}
-
-/** What the picker shows: columns for the column mode, one list for the tick list. */
-export function pickerListOf(key: PickerKey, lists: PickerLists): unknown[] {
-  const choices = choicesOf(key, lists)
-  return matchingKey[key].kind === 'single' ? [choices] : choices
-}
-
-export function getDefaultIndex(key: PickerKey, value: unknown, lists: PickerLists): number[] {
-  const { kind } = matchingKey[key]
-  if (kind === 'layout') {
-    if (missing(value)) return layoutList.map(() => 0)
-    const pieces = splitStr(String(value))
-    return layoutList.map((column, n) => Math.max(0, pieces[n] === undefined ? 0 : column.indexOf(pieces[n])))
-  }
-  const choices = choicesOf(key, lists) as Choice[]
-  if (kind === 'multiple') {
-    if (missing(value)) return []
-    const pieces = String(value).split(',')
-    return choices.flatMap((e, i) => (pieces.includes(String(e.id)) ? [i] : []))
-  }
-  return [Math.max(0, choices.findIndex((e) => sameId(e.id, value)))]
-}
-
-/** The value and the name a confirmed choice writes; null when there was nothing to choose. */
-export function confirmChoice(key: PickerKey, chosen: unknown[]): { value: number | string; name: string } | null {
-  const { kind } = matchingKey[key]
-  if (kind === 'multiple') {
-    const ticked = chosen as Choice[]
-    return { value: ticked.map((e) => e.id).join(','), name: ticked.map((e) => e.label).join(',') }
-  }
-  if (kind === 'layout') {
-    const text = (chosen as string[]).join('')
-    return { value: text, name: text }
-  }
-  const entry = chosen[0] as Choice | undefined
-  return entry ? { value: entry.id, name: entry.label } : null
+export const matchingKey: Record<PickerKey, NamedPickerField<PickerLists, NameField>> = {
+  resident: { alias: 'mainResidentName', title: '请选择主要居住人', mode: 'column', options: () => mainResident },
+  decorationExperience: { alias: 'decorationExperienceName', title: '请选择装修经验', mode: 'column', options: () => decorationExperience },
+  constructionMethods: { alias: 'decorationTypeName', title: '请选择施工方式', mode: 'tick', options: (lists) => lists.decorationType },
+  houseType: { alias: 'layoutName', title: '请选择户型', mode: 'layout' },
+  decorationStyle: { alias: 'decorationStyleName', title: '请选择装修风格', mode: 'column', options: () => decorationStyle },
+  storeId: { alias: 'storeName', title: '请选择预计到达店面', mode: 'column', options: (lists) => lists.storeList },
+  isMeasuringRoom: { alias: 'measuringRoomName', title: '请选择是否可量房', mode: 'column', options: () => measuringRoom },
 }
 
 /** House labels of type 11 as choices. */

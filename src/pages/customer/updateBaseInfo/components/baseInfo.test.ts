@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import {
   addressFields,
   buildSaveRecord,
-  confirmValue,
   emptyLabels,
   emptyParams,
-  getDefaultIndex,
-  getName,
+  matchingKey,
   paramsFromRecord,
   pickerLock,
   type Labels,
 } from './baseInfo'
+import { confirmChoice, getDefaultIndex, getName } from '@/utils/pickerFields'
 
 const labels: Labels = {
   ...emptyLabels(),
@@ -21,6 +20,7 @@ const labels: Labels = {
   ],
 }
 const params = () => ({ ...emptyParams(), houseDecorationParentType: 6 })
+const context = () => ({ labels, params: params() })
 
 describe('loading the record', () => {
   it('takes every field through the empty-value rule, and reads 0 as a value', () => {
@@ -36,7 +36,7 @@ describe('loading the record', () => {
     ['decorationExperience', 1002, '二次装修'],
     ['gender', '', ''],
   ] as const)('%s %j shows %j', (key, value, name) => {
-    expect(getName(key, value, labels, params())).toBe(name)
+    expect(getName(matchingKey[key], value, context())).toBe(name)
   })
 })
 
@@ -50,7 +50,7 @@ describe('where the picker starts', () => {
     ['layout', '三室二厅一厨一卫', [3, 2, 1, 1]],
     ['layout', '十室', [0, 0, 0, 0]],
   ] as const)('%s %j starts at %j', (key, value, index) => {
-    expect(getDefaultIndex(key, value, labels, params())).toEqual(index)
+    expect(getDefaultIndex(matchingKey[key], value, context())).toEqual(index)
   })
 })
 
@@ -59,9 +59,11 @@ describe('confirming a choice', () => {
     ['decorationPurposeId', [{ id: 1, label: '目的1' }, { id: 12, label: '目的12' }], { value: '1,12', name: '目的1,目的12' }],
     ['decorationPurposeId', [], { value: '', name: '' }],
     ['layout', ['三室', '二厅', '一厨', '一卫'], { value: '三室二厅一厨一卫', name: '三室二厅一厨一卫' }],
-    ['gender', [{ id: 1, label: '男' }], { value: 1, name: '男' }],
+    ['gender', [{ id: 1, label: '男' }], { value: 1, name: '男', entry: { id: 1, label: '男' } }],
+    // a type without sub-types leaves the stored sub-type as it was
+    ['houseDecorationType', [undefined], null],
   ] as const)('%s', (key, chosen, result) => {
-    expect(confirmValue(key, [...chosen])).toEqual(result)
+    expect(confirmChoice(matchingKey[key], [...chosen])).toEqual(result)
   })
 })
 

@@ -1,5 +1,5 @@
 // Rules of the base-information form: which record field fills which form field, the one shared
-// picker's table of keys, display names, start indexes, the confirm rule and the save record.
+// picker's table of keys and display names, the locks and the save record.
 import { getRegeo } from '@/api'
 import {
   contactWay,
@@ -9,12 +9,11 @@ import {
   elevator,
   gender,
   houseType,
-  layoutIndexes,
-  layoutList,
   mainResident,
   whetherReceiveHouse,
   type OptionEntry,
 } from '@/utils/options'
+import type { NamedPickerField } from '@/utils/pickerFields'
 
 export const FORM_FIELDS = [
   'name',
@@ -140,8 +139,6 @@ export interface Labels {
 
 export const emptyLabels = (): Labels => ({ purposes: [], methods: [], situations: [], likes: [], decorationTypes: [] })
 
-export type PickerMode = 'column' | 'tick' | 'layout'
-
 export type NameField =
   | 'genderName'
   | 'mainResidentName'
@@ -182,17 +179,14 @@ export const emptyNames = (): Names =>
     decorationExperienceName: '',
   }) satisfies Names
 
-type Options = (labels: Labels, params: FormParams) => (OptionEntry | LabelOption)[]
-
-interface KeyEntry {
-  name: NameField
-  options: Options
-  title: string
-  mode: PickerMode
+/** What the key table's option lists read: the server's label lists and the form as it stands. */
+export interface PickerContext {
+  labels: Labels
+  params: FormParams
 }
 
-const fixed = (table: OptionEntry[]): Options => () => table
-const subTypes: Options = (labels, params) =>
+const fixed = (table: OptionEntry[]) => () => table
+const subTypes = ({ labels, params }: PickerContext): LabelOption[] =>
   withIdAndLabel(labels.decorationTypes.find((t) => String(t.labelId) === String(params.houseDecorationParentType))?.subOrderLabels ?? [])
 
 export type PickerKey =
@@ -213,79 +207,28 @@ export type PickerKey =
   | 'houseDecorationType'
   | 'decorationExperience'
 
-export const matchingKey: Record<PickerKey, KeyEntry> = {
-  gender: { name: 'genderName', options: fixed(gender), title: '请选择业主性别', mode: 'column' },
-  mainResidentId: { name: 'mainResidentName', options: fixed(mainResident), title: '请选择主要居住人', mode: 'column' },
-  decorationStyleId: { name: 'decorationStyleName', options: fixed(decorationStyle), title: '请选择装修风格', mode: 'column' },
-  decisionPersonnelId: { name: 'decisionPersonnelName', options: fixed(decisionPersonnel), title: '请选择决策人', mode: 'column' },
-  layout: { name: 'layoutName', options: () => [], title: '请选择户型', mode: 'layout' },
-  contactWay: { name: 'contactWayName', options: fixed(contactWay), title: '请选择方便联系方式', mode: 'column' },
-  ydt: { name: 'elevatorName', options: fixed(elevator), title: '请选择是否有电梯', mode: 'column' },
-  newHouse: { name: 'newHouseName', options: fixed(houseType), title: '请选择新/老房', mode: 'column' },
-  whetherReceiveHouse: { name: 'whetherReceiveHouseName', options: fixed(whetherReceiveHouse), title: '请选择是否收房', mode: 'column' },
-  decorationPurposeId: { name: 'decorationPurposeName', options: (l) => l.purposes, title: '请选择装修目的', mode: 'tick' },
-  decorationTypeId: { name: 'decorationTypeName', options: (l) => l.methods, title: '请选择施工方式', mode: 'tick' },
-  houseLabel: { name: 'houseLabelName', options: (l) => l.situations, title: '请选择房屋当前情况', mode: 'tick' },
-  userLikes: { name: 'userLikesName', options: (l) => l.likes, title: '请选择喜好偏向', mode: 'tick' },
+export const matchingKey: Record<PickerKey, NamedPickerField<PickerContext, NameField>> = {
+  gender: { alias: 'genderName', options: fixed(gender), title: '请选择业主性别', mode: 'column' },
+  mainResidentId: { alias: 'mainResidentName', options: fixed(mainResident), title: '请选择主要居住人', mode: 'column' },
+  decorationStyleId: { alias: 'decorationStyleName', options: fixed(decorationStyle), title: '请选择装修风格', mode: 'column' },
+  decisionPersonnelId: { alias: 'decisionPersonnelName', options: fixed(decisionPersonnel), title: '请选择决策人', mode: 'column' },
+  layout: { alias: 'layoutName', title: '请选择户型', mode: 'layout' },
+  contactWay: { alias: 'contactWayName', options: fixed(contactWay), title: '请选择方便联系方式', mode: 'column' },
+  ydt: { alias: 'elevatorName', options: fixed(elevator), title: '请选择是否有电梯', mode: 'column' },
+  newHouse: { alias: 'newHouseName', options: fixed(houseType), title: '请选择新/老房', mode: 'column' },
+  whetherReceiveHouse: { alias: 'whetherReceiveHouseName', options: fixed(whetherReceiveHouse), title: '请选择是否收房', mode: 'column' },
+  decorationPurposeId: { alias: 'decorationPurposeName', options: ({ labels }) => labels.purposes, title: '请选择装修目的', mode: 'tick' },
+  decorationTypeId: { alias: 'decorationTypeName', options: ({ labels }) => labels.methods, title: '请选择施工方式', mode: 'tick' },
+  houseLabel: { alias: 'houseLabelName', options: ({ labels }) => labels.situations, title: '请选择房屋当前情况', mode: 'tick' },
+  userLikes: { alias: 'userLikesName', options: ({ labels }) => labels.likes, title: '请选择喜好偏向', mode: 'tick' },
   houseDecorationParentType: {
-    name: 'houseDecorationTypeName',
-    options: (l) => withIdAndLabel(l.decorationTypes),
+    alias: 'houseDecorationTypeName',
+    options: ({ labels }) => withIdAndLabel(labels.decorationTypes),
     title: '请选择房屋装修类型',
     mode: 'column',
   },
-  houseDecorationType: { name: 'houseDecorationTypeDetailName', options: subTypes, title: '请选择房屋装修类型', mode: 'column' },
-  decorationExperience: { name: 'decorationExperienceName', options: fixed(decorationExperience), title: '请选择房屋装修经验', mode: 'column' },
-}
-
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b)
-const idsOf = (value: FormValue): string[] => (value === '' ? [] : String(value).split(','))
-
-/** The display name a loaded value shows: its option's label, or the ticked labels in option order. */
-export function getName(key: PickerKey, value: FormValue, labels: Labels, params: FormParams): string {
-  if (value === '') return ''
-  const { mode, options } = matchingKey[key]
-  if (mode === 'layout') return String(value)
-  const list = options(labels, params)
-  if (mode === 'tick') {
-    const ids = idsOf(value)
-    return list
-      .filter((o) => ids.includes(String(o.id)))
-      .map((o) => o.label)
-      .join(',')
-  }
-  return list.find((o) => sameId(o.id, value))?.label ?? ''
-}
-
-/** Where the picker starts: the value's row, the ticked rows, or the layout's four rows. */
-export function getDefaultIndex(key: PickerKey, value: FormValue, labels: Labels, params: FormParams): number[] {
-  const { mode, options } = matchingKey[key]
-  if (mode === 'layout') return layoutIndexes(String(value))
-  const list = options(labels, params)
-  if (mode === 'tick') {
-    const ids = idsOf(value)
-    return list.flatMap((o, i) => (ids.includes(String(o.id)) ? [i] : []))
-  }
-  return [Math.max(0, list.findIndex((o) => sameId(o.id, value)))]
-}
-
-export const pickerColumns = (key: PickerKey, labels: Labels, params: FormParams): unknown[] => {
-  const { mode, options } = matchingKey[key]
-  if (mode === 'layout') return layoutList
-  const list = options(labels, params)
-  return mode === 'tick' ? list : [list]
-}
-
-/** The field's new value and display name from the picker's confirm. */
-export function confirmValue(key: PickerKey, chosen: unknown[]): { value: FormValue; name: string } {
-  const { mode } = matchingKey[key]
-  if (mode === 'layout') {
-    const text = chosen.map(String).join('')
-    return { value: text, name: text }
-  }
-  const entries = chosen as LabelOption[]
-  if (mode === 'tick') return { value: entries.map((e) => e.id).join(','), name: entries.map((e) => e.label).join(',') }
-  const entry = entries[0]
-  return entry ? { value: entry.id, name: entry.label } : { value: '', name: '' }
+  houseDecorationType: { alias: 'houseDecorationTypeDetailName', options: subTypes, title: '请选择房屋装修类型', mode: 'column' },
+  decorationExperience: { alias: 'decorationExperienceName', options: fixed(decorationExperience), title: '请选择房屋装修经验', mode: 'column' },
 }
 
 /** Why a choice does not open, if it doesn't: the gender lock's message, or silence for the contract lock. */
