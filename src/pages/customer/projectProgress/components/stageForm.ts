@@ -2,7 +2,7 @@
 // picker table by field key, the names of an arriving record, the designer row and the payloads.
 import { decorationExperience, decorationStyle, mainResident, measuringRoom } from '@/utils/options'
 import { labelById, labelsByIds, type NamedPickerField } from '@/utils/pickerFields'
-import type { CustomerFacts, Id } from '@/api'
+import type { CustomerFacts } from '@/api'
 import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
 import type { Check } from '@/utils/checks'
 
