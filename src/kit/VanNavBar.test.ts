@@ -27,7 +27,7 @@ describe('the title bar and the debug toggle', { timeout: 30000 }, () => {
 })
 
 describe('the colours of the title bar', { timeout: 30000 }, () => {
-  const teal = ['#18acc0', '#fff', '#fff']
+  const teal = ['var(--qv-brand-bar)', 'var(--qv-text-inverse)', 'var(--qv-text-inverse)']
   const dark = 'var(--qv-bar-light-text)'
   const light = ['var(--qv-bar-light-background)', dark, dark]
   it.each([

@@ -173,7 +173,7 @@ describe('BaseImageUpload deleting and previewing', () => {
     const w = mountUpload({ modelValue: ['a', 'b', 'c'] })
     await w.findAll('[data-testid=image-upload-delete]')[1].trigger('click')
     await flushPromises()
-    expect(dialogs.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要删除么?', confirmColor: '#289F6E' })
+    expect(dialogs.showModal).toHaveBeenCalledWith({ title: '提示', content: '您确定要删除么?', confirmColor: 'var(--qv-delete-confirm)' })
     expect(w.emitted('update:modelValue')).toEqual([[['a', 'c']]])
     expect(w.emitted('imgDelete')).toEqual([[{ del: 'b', tempFilePaths: ['a', 'c'] }]])
   })

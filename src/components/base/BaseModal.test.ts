@@ -72,12 +72,12 @@ describe('BaseModal layout', () => {
   })
 
   it('styles the buttons: blue confirm by default, a bold blue lone close button when asked', () => {
-    const w = open({ showConfirmButton: false, cancelButtonColor: '#00ACC1', cancelButtonBold: true, cancelText: '关闭' })
+    const w = open({ showConfirmButton: false, cancelButtonColor: 'var(--qv-brand)', cancelButtonBold: true, cancelText: '关闭' })
     const cancel = w.find('.base-modal__cancel')
     expect(cancel.attributes('style')).toContain('font-weight: bold')
-    expect(cancel.attributes('style')).toMatch(/color: (#00ACC1|rgb\(0, 172, 193\))/i)
+    expect(cancel.attributes('style')).toContain('color: var(--qv-brand)')
     expect(w.find('.base-modal__confirm').exists()).toBe(false)
     const def = open()
-    expect(def.find('.base-modal__confirm').attributes('style')).toMatch(/background: (#00acc1|rgb\(0, 172, 193\))/i)
+    expect(def.find('.base-modal__confirm').attributes('style')).toContain('background: var(--qv-brand)')
   })
 })

@@ -47,8 +47,8 @@ describe('BaseSteps', () => {
     const list = [...steps(1, { disabled: true, titleColor: 'green' }), ...steps(1)]
     const solid = mount(BaseSteps, { props: { stepList: list, isDottedLine: false } }).findAll('.base-steps__step')[0]
     expect(solid.find('.base-steps__icon').attributes('src')).toBe(stepDisabled)
-    expect(solid.find('.base-steps__title').attributes('style')).toMatch(/#8f959e|rgb\(143, 149, 158\)/i)
-    expect(solid.find('.base-steps__line').attributes('style')).toMatch(/#8f959e|rgb\(143, 149, 158\)/i)
+    expect(solid.find('.base-steps__title').attributes('style')).toContain('var(--qv-text-secondary)')
+    expect(solid.find('.base-steps__line').attributes('style')).toContain('var(--qv-text-secondary)')
     const dotted = mount(BaseSteps, { props: { stepList: list } }).findAll('.base-steps__step')[0]
     expect(dotted.find('.base-steps__dot').attributes('src')).toBe(dotGreen)
   })

@@ -24,21 +24,21 @@ export function connector(width: number): { left: number; width: number; dots: n
 }
 
 export const titleColors: Readonly<Record<string, string>> = {
-  green: '#1fc270',
-  orange: '#faad14',
-  blue: '#00acc1',
-  gray: '#333',
-  'dark-gray': '#8f959e',
+  green: 'var(--qv-success)',
+  orange: 'var(--qv-warning)',
+  blue: 'var(--qv-brand)',
+  gray: 'var(--qv-text)',
+  'dark-gray': 'var(--qv-text-secondary)',
 }
 
 export const lineColors: Readonly<Record<StepColor, string>> = {
-  green: '#1fc270',
-  orange: '#faad14',
-  blue: '#00acc1',
-  gray: '#eaeef1',
+  green: 'var(--qv-success)',
+  orange: 'var(--qv-warning)',
+  blue: 'var(--qv-brand)',
+  gray: 'var(--qv-border-section)',
 }
 
-export const DISABLED_COLOR = '#8f959e'
+export const DISABLED_COLOR = 'var(--qv-text-secondary)'
 
 export const stepColor = (color: unknown): StepColor =>
   color === 'green' || color === 'orange' || color === 'blue' ? color : 'gray'

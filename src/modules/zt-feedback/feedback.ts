@@ -7,7 +7,7 @@ export const statusText: Record<FeedbackStatus, string> = { 0: '待处理', 1: '
 export const statusOf = (status: unknown): string => statusText[Number(status) as FeedbackStatus] ?? '待处理'
 
 /** The opener's theme: "blue" takes the app's accent colour, any other the module's green. */
-export const themeColour = (theme: string | undefined): string => (theme === 'blue' ? '#00acc1' : '#00875a')
+export const themeColour = (theme: string | undefined): string => (theme === 'blue' ? 'var(--qv-brand)' : 'var(--qv-feedback-theme)')
 
 export const LIST_ROUTE = 'modules/zt-feedback/pages/list'
 export const DETAIL_ROUTE = 'modules/zt-feedback/pages/detail'

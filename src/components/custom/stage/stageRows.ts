@@ -49,8 +49,8 @@ export function stageModalButtons(granted: boolean): {
   cancelButtonBold: boolean
 } {
   return granted
-    ? { showConfirmButton: true, cancelButtonColor: '#8F959E', cancelButtonBold: false }
-    : { showConfirmButton: false, cancelButtonColor: '#00acc1', cancelButtonBold: true }
+    ? { showConfirmButton: true, cancelButtonColor: 'var(--qv-text-secondary)', cancelButtonBold: false }
+    : { showConfirmButton: false, cancelButtonColor: 'var(--qv-brand)', cancelButtonBold: true }
 }
 
 /** A label of an option table by id, numbers and their text alike; "-" when none has it. */

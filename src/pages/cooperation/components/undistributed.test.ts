@@ -3,12 +3,12 @@ import { figure, isManualAssignment, vendorState } from './undistributed'
 
 describe('candidate state and figures', () => {
   it.each([
-    [1, '接单中', '#FAAD14'],
-    [2, '已停单', '#FF4D4F'],
-    [3, '休息中', '#9A9FA6'],
-    [4, '无机会', '#9A9FA6'],
-    [5, '-', '#9A9FA6'],
-    [undefined, '-', '#9A9FA6'],
+    [1, '接单中', 'var(--qv-warning)'],
+    [2, '已停单', 'var(--qv-danger)'],
+    [3, '休息中', 'var(--qv-text-inactive)'],
+    [4, '无机会', 'var(--qv-text-inactive)'],
+    [5, '-', 'var(--qv-text-inactive)'],
+    [undefined, '-', 'var(--qv-text-inactive)'],
   ])('vendorStatus %s reads %s in %s', (code, text, colour) => {
     expect(vendorState(code)).toEqual({ text, colour })
   })

@@ -15,11 +15,11 @@ export const assignRoads: Record<string, AssignRoad> = {
   ASSIGN_MANUAL_1701_AGENCY: { candidates: designVendor, assign: (f) => assignOrderVendor(f), success: '已成功分配设计师' },
 }
 
-const STATE_COLOURS: Record<number, string> = { 1: '#FAAD14', 2: '#FF4D4F' }
+const STATE_COLOURS: Record<number, string> = { 1: 'var(--qv-warning)', 2: 'var(--qv-danger)' }
 
 /** The state text of a candidate's `vendorStatus` and its colour ("-" in grey for an unknown state). */
 export function vendorState(code: unknown): { text: string; colour: string } {
-  return { text: stateText(vendorStates, code) || '-', colour: STATE_COLOURS[Number(code)] ?? '#9A9FA6' }
+  return { text: stateText(vendorStates, code) || '-', colour: STATE_COLOURS[Number(code)] ?? 'var(--qv-text-inactive)' }
 }
 
 /** A figure of a candidate, 0 when the reply has none. */

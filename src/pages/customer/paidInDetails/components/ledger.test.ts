@@ -3,10 +3,10 @@ import { addOnUrl, amountColour, badgeOf, rowSteps, rowTarget, type LedgerRow } 
 
 describe('a ledger row', () => {
   it.each([
-    [{ type: 1 }, '收', '#00ACC1'],
-    [{ type: 2 }, '退', '#17A3FF'],
-    [{ type: 3 }, '退', '#17A3FF'],
-    [{ type: 9 }, '', '#00ACC1'],
+    [{ type: 1 }, '收', 'var(--qv-brand)'],
+    [{ type: 2 }, '退', 'var(--qv-info)'],
+    [{ type: 3 }, '退', 'var(--qv-info)'],
+    [{ type: 9 }, '', 'var(--qv-brand)'],
   ])('%j wears "%s"', (row, word, colour) => {
     expect(badgeOf(row).word).toBe(word)
     if (word) expect(amountColour(row)).toBe(colour)

@@ -34,12 +34,12 @@ export const isRefund = (row: LedgerRow): boolean => [2, 3].includes(Number(row.
 
 /** The word badge before a row: receipts "收", refunds "退", other kinds an empty one. */
 export function badgeOf(row: LedgerRow): { word: string; color: string; bg: string } {
-  if (isReceipt(row)) return { word: '收', color: '#00ACC1', bg: '#e8f5f8' }
-  if (isRefund(row)) return { word: '退', color: '#17A3FF', bg: '#e8f5fe' }
+  if (isReceipt(row)) return { word: '收', color: 'var(--qv-brand)', bg: 'var(--qv-brand-badge-background)' }
+  if (isRefund(row)) return { word: '退', color: 'var(--qv-info)', bg: 'var(--qv-info-background)' }
   return { word: '', color: '', bg: '' }
 }
 
-export const amountColour = (row: LedgerRow): string => (isRefund(row) ? '#17A3FF' : '#00ACC1')
+export const amountColour = (row: LedgerRow): string => (isRefund(row) ? 'var(--qv-info)' : 'var(--qv-brand)')
 
 /** The row's steps in the deposit flow's code (`run` 0 green, 1 orange, 2 grey); no time without an end time. */
 export const rowSteps = (row: LedgerRow): Step[] =>
