@@ -10,6 +10,13 @@ import { reportError, reportRejection } from './config/failure'
 import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
 import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
 import { whenIdle } from './platform/idle'
+import { installApp } from './platform/app'
+import { configureMapSearch } from './platform/mapSearch'
+import { settings, startGlobalData } from './config/env'
+
+// The platform reads no app setting itself: hand it what it needs before anything runs.
+installApp(startGlobalData())
+configureMapSearch({ key: settings.tencentMapKey, origin: settings.tencentMapOrigin })
 
 const app = createApp(App)
 app.use(pinia)

@@ -7,7 +7,7 @@ import BaseCell from './BaseCell.vue'
 import BaseEmpty from './BaseEmpty.vue'
 import BaseIcon from './BaseIcon.vue'
 import BaseCollapse from './BaseCollapse.vue'
-import { cssSize } from './units'
+import { cssSize } from '@/utils/units'
 
 const phone = (statusBarHeight: number, bottom: number): Device => ({
   getSystemInfoSync: () => ({ platform: 'ios', statusBarHeight, windowHeight: 812, windowWidth: 375, safeAreaInsets: { top: statusBarHeight, bottom }, model: 'test' }),
