@@ -10,13 +10,9 @@ import { reportError, reportRejection } from './config/failure'
 import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
 import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
 import { whenIdle } from './platform/idle'
-import { installApp } from './platform/app'
-import { configureMapSearch } from './platform/mapSearch'
-import { settings, startGlobalData } from './config/env'
+import { handDownSettings } from './handDown'
 
-// The platform reads no app setting itself: hand it what it needs before anything runs.
-installApp(startGlobalData())
-configureMapSearch({ key: settings.tencentMapKey, origin: settings.tencentMapOrigin })
+handDownSettings()
 
 const app = createApp(App)
 app.use(pinia)

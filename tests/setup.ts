@@ -1,12 +1,11 @@
 // Unit and component tests start every case with empty storage.
 import { beforeEach } from 'vitest'
-import { createMemoryStorage, useStorageImpl } from '@/platform/storage'
-import { installApp } from '@/platform/app'
-import { startGlobalData } from '@/config/env'
+import { createMemoryStorage, setStorageImpl } from '@/platform/storage'
+import { handDownSettings } from '@/handDown'
 
-// As launch does: the app object starts in production.
-installApp(startGlobalData())
+// As launch does: the app object starts in production, the platform gets its settings.
+handDownSettings()
 
 beforeEach(() => {
-  useStorageImpl(createMemoryStorage())
+  setStorageImpl(createMemoryStorage())
 })

@@ -120,8 +120,6 @@ export const startGlobalData = (): GlobalData => ({ env: { ...envTable.productio
 /** Upload service address; files go there as multipart form data in the field "file". */
 export const uploadUrl = `${settings.uploadOrigin}/upload/doimage/`
 
-export const tencentMapKey = settings.tencentMapKey
-
 // The maker's own pages keep their paths on its static web host; only the host is a setting.
 /** The privacy policy, shown at the consent and from the personal centre. */
 export const privacyPolicyPage = `${settings.staticWebHost}/app/orveltaapp/privacy_policy.html`

@@ -20,12 +20,5 @@ export function getApp(): AppObject {
   return app
 }
 
-let versionName = ''
-
-/** The installed app's version name, as a native shell reports it; '' in a browser. */
-export const appVersionName = (): string => versionName
-
-/** The native shell reports its version name here at start. */
-export function setAppVersionName(name: string): void {
-  versionName = name
-}
+/** The installed app's version name; a browser has none (a native shell's plug-in reports its own). */
+export const appVersionName = (): string => ''

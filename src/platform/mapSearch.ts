@@ -61,7 +61,7 @@ const webSearch: PlaceSearcher = async ({ keyword, page_index, page_size, count 
 let active: PlaceSearcher = webSearch
 
 /** Tests swap in a fake; null restores the web service. */
-export function useMapSearchImpl(impl: PlaceSearcher | null): void {
+export function setMapSearchImpl(impl: PlaceSearcher | null): void {
   active = impl ?? webSearch
 }
 

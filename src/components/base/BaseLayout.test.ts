@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { useDeviceImpl, type Device } from '@/platform/device'
+import { setDeviceImpl, type Device } from '@/platform/device'
 import BaseHeaderWrap from './BaseHeaderWrap.vue'
 import BaseFooterWrap from './BaseFooterWrap.vue'
 import BaseCell from './BaseCell.vue'
@@ -18,11 +18,11 @@ const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  useDeviceImpl(phone(20, 34))
+  setDeviceImpl(phone(20, 34))
 })
 afterEach(() => {
   vi.useRealTimers()
-  useDeviceImpl(null)
+  setDeviceImpl(null)
 })
 
 describe('rpx sizes in inline styles', () => {
