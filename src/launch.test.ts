@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $off, $on } from '@/platform/appEvents'
-import { useBadgeImpl } from '@/platform/badge'
-import { useDeviceImpl, type Device, type NetworkType } from '@/platform/device'
-import { useDialogsImpl, type ToastOptions } from '@/platform/dialogs'
+import { setBadgeImpl } from '@/platform/badge'
+import { setDeviceImpl, type Device, type NetworkType } from '@/platform/device'
+import { setDialogsImpl, type ToastOptions } from '@/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
-import { usePushImpl } from '@/platform/push'
+import { setPushImpl } from '@/platform/push'
 import { createFakePush, type FakeJPush } from '@/platform/pushFake'
-import { useSplashImpl } from '@/platform/splash'
+import { setSplashImpl } from '@/platform/splash'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
@@ -35,9 +35,9 @@ function launch(
 ) {
   useUserStore(pinia).$patch({ privacyPolicy: opts.consent ?? 1, menus: opts.menus ?? '1122,1128' })
   if (opts.token) setStorageSync('token', opts.token)
-  useDeviceImpl(device(opts.platform ?? 'android', opts.network))
+  setDeviceImpl(device(opts.platform ?? 'android', opts.network))
   push = createFakePush(opts.push)
-  usePushImpl(push)
+  setPushImpl(push)
   onAppLaunch()
 }
 
@@ -46,9 +46,9 @@ const ops = () => push.calls.map((c) => c.op)
 beforeEach(() => {
   vi.useFakeTimers()
   toasts.length = 0
-  useDialogsImpl({ showToast: (o: ToastOptions) => void toasts.push(o) } as never)
-  useSplashImpl({ close: closeSplash })
-  useBadgeImpl({ setBadgeNumber })
+  setDialogsImpl({ showToast: (o: ToastOptions) => void toasts.push(o) } as never)
+  setSplashImpl({ close: closeSplash })
+  setBadgeImpl({ setBadgeNumber })
   vi.mocked(reLaunch).mockResolvedValue()
   vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/index/index', options: {}, $vm: null }])
   vi.mocked(navigateTo).mockRejectedValue(new Error('navigateTo:fail page is not found'))
@@ -57,11 +57,11 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
-  useDialogsImpl(null)
-  useSplashImpl(null)
-  useBadgeImpl(null)
-  useDeviceImpl(null)
-  usePushImpl(null)
+  setDialogsImpl(null)
+  setSplashImpl(null)
+  setBadgeImpl(null)
+  setDeviceImpl(null)
+  setPushImpl(null)
 })
 
 describe('where the launch lands', () => {

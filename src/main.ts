@@ -10,6 +10,9 @@ import { reportError, reportRejection } from './config/failure'
 import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
 import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
 import { whenIdle } from './platform/idle'
+import { handDownSettings } from './handDown'
+
+handDownSettings()
 
 const app = createApp(App)
 app.use(pinia)

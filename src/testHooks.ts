@@ -1,11 +1,11 @@
 // Built only into the stand-in mode: lets end-to-end tests make raw signed calls, drive the page
 // stack from the browser, and plug in the fakes of the native services that `__QV_E2E__` asks for.
 import { $get, $post } from './config/request'
-import { useCarrierLoginImpl } from './platform/carrierLogin'
+import { setCarrierLoginImpl } from './platform/carrierLogin'
 import { e2eCarrierLogin } from './platform/carrierLoginFake'
 import { e2eSwitches } from './platform/e2eFakes'
 import { navigateTo, navigateBack, getCurrentPages } from './platform/pageStack'
-import { usePushImpl, type PushEventName } from './platform/push'
+import { setPushImpl, type PushEventName } from './platform/push'
 import { createFakePush } from './platform/pushFake'
 
 ;(globalThis as any).__qv = { $get, $post, navigateTo, navigateBack, getCurrentPages }
@@ -18,7 +18,7 @@ export function installFakes(): void {
     const fake = createFakePush({ registrationId: switches.push.registrationId })
     switches.pushEmit = (event: PushEventName, payload: unknown) => fake.emit(event, payload)
     switches.pushCalls = fake.calls
-    usePushImpl(fake)
+    setPushImpl(fake)
   }
-  if (switches?.carrier) useCarrierLoginImpl(e2eCarrierLogin)
+  if (switches?.carrier) setCarrierLoginImpl(e2eCarrierLogin)
 }

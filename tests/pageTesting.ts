@@ -4,12 +4,12 @@ import { mount } from '@vue/test-utils'
 import { markRaw, type Component } from 'vue'
 import { vi } from 'vitest'
 import { EventChannel } from '@/platform/eventChannel'
-import { useDialogsImpl } from '@/platform/dialogs'
+import { setDialogsImpl } from '@/platform/dialogs'
 import { PAGE_ENTRY, pageCreated, pageMounted, stack, type PageEntry, type Query } from '@/platform/pageStack'
 
 export function fakeDialogs() {
   const toast = vi.fn()
-  useDialogsImpl({
+  setDialogsImpl({
     showToast: toast,
     hideToast() {},
     showLoading() {},

@@ -1,13 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { changeDevp, envTable, settings } from '@/config/env'
 import { getApp } from '@/platform/app'
-import { useNetImpl } from '@/platform/net'
+import { setNetImpl } from '@/platform/net'
 import { appLogin, getInviteCode, getRegeo, getSharePic } from '@/api'
 import { envelope, fakeGateway } from './testing'
 
 const gateway = fakeGateway()
 const { sent, toast } = gateway
-afterAll(() => useNetImpl(null))
+afterAll(() => setNetImpl(null))
 
 beforeEach(() => {
   gateway.reset()
@@ -63,14 +63,14 @@ describe('invitation operations', () => {
 describe('getRegeo', () => {
   it('asks the tool host directly with the access key, latitude and longitude and resolves with any answer', async () => {
     const plainGet = vi.fn(() => Promise.resolve({ statusCode: 200, data: { status: 1 } }))
-    useNetImpl({ plainGet })
+    setNetImpl({ plainGet })
     await expect(getRegeo(116.4, 39.9)).resolves.toEqual({ statusCode: 200, data: { status: 1 } })
     expect(plainGet).toHaveBeenCalledWith('/socr/tolocs/', { onlins: settings.regeoKey, lat: 39.9, lng: 116.4 })
     expect(sent).toHaveLength(0)
   })
 
   it('rejects with the failure record and shows nothing when the network fails', async () => {
-    useNetImpl({ plainGet: () => Promise.reject({ errMsg: 'request:fail' }) })
+    setNetImpl({ plainGet: () => Promise.reject({ errMsg: 'request:fail' }) })
     await expect(getRegeo(1, 2)).rejects.toEqual({ errMsg: 'request:fail' })
     expect(toast).not.toHaveBeenCalled()
   })

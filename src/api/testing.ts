@@ -1,7 +1,7 @@
 // Test aid: a fake back end behind the request layer, with silent dialogs whose toasts are recorded.
 import { afterAll, vi } from 'vitest'
 import { setHttpAdapter, type WireReply, type WireRequest } from '@/config/request'
-import { useDialogsImpl } from '@/platform/dialogs'
+import { setDialogsImpl } from '@/platform/dialogs'
 
 /** A reply envelope with the given data and code. */
 export const envelope = (data: unknown, code: number = 0, message: string = ''): WireReply => ({
@@ -24,7 +24,7 @@ export function fakeGateway() {
     gateway.sent.push(request)
     return gateway.answer
   })
-  useDialogsImpl({
+  setDialogsImpl({
     showToast: gateway.toast,
     hideToast() {},
     showLoading() {},
@@ -34,7 +34,7 @@ export function fakeGateway() {
   })
   afterAll(() => {
     setHttpAdapter(null)
-    useDialogsImpl(null)
+    setDialogsImpl(null)
   })
   return gateway
 }

@@ -1,5 +1,6 @@
 // Build settings, the environment table and the app's configuration constants.
 // This is the only module that reads import.meta.env; everything else imports `settings`.
+import type { GlobalData } from '@/platform/app'
 
 const raw = import.meta.env as Record<string, string | boolean | undefined>
 
@@ -106,10 +107,18 @@ export function changeDevp(name: string | undefined = 'development', target: { e
   Object.assign(target.env, envTable[name])
 }
 
+declare module '@/platform/app' {
+  interface GlobalData {
+    env: EnvTable
+    changeDevp: typeof changeDevp
+  }
+}
+
+/** The global data every start begins with: production, and the switch to another environment. */
+export const startGlobalData = (): GlobalData => ({ env: { ...envTable.production }, changeDevp })
+
 /** Upload service address; files go there as multipart form data in the field "file". */
 export const uploadUrl = `${settings.uploadOrigin}/upload/doimage/`
-
-export const tencentMapKey = settings.tencentMapKey
 
 // The maker's own pages keep their paths on its static web host; only the host is a setting.
 /** The privacy policy, shown at the consent and from the personal centre. */

@@ -2,7 +2,6 @@
 // A route may be listed before its page is built; opening it fails like an unknown route.
 import type { PageDefinition, PageStyle } from '@/platform/pageStack'
 
-export const appName = 'Quelvan管家'
 export const entryPage = 'pages/index/index'
 
 /** Network time-outs of requests, sockets, uploads and downloads. */

@@ -5,7 +5,7 @@ import { $get, $noTransfer, $post, isSessionEnded, observeCalls, SessionEndedErr
 import { onSessionEnd } from '@/config/session'
 import { makeSign } from '@/config/sign'
 import { getApp } from '@/platform/app'
-import { useCarrierLoginImpl } from '@/platform/carrierLogin'
+import { setCarrierLoginImpl } from '@/platform/carrierLogin'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/pageStack'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -17,7 +17,7 @@ vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(() => Promise.resolve()
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const closeAuthView = vi.fn()
-useCarrierLoginImpl({ preLogin: vi.fn(), login: vi.fn(), closeAuthView })
+setCarrierLoginImpl({ preLogin: vi.fn(), login: vi.fn(), closeAuthView })
 
 const ok = { baseOutput: { code: 0, message: '', traceId: 't' }, data: {} }
 let answer: (request: WireRequest) => WireReply | Promise<WireReply>

@@ -11,6 +11,7 @@ import { envTable, settings } from '@/config/env'
 import { fieldText, toJsonText } from '@/config/fieldText'
 import type { Fields, Transport } from '@/config/types'
 import { isSuccess } from '@/config/reply'
+import { networkTimeout } from '@/config/pages'
 import { getApp } from '@/platform/app'
 import { closeAuthView } from '@/platform/carrierLogin'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
@@ -230,7 +231,7 @@ function loadClient() {
     const client = lib.default.create({
       baseURL: settings.baseUrl,
       withCredentials: true,
-      timeout: 60000,
+      timeout: networkTimeout.request,
       paramsSerializer: { serialize: (params) => formText(params) },
       // The request hook has already written the body as text; send it untouched.
       transformRequest: [(data) => data],

@@ -1,24 +1,24 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, fakeGateway } from '@/api/testing'
 import { settings } from '@/config/env'
-import { useDeviceImpl, type Device } from '@/platform/device'
-import { useWechatImpl } from '@/platform/wechat'
+import { setDeviceImpl, type Device } from '@/platform/device'
+import { setWechatImpl } from '@/platform/wechat'
 import { useMakePhoneCall } from './makePhoneCall'
 import { useShare } from './share'
 
 const gateway = fakeGateway()
 const dialled = vi.fn()
-useDeviceImpl({ makePhoneCall: dialled } as unknown as Device)
+setDeviceImpl({ makePhoneCall: dialled } as unknown as Device)
 const shared = vi.fn()
 let shareWorks = true
 const phoneWechat = {
   share: (params: object) => (shared(JSON.parse(JSON.stringify(params))), shareWorks ? Promise.resolve({}) : Promise.reject(new Error('share:fail'))),
   launchMiniProgram: () => Promise.resolve({}),
 }
-useWechatImpl(phoneWechat)
+setWechatImpl(phoneWechat)
 afterAll(() => {
-  useDeviceImpl(null)
-  useWechatImpl(null)
+  setDeviceImpl(null)
+  setWechatImpl(null)
 })
 
 beforeEach(() => {
@@ -99,7 +99,7 @@ describe('useShare', () => {
 })
 
 describe('useShare before a share road starts', () => {
-  afterAll(() => useWechatImpl(phoneWechat))
+  afterAll(() => setWechatImpl(phoneWechat))
 
   it.each([
     ['a phone offering WeChat', { ...phoneWechat, shareProviders: async () => ['weixin'] }, true],
@@ -107,7 +107,7 @@ describe('useShare before a share road starts', () => {
     ['a phone whose share services fail', { ...phoneWechat, shareProviders: () => Promise.reject(new Error('getProvider:fail')) }, false],
     ['the browser', null, false],
   ])('on %s canShare answers %s, and says it needs the app when it cannot', async (_, impl, able) => {
-    useWechatImpl(impl)
+    setWechatImpl(impl)
     expect(await useShare().canShare()).toBe(able)
     expect(gateway.toast).toHaveBeenCalledTimes(able ? 0 : 1)
     if (!able) expect(gateway.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请在APP中使用微信分享' }))

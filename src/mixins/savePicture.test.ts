@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useDialogsImpl } from '@/platform/dialogs'
-import { useMediaImpl } from '@/platform/media'
+import { setDialogsImpl } from '@/platform/dialogs'
+import { setMediaImpl } from '@/platform/media'
 import { savePictureToAlbum } from './savePicture'
 
 const showToast = vi.fn()
 const saved: string[] = []
 const media = (statusCode: number | Error, save: () => Promise<void> = async () => undefined) =>
-  useMediaImpl({
+  setMediaImpl({
     downloadFile: () => (statusCode instanceof Error ? Promise.reject(statusCode) : Promise.resolve({ statusCode, tempFilePath: statusCode === 200 ? 'blob:1' : '' })),
     saveImageToPhotosAlbum: ({ filePath }) => {
       saved.push(filePath)
@@ -17,11 +17,11 @@ const media = (statusCode: number | Error, save: () => Promise<void> = async () 
 beforeEach(() => {
   showToast.mockClear()
   saved.length = 0
-  useDialogsImpl({ showToast } as never)
+  setDialogsImpl({ showToast } as never)
 })
 afterEach(() => {
-  useDialogsImpl(null)
-  useMediaImpl(null)
+  setDialogsImpl(null)
+  setMediaImpl(null)
 })
 
 describe('saving a picture to the album', () => {

@@ -19,7 +19,9 @@ export function useReachBottom(anchor: Ref<HTMLElement | null>, onBottom: () => 
   let atBottom = false
   const check = () => {
     if (!container) return
+    // eslint-disable-next-line no-restricted-properties -- the bottom check moves into src/platform with the list merge
     const now = container.scrollTop + container.clientHeight >= container.scrollHeight - BOTTOM_DISTANCE
+    // eslint-disable-next-line no-restricted-properties -- the bottom check moves into src/platform with the list merge
     if (now && !atBottom && container.scrollTop > 0) onBottom()
     atBottom = now
   }

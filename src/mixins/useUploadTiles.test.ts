@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useUploadImpl, type UploadOptions } from '@/platform/upload'
+import { setUploadImpl, type UploadOptions } from '@/platform/upload'
 import { useUploadTiles, type PickedFile } from './useUploadTiles'
 
 const picked = (name: string): PickedFile => ({ url: `blob:${name}`, file: new File(['x'], name) })
@@ -9,7 +9,7 @@ describe('useUploadTiles', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     sent.length = 0
-    useUploadImpl(async ({ filePath }: UploadOptions) => {
+    setUploadImpl(async ({ filePath }: UploadOptions) => {
       sent.push(String(filePath))
       if (filePath === 'blob:broken') throw new Error('uploadFile:fail timeout')
       if (filePath === 'blob:nopath') return { statusCode: 200, data: '{"status":1}' }
@@ -17,7 +17,7 @@ describe('useUploadTiles', () => {
     })
   })
   afterEach(() => {
-    useUploadImpl(null)
+    setUploadImpl(null)
     vi.useRealTimers()
   })
 
@@ -62,10 +62,10 @@ describe('useUploadTiles', () => {
 describe('two picks', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    useUploadImpl(async ({ filePath }: UploadOptions) => ({ statusCode: 200, data: JSON.stringify({ status: 0, path: `https://files/${String(filePath).slice(5)}` }) }))
+    setUploadImpl(async ({ filePath }: UploadOptions) => ({ statusCode: 200, data: JSON.stringify({ status: 0, path: `https://files/${String(filePath).slice(5)}` }) }))
   })
   afterEach(() => {
-    useUploadImpl(null)
+    setUploadImpl(null)
     vi.useRealTimers()
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { useDeviceImpl, type Device, type SystemInfo } from './device'
+import { setDeviceImpl, type Device, type SystemInfo } from './device'
 import { frameBox, PAGE_SANDBOX, postCall, readDelivery } from './webFrame'
 import WebFrame from './WebFrame.vue'
 
@@ -11,7 +11,7 @@ const phone = (info: Partial<SystemInfo>): Device => ({
   makePhoneCall: () => {},
 })
 
-afterEach(() => useDeviceImpl(null))
+afterEach(() => setDeviceImpl(null))
 
 describe('frame placement under the title bar', () => {
   it.each([
@@ -19,17 +19,17 @@ describe('frame placement under the title bar', () => {
     ['a 100rpx footer (50 px on a 375 px screen)', {}, 100, { top: 64, height: 812 - 64 - 34 - 50 }],
     ['an unknown window height', { windowHeight: 0 }, 100, { top: 64, height: 720 }],
   ])('%s', (_, info, footer, box) => {
-    useDeviceImpl(phone(info))
+    setDeviceImpl(phone(info))
     expect(frameBox(footer)).toEqual(box)
   })
 
   it('leaves the bottom safe area to the frame when asked to', () => {
-    useDeviceImpl(phone({}))
+    setDeviceImpl(phone({}))
     expect(frameBox(0, false)).toEqual({ top: 64, height: 812 - 64 })
   })
 
   it('falls back to 44 px and 720 px when the system information fails', () => {
-    useDeviceImpl({ ...phone({}), getSystemInfoSync: () => { throw new Error('no info') } })
+    setDeviceImpl({ ...phone({}), getSystemInfoSync: () => { throw new Error('no info') } })
     expect(frameBox()).toEqual({ top: 44, height: 720 })
   })
 })
@@ -71,7 +71,7 @@ function fakeWindowOf(iframe: Element) {
 
 describe('WebFrame', () => {
   let wrapper: VueWrapper
-  beforeEach(() => useDeviceImpl(phone({})))
+  beforeEach(() => setDeviceImpl(phone({})))
   afterEach(() => wrapper?.unmount())
 
   const mountFrame = async (src: string, allowedOrigins = ['']) => {

@@ -1,10 +1,8 @@
-// The app object and its global data; every start begins in production.
-import { changeDevp, envTable, type EnvTable } from '@/config/env'
+// The app object and its global data. The platform reads no app setting: launch hands the
+// global data in (config/env adds its fields to `GlobalData`), and every start begins in production.
 
-export interface GlobalData {
-  env: EnvTable
-  changeDevp: typeof changeDevp
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's settings
+export interface GlobalData {}
 
 export interface AppObject {
   globalData: GlobalData
@@ -12,17 +10,15 @@ export interface AppObject {
 
 let app: AppObject | null = null
 
+/** Launch creates the app object once, before the first page opens. */
+export function installApp(globalData: GlobalData): void {
+  app = { globalData }
+}
+
 export function getApp(): AppObject {
-  app ??= { globalData: { env: { ...envTable.production }, changeDevp } }
+  if (!app) throw new Error('getApp() was called before launch installed the app')
   return app
 }
 
-let versionName = ''
-
-/** The installed app's version name, as a native shell reports it; '' in a browser. */
-export const appVersionName = (): string => versionName
-
-/** The native shell reports its version name here at start. */
-export function setAppVersionName(name: string): void {
-  versionName = name
-}
+/** The installed app's version name; a browser has none (a native shell's plug-in reports its own). */
+export const appVersionName = (): string => ''

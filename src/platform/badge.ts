@@ -20,7 +20,7 @@ const webBadge: AppBadge = {
 
 let active: AppBadge = webBadge
 
-export function useBadgeImpl(impl: AppBadge | null): void {
+export function setBadgeImpl(impl: AppBadge | null): void {
   active = impl ?? webBadge
 }
 

@@ -1,5 +1,5 @@
 // One-tap login through the mobile carrier. The browser has no such service;
-// a native shell supplies the real one through useCarrierLoginImpl.
+// a native shell supplies the real one through setCarrierLoginImpl.
 
 export interface CarrierLoginOptions {
   fullScreen?: boolean
@@ -36,7 +36,7 @@ let override: CarrierLogin | null = null
 const active = (): CarrierLogin => override ?? webCarrierLogin
 
 /** Tests and the native shell swap in their own implementation; null restores the web one. */
-export function useCarrierLoginImpl(impl: CarrierLogin | null): void {
+export function setCarrierLoginImpl(impl: CarrierLogin | null): void {
   override = impl
 }
 

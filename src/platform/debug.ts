@@ -15,8 +15,6 @@ export function install(): void {
   installed = true
 }
 
-export const isInstalled = (): boolean => installed
-
 export function addNetworkLog(entry: NetworkLogEntry): void {
   if (installed) networkLogs.push(entry)
 }

@@ -61,7 +61,7 @@ const browserDevice: Device = {
 
 let active: Device = browserDevice
 
-export function useDeviceImpl(impl: Device | null): void {
+export function setDeviceImpl(impl: Device | null): void {
   active = impl ?? browserDevice
   cached = null
 }

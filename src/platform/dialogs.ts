@@ -175,7 +175,7 @@ const kitDialogs: Dialogs = {
 let active: Dialogs = kitDialogs
 
 /** Tests swap in a recording fake (see platform/fakes). */
-export function useDialogsImpl(impl: Dialogs | null): void {
+export function setDialogsImpl(impl: Dialogs | null): void {
   active = impl ?? kitDialogs
 }
 

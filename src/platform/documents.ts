@@ -24,7 +24,7 @@ const e2eOpener: DocumentOpener = async (options) => {
 let override: DocumentOpener | null = null
 
 /** Tests and the native shell swap in their own viewer; null restores the web one. */
-export function useDocumentImpl(impl: DocumentOpener | null): void {
+export function setDocumentImpl(impl: DocumentOpener | null): void {
   override = impl
 }
 

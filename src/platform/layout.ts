@@ -7,3 +7,6 @@ export function watchHeight(el: HTMLElement, onHeight: (px: number) => void): ()
   observer.observe(el)
   return () => observer.disconnect()
 }
+
+/** The element's border-box height now, in px. */
+export const heightOf = (el: HTMLElement): number => el.getBoundingClientRect().height

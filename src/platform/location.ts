@@ -47,11 +47,4 @@ const webChooser: LocationChooser = async () => {
   })
 }
 
-let active: LocationChooser = webChooser
-
-/** Tests and the native shell swap in their own; null restores the web sheet. */
-export function useLocationImpl(impl: LocationChooser | null): void {
-  active = impl ?? webChooser
-}
-
-export const chooseLocation = (): Promise<ChosenLocation> => active()
+export const chooseLocation = (): Promise<ChosenLocation> => webChooser()

@@ -1,6 +1,5 @@
 // The place search of the Tencent location service: keyword search within one city,
 // page by page, sent straight to the service (no gateway, no token, no signature).
-import { settings, tencentMapKey } from '@/config/env'
 
 export interface Place {
   id?: string
@@ -33,23 +32,36 @@ export const PLACE_SEARCH_PATH = '/ws/place/v1/search'
 /** Matches in Beijing only; the 0 keeps the service from widening the search beyond the city. */
 export const BEIJING_BOUNDARY = 'region(北京市,0)'
 
+export interface MapService {
+  key: string
+  /** The service's origin; '' sends the search to the app's own origin. */
+  origin: string
+}
+
+let service: MapService = { key: '', origin: '' }
+
+/** Launch hands in the service's key and origin. */
+export function configureMapSearch(settings: MapService): void {
+  service = { ...settings }
+}
+
 const webSearch: PlaceSearcher = async ({ keyword, page_index, page_size, count }) => {
   const query = new URLSearchParams({
-    key: tencentMapKey,
+    key: service.key,
     keyword,
     boundary: BEIJING_BOUNDARY,
     page_index: String(page_index),
     page_size: String(page_size),
     count: String(count),
   })
-  const response = await fetch(`${settings.tencentMapOrigin}${PLACE_SEARCH_PATH}?${query}`, { method: 'GET' })
+  const response = await fetch(`${service.origin}${PLACE_SEARCH_PATH}?${query}`, { method: 'GET' })
   return (await response.json()) as PlaceSearchReply
 }
 
 let active: PlaceSearcher = webSearch
 
 /** Tests swap in a fake; null restores the web service. */
-export function useMapSearchImpl(impl: PlaceSearcher | null): void {
+export function setMapSearchImpl(impl: PlaceSearcher | null): void {
   active = impl ?? webSearch
 }
 

@@ -296,7 +296,7 @@ const browserMedia: Media = {
 let active: Media = browserMedia
 
 /** Tests swap in a fake; null restores the browser implementation. */
-export function useMediaImpl(impl: Partial<Media> | null): void {
+export function setMediaImpl(impl: Partial<Media> | null): void {
   active = impl ? { ...browserMedia, ...impl } : browserMedia
 }
 

@@ -37,7 +37,7 @@ const webNet: Net = {
 let active: Net = webNet
 
 /** Tests and the native shell swap in their own; null restores fetch. */
-export function useNetImpl(impl: Net | null): void {
+export function setNetImpl(impl: Net | null): void {
   active = impl ?? webNet
 }
 

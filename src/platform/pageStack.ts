@@ -76,10 +76,6 @@ export function registerPages(table: PageDefinition[], files: Record<string, Loa
   entryRoute = normaliseRoute(entry)
 }
 
-export function pageDefinition(route: string): PageDefinition | undefined {
-  return definitions.get(normaliseRoute(route))
-}
-
 function decode(value: string): string {
   try {
     return decodeURIComponent(value)
@@ -259,10 +255,6 @@ export async function startStack(initialUrl?: string): Promise<void> {
   history.afterChange()
 }
 
-export function isQuitPage(route: string): boolean {
-  return !!definitions.get(route)?.meta?.isQuit
-}
-
 // ---- page hooks, for a page's <script setup> ----
 
 export const PAGE_ENTRY = PAGE_KEY
@@ -282,12 +274,6 @@ export const onUnload = (fn: () => void): void => void current('onUnload').hooks
 /** The channel to the page that opened the current page. */
 export function useOpenerEventChannel(): EventChannel {
   return current('useOpenerEventChannel').openerChannel
-}
-
-/** The current page's route and query (for components that need to know where they are). */
-export function usePage(): { route: string; query: Query } {
-  const e = current('usePage')
-  return { route: e.route, query: e.query }
 }
 
 // ---- taps ----

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import * as push from './push'
 import { createFakePush } from './pushFake'
 
-afterEach(() => push.usePushImpl(null))
+afterEach(() => push.setPushImpl(null))
 
 describe('the push layer in a browser', () => {
   it('says that there is no plug-in, through the tag listener and the settings callback', () => {
@@ -21,7 +21,7 @@ describe('the push layer in a browser', () => {
 describe('the fake plug-in', () => {
   it('records the diagnostics calls and answers tags through the listener with their sequence', () => {
     const fake = createFakePush()
-    push.usePushImpl(fake)
+    push.setPushImpl(fake)
     expect(push.pushAvailable()).toBe(true)
     const results: unknown[] = []
     push.addTagAliasListener((r) => results.push(r))

@@ -106,7 +106,7 @@ const active = (): JPush => override ?? webPush
 export const pushAvailable = (): boolean => active() !== webPush
 
 /** Tests and the native shell swap in their own plug-in; null restores the web one. */
-export function usePushImpl(impl: JPush | null): void {
+export function setPushImpl(impl: JPush | null): void {
   override = impl
 }
 

@@ -8,7 +8,7 @@ const browserRevealer: Revealer = (element) => element.scrollIntoView?.({ block:
 let override: Revealer | null = null
 
 /** Tests and the native shell swap in their own; null restores the browser's. */
-export function useScrollImpl(impl: Revealer | null): void {
+export function setScrollImpl(impl: Revealer | null): void {
   override = impl
 }
 

@@ -12,7 +12,7 @@ const webSplash: Splash = {
 
 let active: Splash = webSplash
 
-export function useSplashImpl(impl: Splash | null): void {
+export function setSplashImpl(impl: Splash | null): void {
   active = impl ?? webSplash
 }
 

@@ -72,7 +72,7 @@ const browserStorage = (storage: Storage): KeyValueStorage =>
 let active: KeyValueStorage = backing ? browserStorage(backing) : createMemoryStorage()
 
 /** Tests swap in a memory storage. */
-export function useStorageImpl(impl: KeyValueStorage): void {
+export function setStorageImpl(impl: KeyValueStorage): void {
   active = impl
 }
 

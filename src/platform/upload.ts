@@ -20,7 +20,13 @@ export interface UploadResult {
 
 export type Uploader = (options: UploadOptions) => Promise<UploadResult>
 
-export const UPLOAD_TIMEOUT = 60000
+// The app's time-out, handed in at launch; until then an upload waits as long as it takes.
+let uploadTimeout = 0
+
+/** Launch hands in the app's upload time-out, in ms. */
+export function setUploadTimeout(ms: number): void {
+  uploadTimeout = ms
+}
 
 async function readFile(file: Blob | undefined, filePath: string | undefined): Promise<Blob> {
   if (file) return file
@@ -29,7 +35,7 @@ async function readFile(file: Blob | undefined, filePath: string | undefined): P
   return res.blob()
 }
 
-const fetchUploader: Uploader = async ({ url, file, filePath, name = 'file', formData, header, timeout = UPLOAD_TIMEOUT }) => {
+const fetchUploader: Uploader = async ({ url, file, filePath, name = 'file', formData, header, timeout = uploadTimeout }) => {
   const blob = await readFile(file, filePath)
   const body = new FormData()
   for (const [key, value] of Object.entries(formData ?? {})) {
@@ -38,7 +44,7 @@ const fetchUploader: Uploader = async ({ url, file, filePath, name = 'file', for
   const fileName = blob instanceof File && blob.name ? blob.name : 'image.jpg'
   body.append(name, blob, fileName)
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), timeout)
+  const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
   try {
     const res = await fetch(url, { method: 'POST', body, headers: header, signal: abort.signal, credentials: 'include' })
     return { statusCode: res.status, data: await res.text() }
@@ -52,7 +58,7 @@ const fetchUploader: Uploader = async ({ url, file, filePath, name = 'file', for
 let active: Uploader = fetchUploader
 
 /** Tests swap in a fake; null restores the network implementation. */
-export function useUploadImpl(impl: Uploader | null): void {
+export function setUploadImpl(impl: Uploader | null): void {
   active = impl ?? fetchUploader
 }
 

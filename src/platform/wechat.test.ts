@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useDialogsImpl, type Dialogs } from './dialogs'
+import { setDialogsImpl, type Dialogs } from './dialogs'
 import { launchMiniProgram, share } from './wechat'
 
 const showToast = vi.fn()
-useDialogsImpl({ showToast } as unknown as Dialogs)
+setDialogsImpl({ showToast } as unknown as Dialogs)
 const holder = globalThis as { __QV_E2E__?: Record<string, unknown> }
 
 afterEach(() => {

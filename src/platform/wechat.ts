@@ -1,5 +1,5 @@
 // WeChat: sharing a mini-program card (or a picture) into a chat, and opening a mini program.
-// The browser has neither; a native shell supplies them through useWechatImpl.
+// The browser has neither; a native shell supplies them through setWechatImpl.
 import { showToast } from './dialogs'
 import { e2eSwitches } from './e2eFakes'
 
@@ -81,12 +81,12 @@ let override: Wechat | null = null
 const active = (): Wechat => override ?? (e2eSwitches() ? e2eWechat : webWechat)
 
 /** Tests and the native shell swap in their own implementation; null restores the web one. */
-export function useWechatImpl(impl: Wechat | null): void {
+export function setWechatImpl(impl: Wechat | null): void {
   override = impl
 }
 
 /** Puts the end-to-end fake in place, whether or not `__QV_E2E__` was set at start. */
-export const installWechatFake = (): void => useWechatImpl(e2eWechat)
+export const installWechatFake = (): void => setWechatImpl(e2eWechat)
 
 if (e2eSwitches()) {
   const holder = globalThis as { __qvFakes?: Record<string, unknown> }

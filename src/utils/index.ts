@@ -9,7 +9,7 @@ import { share } from '@/platform/wechat'
 import { sessionMenus } from '@/config/session'
 import { phoneReg } from './phone'
 
-export { centsToYuan, priceFormat, yuanToCents } from './money'
+export { priceFormat } from './money'
 // The mobile-number pattern lives apart so the filters can use it without importing this module.
 export { phoneReg }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useDeviceImpl, type Device } from '@/platform/device'
+import { setDeviceImpl, type Device } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 import { previewImage as openPreview } from '@/platform/media'
@@ -41,7 +41,7 @@ beforeEach(() => {
   toasts.length = 0
   vi.clearAllMocks()
   vi.mocked(showToast).mockImplementation((o) => void toasts.push(o))
-  useDeviceImpl(device as unknown as Device)
+  setDeviceImpl(device as unknown as Device)
 })
 
 describe('code tables', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BaseAudio from './BaseAudio.vue'
-import { useMediaImpl, type AudioPlayer } from '@/platform/media'
+import { setMediaImpl, type AudioPlayer } from '@/platform/media'
 import { clockText, lengthText } from './audioTime'
 
 // A player the test drives: it fires the handlers the component attached.
@@ -47,11 +47,11 @@ const tap = async (w: ReturnType<typeof mount>) => w.find('[data-testid=base-aud
 beforeEach(() => {
   vi.useFakeTimers()
   fake = fakePlayer()
-  useMediaImpl({ createAudio: () => fake.player })
+  setMediaImpl({ createAudio: () => fake.player })
 })
 afterEach(() => {
   vi.useRealTimers()
-  useMediaImpl(null)
+  setMediaImpl(null)
 })
 
 describe('BaseAudio time texts', () => {

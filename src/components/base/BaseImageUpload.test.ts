@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import BaseImageUpload from './BaseImageUpload.vue'
-import { useDialogsImpl, type Dialogs } from '@/platform/dialogs'
-import { useMediaImpl } from '@/platform/media'
-import { useUploadImpl, type UploadOptions, type UploadResult } from '@/platform/upload'
+import { setDialogsImpl, type Dialogs } from '@/platform/dialogs'
+import { setMediaImpl } from '@/platform/media'
+import { setUploadImpl, type UploadOptions, type UploadResult } from '@/platform/upload'
 
 const dialogs = {
   showToast: vi.fn(),
@@ -56,15 +56,15 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.clearAllMocks()
   pending = []
-  useDialogsImpl(dialogs)
-  useMediaImpl(media)
-  useUploadImpl((options) => new Promise((resolve, reject) => pending.push({ options, resolve, reject })))
+  setDialogsImpl(dialogs)
+  setMediaImpl(media)
+  setUploadImpl((options) => new Promise((resolve, reject) => pending.push({ options, resolve, reject })))
 })
 afterEach(() => {
   vi.useRealTimers()
-  useDialogsImpl(null)
-  useMediaImpl(null)
-  useUploadImpl(null)
+  setDialogsImpl(null)
+  setMediaImpl(null)
+  setUploadImpl(null)
 })
 
 describe('BaseImageUpload picking', () => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { useDeviceImpl, type Device } from '@/platform/device'
+import { setDeviceImpl, type Device } from '@/platform/device'
 import BaseHeaderWrap from './BaseHeaderWrap.vue'
 import BaseFooterWrap from './BaseFooterWrap.vue'
 import BaseCell from './BaseCell.vue'
 import BaseEmpty from './BaseEmpty.vue'
 import BaseIcon from './BaseIcon.vue'
 import BaseCollapse from './BaseCollapse.vue'
-import { cssSize } from './units'
+import { cssSize } from '@/utils/units'
 
 const phone = (statusBarHeight: number, bottom: number): Device => ({
   getSystemInfoSync: () => ({ platform: 'ios', statusBarHeight, windowHeight: 812, windowWidth: 375, safeAreaInsets: { top: statusBarHeight, bottom }, model: 'test' }),
@@ -18,11 +18,11 @@ const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  useDeviceImpl(phone(20, 34))
+  setDeviceImpl(phone(20, 34))
 })
 afterEach(() => {
   vi.useRealTimers()
-  useDeviceImpl(null)
+  setDeviceImpl(null)
 })
 
 describe('rpx sizes in inline styles', () => {

@@ -7,7 +7,7 @@ import BaseStepsColumnItem from './BaseStepsColumnItem.vue'
 import stepDisabled from '@/static/base/step-disabled.svg'
 import dotGreen from '@/static/base/dot-green.svg'
 import { connector, stepWidth, type Step } from './steps'
-import { cssSize } from './units'
+import { cssSize } from '@/utils/units'
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
 afterEach(() => vi.useRealTimers())

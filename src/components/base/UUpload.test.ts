@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import UUpload, { type ReadFile } from './UUpload.vue'
-import { useMediaImpl } from '@/platform/media'
+import { setMediaImpl } from '@/platform/media'
 
 const media = {
   chooseImage: vi.fn(async () => ({ tempFilePaths: ['blob:a', 'blob:b'], tempFiles: [new File(['x'], 'a.jpg'), new File(['yy'], 'b.jpg')] })),
@@ -12,9 +12,9 @@ const media = {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  useMediaImpl(media)
+  setMediaImpl(media)
 })
-afterEach(() => useMediaImpl(null))
+afterEach(() => setMediaImpl(null))
 
 const picture = { url: 'https://f/p.jpg', isImage: true, status: 'success' }
 const video = { url: 'https://f/v.mp4', status: 'success' }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CustomCompetitionCompany from './CustomCompetitionCompany.vue'
 import { addCompanyList, getCompanyList } from '@/api'
-import { useDialogsImpl } from '@/platform/dialogs'
+import { setDialogsImpl } from '@/platform/dialogs'
 import { ReplyError } from '@/config/request'
 
 vi.mock('@/api', () => ({ getCompanyList: vi.fn(), addCompanyList: vi.fn() }))
@@ -38,11 +38,11 @@ beforeEach(() => {
   vi.mocked(getCompanyList).mockReset().mockResolvedValue(answer(seeded))
   vi.mocked(addCompanyList).mockReset()
   showToast.mockClear()
-  useDialogsImpl({ showToast } as never)
+  setDialogsImpl({ showToast } as never)
 })
 afterEach(() => {
   vi.useRealTimers()
-  useDialogsImpl(null)
+  setDialogsImpl(null)
 })
 
 describe('CustomCompetitionCompany loading', () => {

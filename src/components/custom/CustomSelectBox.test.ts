@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CustomSelectBox from './CustomSelectBox.vue'
-import { useDialogsImpl } from '@/platform/dialogs'
+import { setDialogsImpl } from '@/platform/dialogs'
 import type { SelectRow } from './selectBox'
 
 const showToast = vi.fn()
@@ -25,11 +25,11 @@ const tap = async (w: ReturnType<typeof mount>, selector: string, index = 0) => 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   showToast.mockClear()
-  useDialogsImpl({ showToast } as never)
+  setDialogsImpl({ showToast } as never)
 })
 afterEach(() => {
   vi.useRealTimers()
-  useDialogsImpl(null)
+  setDialogsImpl(null)
 })
 
 describe('CustomSelectBox ticks from names', () => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { useDialogsImpl, type Dialogs } from '@/platform/dialogs'
-import { useDocumentImpl } from '@/platform/documents'
-import { useMediaImpl } from '@/platform/media'
-import { useScrollImpl } from '@/platform/scroll'
-import { useUploadImpl, type UploadOptions } from '@/platform/upload'
+import { setDialogsImpl, type Dialogs } from '@/platform/dialogs'
+import { setDocumentImpl } from '@/platform/documents'
+import { setMediaImpl } from '@/platform/media'
+import { setScrollImpl } from '@/platform/scroll'
+import { setUploadImpl, type UploadOptions } from '@/platform/upload'
 import CustomUploadCard from './CustomUploadCard.vue'
 import CustomUploadImageCard from './CustomUploadImageCard.vue'
 import CustomUploadFileCard from './CustomUploadFileCard.vue'
@@ -13,17 +13,17 @@ import { lockMessage } from './deliverableSection'
 
 const dialogs = () => {
   const fake = { showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showActionSheet: vi.fn() }
-  useDialogsImpl(fake as unknown as Dialogs)
+  setDialogsImpl(fake as unknown as Dialogs)
   return fake
 }
 const stored = (path: string) => ({ statusCode: 200, data: JSON.stringify({ status: 0, path }) })
 
 afterEach(() => {
-  useDialogsImpl(null)
-  useUploadImpl(null)
-  useMediaImpl(null)
-  useDocumentImpl(null)
-  useScrollImpl(null)
+  setDialogsImpl(null)
+  setUploadImpl(null)
+  setMediaImpl(null)
+  setDocumentImpl(null)
+  setScrollImpl(null)
   vi.useRealTimers()
 })
 
@@ -96,12 +96,12 @@ describe('CustomUploadImageCard', () => {
   it('uploads picked pictures one after another and keeps a failed one out of the value', async () => {
     vi.useFakeTimers()
     const sent: string[] = []
-    useUploadImpl(async ({ filePath }: UploadOptions) => {
+    setUploadImpl(async ({ filePath }: UploadOptions) => {
       sent.push(String(filePath))
       return filePath === 'blob:bad' ? { statusCode: 200, data: '{"status":1}' } : stored(`https://files/${String(filePath).slice(5)}`)
     })
     const files = ['one', 'bad', 'two'].map((n) => new File(['x'], `${n}.jpg`))
-    useMediaImpl({ chooseImage: async () => ({ tempFilePaths: ['blob:one', 'blob:bad', 'blob:two'], tempFiles: files }) })
+    setMediaImpl({ chooseImage: async () => ({ tempFilePaths: ['blob:one', 'blob:bad', 'blob:two'], tempFiles: files }) })
     const wrapper = card({ value: 'https://a/0.jpg,https://a/00.jpg' })
     await wrapper.get('[data-testid="u-upload-add"]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -118,12 +118,12 @@ describe('CustomUploadImageCard', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const fake = dialogs()
     const previewImage = vi.fn()
-    useMediaImpl({ previewImage })
+    setMediaImpl({ previewImage })
     const wrapper = card({ exampleSrc: 'https://a/example.jpg' })
     await wrapper.get('[data-testid="upload-image-example"]').trigger('click')
     await flushPromises()
     expect(previewImage).toHaveBeenCalledWith({ urls: ['https://a/example.jpg'], current: 0 })
-    useMediaImpl({ previewImage: () => { throw new Error('no preview') } })
+    setMediaImpl({ previewImage: () => { throw new Error('no preview') } })
     vi.setSystemTime(Date.now() + 600)
     await wrapper.get('[data-testid="upload-image-example"]').trigger('click')
     await flushPromises()
@@ -162,8 +162,8 @@ describe('CustomUploadFileCard', () => {
   it('brings a newly picked document\'s line into view, and leaves a restored one where it stands', async () => {
     dialogs()
     const revealed: Element[] = []
-    useScrollImpl((el) => void revealed.push(el))
-    useUploadImpl(async () => stored('https://files/scheme.pdf'))
+    setScrollImpl((el) => void revealed.push(el))
+    setUploadImpl(async () => stored('https://files/scheme.pdf'))
     const restored = await mountCard(saved)
     expect(restored.findAll('[data-testid="upload-file-line"]')).toHaveLength(1)
     expect(revealed).toEqual([])
@@ -184,7 +184,7 @@ describe('CustomUploadFileCard', () => {
     ['scheme.pptx', false],
   ])('uploads %s behind the loading mask and shows a type picture: %s', async (name, picture) => {
     const fake = dialogs()
-    useUploadImpl(async () => stored(`https://files/${name}`))
+    setUploadImpl(async () => stored(`https://files/${name}`))
     const wrapper = await mountCard()
     await pick(wrapper, new File(['x'.repeat(2048)], name))
     expect(fake.showLoading).toHaveBeenCalledWith({ title: '努力上传中...', mask: true })
@@ -197,7 +197,7 @@ describe('CustomUploadFileCard', () => {
 
   it('closes the mask, tells the user and lists nothing when the upload is not stored', async () => {
     const fake = dialogs()
-    useUploadImpl(async () => ({ statusCode: 200, data: '{"status":1,"message":"too big"}' }))
+    setUploadImpl(async () => ({ statusCode: 200, data: '{"status":1,"message":"too big"}' }))
     const wrapper = await mountCard()
     await pick(wrapper, new File(['x'], 'scheme.pdf'))
     expect(fake.hideLoading).toHaveBeenCalled()
@@ -208,7 +208,7 @@ describe('CustomUploadFileCard', () => {
   it('refuses a format outside the allowed ones without sending it', async () => {
     const fake = dialogs()
     const upload = vi.fn()
-    useUploadImpl(upload)
+    setUploadImpl(upload)
     const wrapper = await mountCard()
     await pick(wrapper, new File(['x'], 'scheme.docx'))
     expect(upload).not.toHaveBeenCalled()
@@ -222,8 +222,8 @@ describe('CustomUploadFileCard', () => {
   ])('opens a listed document after downloading it; a download that %s opens nothing and says so', async (_, failing) => {
     const fake = dialogs()
     const opened: unknown[] = []
-    useDocumentImpl(async (o) => void opened.push(o))
-    useMediaImpl({ downloadFile: ({ url }) => (url.includes('plan') ? Promise.resolve({ statusCode: 200, tempFilePath: 'blob:plan' }) : failing()) })
+    setDocumentImpl(async (o) => void opened.push(o))
+    setMediaImpl({ downloadFile: ({ url }) => (url.includes('plan') ? Promise.resolve({ statusCode: 200, tempFilePath: 'blob:plan' }) : failing()) })
     const wrapper = await mountCard(saved)
     await wrapper.get('[data-testid="upload-file-line"]').trigger('click')
     await flushPromises()

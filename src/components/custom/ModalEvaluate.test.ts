@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeGateway, formFields } from '@/api/testing'
 import type { WireReply, WireRequest } from '@/config/request'
-import { useWechatImpl, type Wechat } from '@/platform/wechat'
+import { setWechatImpl, type Wechat } from '@/platform/wechat'
 import BaseModal from '@/components/base/BaseModal.vue'
 import ModalEvaluate from './ModalEvaluate.vue'
 
@@ -13,7 +13,7 @@ const phone = (providers: string[]): Wechat => ({
   launchMiniProgram: async () => ({}),
   shareProviders: async () => providers,
 })
-afterAll(() => useWechatImpl(null))
+afterAll(() => setWechatImpl(null))
 beforeEach(() => {
   gateway.reset()
   shared.mockClear()
@@ -28,7 +28,7 @@ describe('the evaluation invitation', () => {
     ['a phone with WeChat records the invitation, then shares the card', phone(['weixin']), true],
     ['a platform that cannot share says so and records nothing', null, false],
   ])('on confirm, %s', async (_, wechat, sends) => {
-    useWechatImpl(wechat)
+    setWechatImpl(wechat)
     const wrapper = mount(ModalEvaluate)
     gateway.answer = designFinish
     await (wrapper.vm as unknown as { show(p: { orderId: string }): Promise<void> }).show({ orderId: '7' })

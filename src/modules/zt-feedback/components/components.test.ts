@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { useDeviceImpl } from '@/platform/device'
+import { setDeviceImpl } from '@/platform/device'
 import HeaderVue from './headerVue.vue'
 import Scene from './Scene.vue'
 import Types from './Types.vue'
@@ -73,7 +73,7 @@ describe('headerVue', () => {
     [20, '20px', '64px'],
     [0, '', '44px'],
   ])('pads a status bar of %s px and reserves the header below it', (statusBarHeight, padding, spacer) => {
-    useDeviceImpl({
+    setDeviceImpl({
       getSystemInfoSync: () => ({ platform: 'web', statusBarHeight, windowHeight: 812, windowWidth: 375, safeAreaInsets: { top: 0, bottom: 0 }, model: 'x' }),
       getNetworkType: () => Promise.resolve({ networkType: 'wifi' }),
       makePhoneCall() {},
@@ -84,6 +84,6 @@ describe('headerVue', () => {
     expect(w.find('.fb-header__title').text()).toBe('意见反馈')
     expect(w.find('.fb-header__right .r').text()).toBe('处理进度')
     expect(w.find('[aria-label="返回"]').exists()).toBe(true)
-    useDeviceImpl(null)
+    setDeviceImpl(null)
   })
 })

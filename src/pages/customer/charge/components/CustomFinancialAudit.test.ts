@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getMassage, getStagesByChannel, getStoreBankInfo } from '@/api'
-import { useDialogsImpl } from '@/platform/dialogs'
+import { setDialogsImpl } from '@/platform/dialogs'
 import CustomFinancialAudit from './CustomFinancialAudit.vue'
 
 vi.mock('@/api', () => ({ getMassage: vi.fn(), getStagesByChannel: vi.fn(), getStoreBankInfo: vi.fn() }))
@@ -26,10 +26,10 @@ beforeEach(() => {
     .mockResolvedValue(answer({ loanId: 'L', periodsList: [{ loanId: 'L-6', periodName: '6期', loanPeriodsId: 6 }] }))
   vi.mocked(getMassage).mockReset().mockResolvedValue(answer({ massage: '分6期', loanLimit: 500 }))
   showToast.mockClear()
-  useDialogsImpl({ showToast } as never)
+  setDialogsImpl({ showToast } as never)
 })
 afterEach(() => {
-  useDialogsImpl(null as never)
+  setDialogsImpl(null as never)
   vi.useRealTimers()
 })
 

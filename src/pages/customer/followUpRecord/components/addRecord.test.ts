@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { addRecord } from '@/api'
-import { createMemoryStorage, useStorageImpl } from '@/platform/storage'
+import { createMemoryStorage, setStorageImpl } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import { pinia } from '@/store'
 import { goBack } from '@/utils'
@@ -42,7 +42,7 @@ describe('saving a record', () => {
   let dialogs: ReturnType<typeof fakeDialogs>
   beforeEach(() => {
     vi.useFakeTimers()
-    useStorageImpl(createMemoryStorage())
+    setStorageImpl(createMemoryStorage())
     setActivePinia(pinia)
     dialogs = fakeDialogs()
     send.mockReset()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useMapSearchImpl, type PlaceSearchQuery, type PlaceSearchReply } from '@/platform/mapSearch'
+import { setMapSearchImpl, type PlaceSearchQuery, type PlaceSearchReply } from '@/platform/mapSearch'
 import { fakeDialogs } from '../../../../../tests/pageTesting'
 import { isPastLastPlacePage, usePlaceSearch } from './placeSearch'
 
@@ -26,13 +26,13 @@ describe('searching places', () => {
     dialogs = fakeDialogs()
     asked = []
     answer = async (q) => ({ status: 0, count: 45, data: places(q.page_index < 3 ? 20 : 5, q.keyword) })
-    useMapSearchImpl((q) => {
+    setMapSearchImpl((q) => {
       asked.push({ ...q })
       return answer(q)
     })
   })
   afterEach(() => {
-    useMapSearchImpl(null)
+    setMapSearchImpl(null)
     vi.useRealTimers()
   })
 

@@ -1,7 +1,7 @@
 // Opens the refund reason page with the current text and takes its answer from the opened page's
 // channel. The text travels as an encoded query value, so any character reaches the page unchanged.
 import { navigateTo, buildUrl } from '@/platform/pageStack'
-import { useThrottle } from '@/components/base/throttle'
+import { useThrottle } from '@/utils/throttle'
 import { expectedFailure } from '@/config/failure'
 
 export const REASON_ROUTE = 'pages/customer/refund/refundReason'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { withDebuggerSwitch } from '../../../tests/debuggerSwitch'
+import { withDebuggerSwitch } from '../../tests/debuggerSwitch'
 
 const load = withDebuggerSwitch(() => import('./BaseDebugger.vue'))
 

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
-const root = join(__dirname, '../../..')
+const root = join(__dirname, '../..')
 
 function vueFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

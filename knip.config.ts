@@ -1,0 +1,25 @@
+// Dead code out: files, exports and dependencies nothing uses fail `npm run lint`.
+import type { KnipConfig } from 'knip'
+
+const config: KnipConfig = {
+  entry: [
+    // the page table loads these through import.meta.glob (src/pageFiles.ts)
+    'src/pages/**/*.vue',
+    'src/modules/*/pages/**/*.vue',
+    // the bench's framework floor is a second app with its own vite config
+    'bench/floor/main.ts',
+  ],
+  project: ['src/**/*.{ts,vue}', 'dev/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', 'tests/**/*.ts'],
+  vitest: { config: ['vite.config.ts', 'e2e/vitest.config.ts'] },
+  // An export its own module uses is surface to trim, not dead code.
+  ignoreExportsUsedInFile: true,
+  // the Chromium finder installs the browser with apt-get where it may
+  ignoreBinaries: ['apt-get'],
+  // The stand-in's seeded records name their shapes and categories for readers of the fixtures.
+  ignoreIssues: {
+    'dev/gateway/fixtures/{design,orderView}.ts': ['exports'],
+    'dev/gateway/fixtures/{accounts,charges,companies,refunds}.ts': ['types'],
+  },
+}
+
+export default config
