@@ -152,11 +152,11 @@ describe('a windowed list', () => {
     expect(shown().length + 12 + 16).toBe(50)
   })
 
-  it('draws a page that lands at once, measuring nothing until the next frame', async () => {
+  it('draws a page that lands at once, and measures nor lets the kit list measure until the next frame', async () => {
     const heightOf = vi.spyOn(scroll.impl, 'heightOf')
     const visiblePart = vi.spyOn(scroll.impl, 'visiblePart')
     const reply = deferred<PageOf<number>>()
-    const { paging, shown } = mountList(() => reply.promise, { windowed: true })
+    const { paging, shown, list } = mountList(() => reply.promise, { windowed: true })
     await runFrames()
     void paging.reload()
     heightOf.mockClear()
@@ -165,7 +165,9 @@ describe('a windowed list', () => {
     await flushPromises()
     expect([heightOf.mock.calls.length, visiblePart.mock.calls.length]).toEqual([0, 0])
     expect(shown()).toEqual(numbers(0, 5).map(String))
+    expect(list().props('loading')).toBe(true)
     await runFrames()
+    expect(list().props('loading')).toBe(false)
     expect(heightOf).toHaveBeenCalledTimes(5)
     expect(shown()).toEqual(numbers(0, 5).map(String))
   })
