@@ -56,11 +56,13 @@ describe('customer list', () => {
     const pages = (await listCalls()).map((c) => c.fields.pageNo)
     expect(pages.slice(0, 2)).toEqual(['0', '1'])
     expect(await placesTopToEnd()).toEqual(Array.from({ length: pages.length * 10 }, (_, i) => i + 1))
-    const loaded = await cards().count()
 
     await cards().nth(12).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customerDetail/index')
-    const scrolled = await app.page.locator('.page-host').first().evaluate((el) => el.scrollTop)
+    // the tap may have scrolled the card into view: the list is read as it was left
+    const listPage = app.page.locator('.page-host').first()
+    const scrolled = await listPage.evaluate((el) => el.scrollTop)
+    const loaded = await listPage.locator('[data-testid="customer-card"]').count()
     expect(scrolled).toBeGreaterThan(0)
     await app.page.goBack()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customer')
