@@ -12,6 +12,33 @@ oneAppPerFile((started) => {
 
 const { top } = pageProbes(() => app)
 const cards = () => top().locator('[data-testid="customer-card"]')
+// The list draws only the cards near the screen; each card's row says its place in the list.
+const places = () => top().locator('[aria-posinset]:has([data-testid="customer-card"])').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))))
+const lastPlace = async () => (await places()).at(-1) ?? 0
+/**
+ * The places of every card met on a walk from the list's top to short of its end (where the
+ * list would ask for more); the list is left where it stood.
+ */
+async function placesTopToEnd(): Promise<number[]> {
+  const seen = new Set<number>()
+  const from = await top().evaluate((el) => el.scrollTop)
+  const end = await top().evaluate((el) => el.scrollHeight - el.clientHeight - 400)
+  for (let y = 0; ; y = Math.min(end, y + 400)) {
+    await top().evaluate((el, to) => el.scrollTo(0, to), y)
+    // the drawn rows follow the scroll a frame later
+    await app.page.waitForTimeout(100)
+    for (const place of await places()) seen.add(place)
+    if (y >= end) break
+  }
+  await top().evaluate((el, to) => el.scrollTo(0, to), from)
+  // back where it stood once the drawn rows hold still
+  await expect.poll(async () => {
+    const before = (await places()).join()
+    await app.page.waitForTimeout(100)
+    return (await places()).join() === before
+  }).toBe(true)
+  return [...seen].sort((a, b) => a - b)
+}
 const footer = () => top().locator('[data-testid="footer"]')
 const listCalls = async () => (await app.calls()).filter((c) => c.path.endsWith('/housekeep/customerList'))
 
@@ -24,16 +51,18 @@ describe('customer list', () => {
     await top().locator('.van-list__finished-text, .van-list__loading, .van-list__placeholder').last().scrollIntoViewIfNeeded()
     await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     // The list may ask for one more page while it still sits at the bottom; each page adds 10.
-    await expect.poll(() => cards().count()).toBeGreaterThanOrEqual(20)
+    await expect.poll(lastPlace).toBeGreaterThan(10)
     await app.page.waitForTimeout(1000)
     const pages = (await listCalls()).map((c) => c.fields.pageNo)
     expect(pages.slice(0, 2)).toEqual(['0', '1'])
-    const loaded = await cards().count()
-    expect(loaded).toBe(pages.length * 10)
+    expect(await placesTopToEnd()).toEqual(Array.from({ length: pages.length * 10 }, (_, i) => i + 1))
 
     await cards().nth(12).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customerDetail/index')
-    const scrolled = await app.page.locator('.page-host').first().evaluate((el) => el.scrollTop)
+    // the tap may have scrolled the card into view: the list is read as it was left
+    const listPage = app.page.locator('.page-host').first()
+    const scrolled = await listPage.evaluate((el) => el.scrollTop)
+    const loaded = await listPage.locator('[data-testid="customer-card"]').count()
     expect(scrolled).toBeGreaterThan(0)
     await app.page.goBack()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customer')

@@ -1,34 +1,25 @@
 // Tells a page when it has been scrolled to its bottom: once per arrival, like a page's
 // reach-bottom hook, measured on the page's own scroll container.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { scrollMeasure } from '@/platform/scrollMeasure'
 
 /** How close to the end counts as the bottom, in px. */
 export const BOTTOM_DISTANCE = 50
 
-/** The nearest ancestor that scrolls vertically (a page's own host). */
-export function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node)
-    if (overflowY === 'auto' || overflowY === 'scroll') return node
-  }
-  return null
-}
-
 export function useReachBottom(anchor: Ref<HTMLElement | null>, onBottom: () => void): void {
-  let container: HTMLElement | null = null
-  let atBottom = false
-  const check = () => {
-    if (!container) return
-    // eslint-disable-next-line no-restricted-properties -- the bottom check moves into src/platform with the list merge
-    const now = container.scrollTop + container.clientHeight >= container.scrollHeight - BOTTOM_DISTANCE
-    // eslint-disable-next-line no-restricted-properties -- the bottom check moves into src/platform with the list merge
-    if (now && !atBottom && container.scrollTop > 0) onBottom()
-    atBottom = now
-  }
+  let stop: (() => void) | null = null
   onMounted(() => {
     if (!anchor.value) return
-    container = scrollParent(anchor.value)
-    container?.addEventListener('scroll', check, { passive: true })
+    const measure = scrollMeasure()
+    const container = measure.scrollerOf(anchor.value)
+    if (!container) return
+    let atBottom = false
+    stop = measure.onScroll(container, () => {
+      const { top, height, total } = measure.position(container)
+      const now = top + height >= total - BOTTOM_DISTANCE
+      if (now && !atBottom && top > 0) onBottom()
+      atBottom = now
+    })
   })
-  onBeforeUnmount(() => container?.removeEventListener('scroll', check))
+  onBeforeUnmount(() => stop?.())
 }

@@ -40,3 +40,22 @@ describe('loading the chance-change log', () => {
     expect(w.findAll('[data-testid="follow-log-row"]')).toHaveLength(0)
   })
 })
+
+describe('pulling the chance-change log to refresh', () => {
+  it('starts again at page 1 and drops the page that was on its way', async () => {
+    const page = (des: string) => reply(Array.from({ length: 15 }, (_, i) => ({ des: `${des}${i}`, createTime: '' })))
+    let stale!: (value: unknown) => void
+    record
+      .mockResolvedValueOnce(page('旧'))
+      .mockImplementationOnce(() => new Promise((resolve) => (stale = resolve)) as never)
+      .mockResolvedValueOnce(reply([{ des: '新', createTime: '' }]))
+    const w = await mountLog()
+    expect(record.mock.calls.map(([fields]) => fields?.pageNo)).toEqual([1, 2])
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    for (let i = 0; i < 5; i++) await flushPromises()
+    stale(page('迟到'))
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(record.mock.calls.map(([fields]) => fields?.pageNo)).toEqual([1, 2, 1])
+    expect(w.findAll('[data-testid="follow-log-row"]').map((row) => row.find('.follow-log__des').text())).toEqual(['新'])
+  })
+})
