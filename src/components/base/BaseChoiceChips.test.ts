@@ -141,6 +141,14 @@ describe('tabs by keyboard', () => {
     }
   })
 
+  it('an arrow key on the strip itself, focusable where it scrolls, chooses nothing', async () => {
+    const s = await strip({ semantics: 'tabs', model: 2 })
+    await s.wrapper.find('[role="tablist"]').trigger('keydown', { key: 'ArrowRight' })
+    expect(s.chosen.value).toBe(2)
+    expect(s.picks).toEqual([])
+    s.wrapper.unmount()
+  })
+
   it('keeps one Tab stop, the first tab, while none is chosen', async () => {
     const s = await strip({ semantics: 'tabs', model: null })
     expect(marks(s.buttons(), 'tabindex')).toEqual(['0', '-1', '-1'])
