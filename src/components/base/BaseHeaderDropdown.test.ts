@@ -44,6 +44,12 @@ describe('BaseHeaderDropdown', () => {
     expect(w.emitted('dropdownReturn')).toBeUndefined()
     await tap('.base-header-dropdown__item', 0)
     expect(w.find('.base-header-dropdown__tag.is-active').text()).toBe('回款')
+    // the tags are toggle buttons, the marked one pressed
+    expect(w.findAll('.base-header-dropdown__tag').map((t) => [t.element.tagName, t.attributes('aria-pressed')])).toEqual([
+      ['BUTTON', 'false'],
+      ['BUTTON', 'true'],
+      ['BUTTON', 'false'],
+    ])
     await tap('.base-header-dropdown__confirm')
     expect(labels()[0]).toBe('类型：回款')
     expect(returned()).toEqual([[1, 0, 0]])

@@ -65,6 +65,24 @@ describe('CustomCompetitionCompany loading', () => {
   })
 })
 
+describe('CustomCompetitionCompany ticking', () => {
+  it('a listed company is a toggle button that a tap ticks and unticks; an added name is no choice', async () => {
+    const w = await make({ initCompanyList: [{ competeId: 3 }] })
+    await addName(w, '戊装饰')
+    const pressed = () => tags(w).map((t) => [t.text(), t.element.tagName, t.attributes('aria-pressed')])
+    expect(pressed()).toEqual([
+      ['甲装饰', 'BUTTON', 'false'],
+      ['丙装饰', 'BUTTON', 'true'],
+      ['甲装饰集团', 'BUTTON', 'false'],
+      ['戊装饰', 'SPAN', undefined],
+    ])
+    await tags(w)[0].trigger('click')
+    vi.setSystemTime(Date.now() + 600)
+    await tags(w)[1].trigger('click')
+    expect(pressed().map(([, , p]) => p)).toEqual(['true', 'false', 'false', undefined])
+  })
+})
+
 describe('CustomCompetitionCompany adding names', () => {
   it('an empty name gives the toast and adds nothing', async () => {
     const w = await make()

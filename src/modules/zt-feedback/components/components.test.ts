@@ -25,7 +25,7 @@ describe('Types', () => {
     expect(items.map((i) => i.find('.fb-types__title').text())).toEqual(['功能异常', '页面问题', '使用建议'])
     expect(items.map((i) => i.classes('is-active'))).toEqual([false, true, false])
     expect(items.map((i) => i.find('.fb-types__tick').exists())).toEqual([false, true, false])
-    expect(items[1].attributes('aria-checked')).toBe('true')
+    expect(items[1].attributes('aria-pressed')).toBe('true')
     expect(items[0].find('.fb-types__desc').text()).toBe('功能无法使用')
   })
 
