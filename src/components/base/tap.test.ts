@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
 import { vTap, type TapOptions } from './tap'
 
-const row = (options?: TapOptions) => {
+const row = (options?: TapOptions | false) => {
   const onClick = vi.fn()
   const w = mount(defineComponent({ render: () => withDirectives(h('div', { onClick }, [h('span', '行')]), [[vTap, options]]) }))
   return { el: w.element as HTMLElement, onClick }
@@ -23,6 +23,13 @@ describe('a tappable row', () => {
   it('leaves a key pressed on a control inside it to that control', () => {
     const { el, onClick } = row()
     press(el.querySelector('span')!, 'Enter')
+    expect(onClick).not.toHaveBeenCalled()
+  })
+
+  it('stays a plain row when nothing listens to it', () => {
+    const { el, onClick } = row(false)
+    expect(el.hasAttribute('role') || el.hasAttribute('tabindex')).toBe(false)
+    press(el, 'Enter')
     expect(onClick).not.toHaveBeenCalled()
   })
 
