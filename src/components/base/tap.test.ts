@@ -33,6 +33,12 @@ describe('a tappable row', () => {
     expect(onClick).not.toHaveBeenCalled()
   })
 
+  it('stays a plain row around a form field, which is the control', () => {
+    const onClick = vi.fn()
+    const w = mount(defineComponent({ render: () => withDirectives(h('div', { onClick }, [h('input')]), [[vTap, {}]]) }))
+    expect(w.element.hasAttribute('role')).toBe(false)
+  })
+
   it('when disabled is marked so, leaves the tab order and ignores the keys', () => {
     const { el, onClick } = row({ disabled: true })
     expect([el.getAttribute('aria-disabled'), el.getAttribute('tabindex')]).toEqual(['true', '-1'])

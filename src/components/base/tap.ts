@@ -1,6 +1,7 @@
 // `v-tap` on a row or tile that must stay a div: it becomes a button to the keyboard and to screen
 // readers (role, tab stop, Enter and Space tap it). `v-tap="{ disabled: true }"` marks it disabled
-// and takes it out of the tab order; `v-tap="false"` leaves a row that nothing listens to plain.
+// and takes it out of the tab order; `v-tap="false"` leaves a row that nothing listens to plain,
+// and a row around a form field stays plain too: the field is the control.
 // Its own click handler still decides what a tap does.
 import type { Directive } from 'vue'
 
@@ -17,7 +18,7 @@ const onKey = (event: KeyboardEvent) => {
 }
 
 const apply = (el: HTMLElement, value: TapOptions | false | undefined) => {
-  if (value === false) {
+  if (value === false || el.querySelector('input, textarea, select')) {
     ;['role', 'tabindex', 'aria-disabled'].forEach((name) => el.removeAttribute(name))
     return
   }
