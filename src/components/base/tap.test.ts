@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
 import { vTap, type TapOptions } from './tap'
 
-const row = (options?: TapOptions | false) => {
+const row = (options?: TapOptions | false, inside = () => h('span', '行')) => {
   const onClick = vi.fn()
-  const w = mount(defineComponent({ render: () => withDirectives(h('div', { onClick }, [h('span', '行')]), [[vTap, options]]) }))
+  const w = mount(defineComponent({ render: () => withDirectives(h('div', { onClick }, [inside()]), [[vTap, options]]) }))
   return { el: w.element as HTMLElement, onClick }
 }
 const press = (el: Element, key: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
@@ -34,9 +34,8 @@ describe('a tappable row', () => {
   })
 
   it('stays a plain row around a form field, which is the control', () => {
-    const onClick = vi.fn()
-    const w = mount(defineComponent({ render: () => withDirectives(h('div', { onClick }, [h('input')]), [[vTap, {}]]) }))
-    expect(w.element.hasAttribute('role')).toBe(false)
+    const { el } = row({}, () => h('input'))
+    expect(el.hasAttribute('role')).toBe(false)
   })
 
   it('when disabled is marked so, leaves the tab order and ignores the keys', () => {
