@@ -138,8 +138,9 @@ describe('the keyboard', () => {
 })
 
 describe('what a screen reader hears on the customer detail', () => {
-  it('names the back arrow, the menu entries and the footer buttons as buttons', async () => {
+  it('names the back arrow, the menu entries and the footer buttons as buttons, and the tab after the page', async () => {
     await openDetail(app, 1)
+    expect(await app.page.title()).toBe('客户详情')
     expect(await top().locator('.app-nav-bar').ariaSnapshot()).toMatch(/- button "返回"/)
     expect(await top().locator('.app-nav-bar').ariaSnapshot()).toMatch(/- heading "客户详情" \[level=1\]/)
     const menus = await top().locator('[data-testid="menu-item"]').allTextContents()
