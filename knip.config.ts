@@ -15,6 +15,8 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: true,
   // the Chromium finder installs the browser with apt-get where it may
   ignoreBinaries: ['apt-get'],
+  // read as a file and injected into the end-to-end browser, never imported
+  ignoreDependencies: ['axe-core'],
   // The stand-in's seeded records name their shapes and categories for readers of the fixtures.
   ignoreIssues: {
     'dev/gateway/fixtures/{design,orderView}.ts': ['exports'],

@@ -8,7 +8,7 @@ import { preloadFirstPages } from './build/preloadFirstPages.ts'
 
 // Kit components that carry the app's own defaults live in src/kit; every
 // other `van-*` tag resolves to the kit itself, with its styles per component.
-const appKit = new Set(['Button', 'NavBar', 'Search'])
+const appKit = new Set(['Button', 'Icon', 'NavBar', 'Search'])
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')

@@ -303,7 +303,9 @@ describe('customer detail: footer actions', () => {
     await top().locator('[data-testid="footer-other"]').click()
     await top().locator('[data-testid="footer-row"]', { hasText: name }).click()
   }
-  const right = (name: string) => top().locator('[data-testid="footer-button"]', { hasText: name }).click()
+  const rightButton = (name: string) => top().locator('[data-testid="footer-button"]', { hasText: name })
+  // a disabled entry is marked so, and the tap is still dispatched to it
+  const right = (name: string) => rightButton(name).click({ force: true })
   const id0 = orderIdOf(0)
 
   it.each([
@@ -322,6 +324,7 @@ describe('customer detail: footer actions', () => {
   it('the right-hand 收费 opens the charge page; the disabled 订金 does nothing', async () => {
     await openDetail(app, 0)
     const before = errors.length
+    expect(await rightButton('订金').getAttribute('aria-disabled')).toBe('true')
     await right('订金')
     await app.page.waitForTimeout(300)
     expect(errors.slice(before).filter((e) => e.includes('charge'))).toEqual([])

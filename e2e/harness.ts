@@ -6,6 +6,7 @@ import { startGateway } from '../dev/gateway/server'
 import { findChromium as lookUpChromium, MISSING } from './chromium'
 import { CallHistory, type LoggedCall } from './callHistory'
 import { e2eDist } from './dist'
+import { accessibilityViolations, viewKey } from './accessibility'
 
 export type { LoggedCall }
 
@@ -52,16 +53,24 @@ function escape(text: string): string {
 export class PageErrors {
   private seen: string[] = []
   private allowed: RegExp[] = []
+  private muted = false
 
   constructor(private readonly context: BrowserContext) {
     const watch = (page: Page) => {
-      page.on('pageerror', (error) => this.seen.push(`uncaught: ${error.stack || error.message}`))
+      page.on('pageerror', (error) => {
+        if (!this.muted) this.seen.push(`uncaught: ${error.stack || error.message}`)
+      })
       page.on('console', (message) => {
-        if (message.type() === 'error') this.seen.push(`console.error: ${message.text()}${where(message.location().url)}`)
+        if (message.type() === 'error' && !this.muted) this.seen.push(`console.error: ${message.text()}${where(message.location().url)}`)
       })
     }
     context.on('page', watch)
     context.pages().forEach(watch)
+  }
+
+  /** While muted, nothing the page reports is kept (the audit between two tests). */
+  mute(on: boolean): void {
+    this.muted = on
   }
 
   allow(patterns: (string | RegExp)[]): void {
@@ -77,6 +86,31 @@ export class PageErrors {
     this.allowed = []
     return unexpected
   }
+}
+
+/**
+ * axe looks at every page (and pop-up) a test leaves on top, once per app: so every page the suite
+ * opens is checked, and a violation fails the test that left it there.
+ */
+const audited = new Map<Page, Set<string>>()
+if (process.env.VITEST) {
+  afterEach(async () => {
+    const found: string[] = []
+    // what a page does while it is being looked at, after its test ended, belongs to no test
+    watched.forEach((errors) => errors.mute(true))
+    for (const [page, seen] of audited) {
+      if (page.isClosed() || page.url().startsWith('about:') || page.url().includes('/__stand-in/')) continue
+      const key = await viewKey(page).catch(() => '')
+      if (!key || seen.has(key)) continue
+      seen.add(key)
+      const violations = await accessibilityViolations(page).catch((error: unknown) => [`axe could not run: ${String(error)}`])
+      found.push(...violations.map((v) => `${key}: ${v}`))
+    }
+    // the lines the pages wrote while muted arrive before the mute ends
+    await Promise.all([...audited.keys()].map((page) => page.evaluate(() => 0).catch((closed: unknown) => closed)))
+    watched.forEach((errors) => errors.mute(false))
+    if (found.length) throw new Error(`axe found accessibility faults:\n${found.join('\n')}`)
+  })
 }
 
 const watched = new Set<PageErrors>()
@@ -142,6 +176,7 @@ export async function startApp(options: { delayMs?: number; /** The built app to
   const errors = new PageErrors(context)
   watched.add(errors)
   const page = await context.newPage()
+  audited.set(page, new Set())
   const url = gateway.url
   const post = (path: string, body: unknown) =>
     fetch(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -181,6 +216,7 @@ export async function startApp(options: { delayMs?: number; /** The built app to
     async close() {
       running.delete(history)
       watched.delete(errors)
+      audited.delete(page)
       await browser.close()
       await gateway.close()
     },

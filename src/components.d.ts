@@ -15,7 +15,7 @@ declare module 'vue' {
     VanButton: typeof import('@/kit/VanButton.vue')['default']
     VanDivider: typeof import('vant/es')['Divider']
     VanField: typeof import('vant/es')['Field']
-    VanIcon: typeof import('vant/es')['Icon']
+    VanIcon: typeof import('@/kit/VanIcon.vue')['default']
     VanList: typeof import('vant/es')['List']
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('@/kit/VanNavBar.vue')['default']

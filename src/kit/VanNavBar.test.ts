@@ -45,3 +45,22 @@ describe('the colours of the title bar', { timeout: 30000 }, () => {
     expect(w.find('.app-nav-bar__back').attributes('style')).toContain(`color: ${arrow}`)
   })
 })
+
+describe('the title bar to the keyboard and screen readers', { timeout: 30000 }, () => {
+  it('has a back button named "返回" that goes back, and the title as the heading', async () => {
+    const { navigateBack } = await import('@/platform/pageStack')
+    vi.mocked(navigateBack).mockClear()
+    const w = mount(await load(false), { props: { title: '客户详情' }, attachTo: document.body })
+    const back = w.get('button[aria-label="返回"]')
+    expect(back.find('.app-nav-bar__back').attributes('aria-hidden')).toBe('true')
+    await back.trigger('click')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(w.get('h1').text()).toBe('客户详情')
+    w.unmount()
+  })
+
+  it('shows no back button when the page hides the arrow', async () => {
+    const w = mount(await load(false), { props: { title: '我的', backIconSize: 0 } })
+    expect(w.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+})

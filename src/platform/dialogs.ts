@@ -2,7 +2,8 @@
 import { showToast as kitToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
+import { holdFocus } from './modalFocus'
 
 // The modal and the action sheet load with their first use, not with the first screen.
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
@@ -143,10 +144,12 @@ const kitDialogs: Dialogs = {
       document.body.appendChild(host)
       const show = ref(true)
       let settled = false
+      let release: (() => void) | undefined
       const finish = (fn: () => void) => {
         if (settled) return
         settled = true
         show.value = false
+        release?.()
         fn()
         setTimeout(() => {
           app.unmount()
@@ -160,6 +163,10 @@ const kitDialogs: Dialogs = {
             actions: itemList.map((name) => ({ name, color: itemColor })),
             cancelText: '取消',
             closeOnClickAction: false,
+            'aria-modal': 'true',
+            'aria-label': '请选择',
+            // the layer closes the sheet on a tap; it is no nameless button to a screen reader
+            overlayProps: { role: undefined, tabindex: undefined } as Record<string, unknown>,
             'onUpdate:show': (v: boolean) => {
               if (!v) finish(() => reject(new Error('showActionSheet:fail cancel')))
             },
@@ -168,6 +175,10 @@ const kitDialogs: Dialogs = {
           }),
       })
       app.mount(host)
+      void nextTick(() => {
+        const sheet = host.querySelector<HTMLElement>('[role="dialog"]')
+        if (sheet && !settled) release = holdFocus(sheet)
+      })
     })
   },
 }

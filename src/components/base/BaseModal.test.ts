@@ -81,3 +81,39 @@ describe('BaseModal layout', () => {
     expect(def.find('.base-modal__confirm').attributes('style')).toContain('background: var(--qv-brand)')
   })
 })
+
+describe('BaseModal to the keyboard and screen readers', () => {
+  it('is a modal dialog named by its title, with real buttons and a nameless layer that is no button', async () => {
+    const w = open({ title: '确认放弃', content: '放弃后不可恢复' })
+    await w.vm.$nextTick()
+    const dialog = document.querySelector('[role="dialog"]')!
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('确认放弃')
+    expect([...document.querySelectorAll('.base-modal__button')].map((b) => b.tagName)).toEqual(['BUTTON', 'BUTTON'])
+    expect(document.querySelector('.van-overlay')!.hasAttribute('role')).toBe(false)
+  })
+
+  it('without a title is named by its text', async () => {
+    const w = open({ content: '确定删除吗' })
+    await w.vm.$nextTick()
+    const dialog = document.querySelector('[role="dialog"]')!
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('确定删除吗')
+  })
+
+  it('takes the focus and makes the page beneath inert while open, and gives both back on close', async () => {
+    const page = document.createElement('main')
+    page.innerHTML = '<button id="opener">打开</button>'
+    document.body.appendChild(page)
+    document.getElementById('opener')!.focus()
+    const w = mount(BaseModal, { props: { modelValue: false, title: '提示' }, attachTo: document.body })
+    await w.setProps({ modelValue: true })
+    await w.vm.$nextTick()
+    const dialog = document.querySelector('[role="dialog"]')!
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    expect(page.hasAttribute('inert')).toBe(true)
+    await w.setProps({ modelValue: false })
+    await w.vm.$nextTick()
+    expect(page.hasAttribute('inert')).toBe(false)
+    expect(document.activeElement?.id).toBe('opener')
+  })
+})

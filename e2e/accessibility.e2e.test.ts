@@ -1,0 +1,154 @@
+// The app to a keyboard and to a screen reader: axe over the main pages and their pop-ups, the tab
+// order of the busiest forms, Enter doing what a tap does, and the named buttons a reader hears.
+import { describe, expect, it } from 'vitest'
+import type { AppSession } from './harness'
+import { oneAppPerFile, outlastTapThrottle, pageProbes } from './app-helpers'
+import { expectAccessible } from './accessibility'
+import { openDetail, orderIdOf, session } from './customer-helpers'
+import { signedIn } from './personal-helpers'
+import { approver } from './refund-helpers'
+
+let app: AppSession
+oneAppPerFile((started) => {
+  app = started
+})
+const { top, route } = pageProbes(() => app)
+
+const CHARGE = `pages/customer/charge/index?orderId=${orderIdOf(1)}&name=${encodeURIComponent('收费')}`
+const APPROVAL = `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&token=qv-1003-standin`
+const STAGE_FORM = `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`
+
+/** Opens a page and waits until it has drawn `ready`. */
+async function openPage(url: string, who: Parameters<AppSession['open']>[1], ready: string): Promise<void> {
+  await app.open(url, who)
+  await top().locator(ready).first().waitFor()
+  await app.page.waitForTimeout(300)
+}
+
+const focused = () =>
+  app.page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null
+    return el ? el.getAttribute('aria-label') || el.textContent?.trim() || el.tagName : ''
+  })
+
+/**
+ * Tabs from the top of the page through as many stops as the page on top has controls, and says
+ * which of them (by their place in the page) each Tab reached.
+ */
+async function tabThrough(): Promise<{ stops: number; reached: string[]; names: string[] }> {
+  const stops = await top().evaluate((host) => {
+    const controls = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])'
+    const shown = [...host.querySelectorAll<HTMLElement>(controls)].filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
+    shown.forEach((el, i) => (el.dataset.stop = String(i)))
+    // The next Tab starts from the top of the document.
+    const start = document.createElement('button')
+    document.body.prepend(start)
+    start.focus()
+    start.remove()
+    return shown.length
+  })
+  const reached: string[] = []
+  const names: string[] = []
+  for (let i = 0; i < stops; i++) {
+    await app.page.keyboard.press('Tab')
+    reached.push(await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.stop ?? `outside the page: ${document.activeElement?.outerHTML.slice(0, 120)}`))
+    names.push(await focused())
+  }
+  return { stops, reached, names }
+}
+
+const inOrder = (n: number) => [...Array(n).keys()].map(String)
+
+describe('axe over the main pages', () => {
+  it.each([
+    ['the customer detail', () => openDetail(app, 1)],
+    ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]')],
+    ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')],
+    ['a stage form', () => openPage(STAGE_FORM, session, '.van-nav-bar__title')],
+    ['home', () => openPage('', signedIn(), '[data-testid="home-head"]')],
+    ['the personal centre', () => openPage('pages/index/my/my', signedIn(), '[data-testid="my-logout"]')],
+    ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]')],
+    ['sign-in', () => openPage('', { store: { privacyPolicy: 1 } }, '[data-testid="login-mobile"]')],
+  ])('finds nothing on %s beyond the design colours', async (_, open) => {
+    await open()
+    await expectAccessible(app.page)
+  })
+
+  it('finds nothing with the detail\'s "其他" sheet or a confirmation open', async () => {
+    await openDetail(app, 1)
+    await top().locator('[data-testid="footer-other"]').click()
+    await top().locator('[data-testid="footer-sheet"]').waitFor()
+    await expectAccessible(app.page)
+
+    await openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')
+    await top().locator('[data-testid="approval-opinion"] textarea').fill('同意退款')
+    await top().locator('[data-testid="decision-plain"]').click()
+    await app.page.locator('.base-modal__confirm').last().waitFor()
+    await expectAccessible(app.page)
+  })
+})
+
+describe('the keyboard', () => {
+  it.each([
+    ['the customer detail', () => openDetail(app, 1), ['返回', '拨打电话', '其他', '跟进']],
+    ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]'), ['返回', '金额', '支付方式']],
+    ['a stage form', () => openPage(STAGE_FORM, session, '.van-nav-bar__title'), ['返回']],
+    ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]'), ['审批原因', '驳回', '通过']],
+  ])('reaches every control of %s in reading order', async (_, open, named) => {
+    await open()
+    const { stops, reached, names } = await tabThrough()
+    expect(reached).toEqual(inOrder(stops))
+    for (const name of named) expect(names.some((n) => n.includes(name)), `Tab reaches "${name}" among ${names.join(' | ')}`).toBe(true)
+  })
+
+  it('opens the detail\'s "其他" sheet with Enter, holds the focus in it and gives it back on "取消"', async () => {
+    await openDetail(app, 1)
+    const other = top().locator('[data-testid="footer-other"]')
+    await other.focus()
+    await app.page.keyboard.press('Enter')
+    const sheet = top().locator('[data-testid="footer-sheet"]')
+    await sheet.waitFor()
+    await expect.poll(() => app.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
+    expect(await top().locator('[data-testid="detail-header"]').evaluate((el) => !!el.closest('[inert]'))).toBe(true)
+    await sheet.getByRole('button', { name: '取消' }).focus()
+    await app.page.keyboard.press('Enter')
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(focused).toBe('其他')
+  })
+
+  it('opens the confirmation of an approval with Enter on a decision, as a tap does', async () => {
+    await openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')
+    await top().locator('[data-testid="approval-opinion"] textarea').fill('同意退款')
+    await top().locator('[data-testid="decision-plain"]').focus()
+    await app.page.keyboard.press('Enter')
+    const modal = app.page.getByRole('dialog').filter({ has: app.page.locator('.base-modal__confirm') })
+    await modal.waitFor()
+    await expect.poll(() => app.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
+    await modal.getByRole('button', { name: '取消' }).press('Enter')
+    await modal.waitFor({ state: 'hidden' })
+    await expect.poll(focused).toBe(await top().locator('[data-testid="decision-plain"]').textContent().then((t) => t?.trim()))
+  })
+
+  it('opens the pay channel choice of the charge page with Enter on its row', async () => {
+    await openPage(CHARGE, session, '[data-testid="charge-submit"]')
+    await outlastTapThrottle(app.page)
+    await top().locator('[data-testid="charge-pay-channel"]').getByRole('button').press('Enter')
+    await expect.poll(route).toBe('pages/customer/charge/paymentType')
+  })
+})
+
+describe('what a screen reader hears on the customer detail', () => {
+  it('names the back arrow, the menu entries and the footer buttons as buttons, and the tab after the page', async () => {
+    await openDetail(app, 1)
+    expect(await app.page.title()).toBe('客户详情')
+    expect(await top().locator('.app-nav-bar').ariaSnapshot()).toMatch(/- button "返回"/)
+    expect(await top().locator('.app-nav-bar').ariaSnapshot()).toMatch(/- heading "客户详情" \[level=1\]/)
+    const menus = await top().locator('[data-testid="menu-item"]').allTextContents()
+    expect(menus.length).toBeGreaterThan(0)
+    const menuTree = await top().locator('[data-testid="menus"]').ariaSnapshot()
+    for (const name of menus.map((m) => m.trim())) expect(menuTree).toContain(`button "${name}"`)
+    const footer = await top().locator('[data-testid="footer"]').ariaSnapshot()
+    expect(footer).toContain('button "其他"')
+    for (const name of await top().locator('[data-testid="footer-button"]').allTextContents()) expect(footer).toContain(`button "${name.trim()}"`)
+  })
+})

@@ -1,0 +1,42 @@
+// What makes one of the kit's pop-ups a modal dialog to the keyboard and to screen readers: give
+// it the template ref `refKey`, spread `dialogAttrs()` on it and pass `overlayProps`. Its name is the element
+// given `titleId` when `name` says `{ shownAt: true }`, else the text `name` gives.
+import { onBeforeUnmount, onMounted, unref, useTemplateRef, watch, type Ref } from 'vue'
+import { holdFocus } from '@/platform/modalFocus'
+
+let made = 0
+
+// The dimming layer closes the pop-up on a tap; to the keyboard and screen readers the pop-up's
+// own buttons do that, so the layer is no nameless button of its own.
+export const QUIET_OVERLAY = { role: undefined, tabindex: undefined } as Record<string, unknown>
+
+export interface DialogName {
+  text?: string
+  /** The pop-up draws its title itself, in the element with `titleId`. */
+  shownAt?: boolean
+}
+
+export function useDialog(shown: () => boolean, name: () => DialogName, refKey = 'popup') {
+  const titleId = `qv-dialog-${++made}`
+  const popup = useTemplateRef<{ popupRef?: Ref<HTMLElement | undefined> }>(refKey)
+  let release: (() => void) | undefined
+  const sync = () => {
+    const el = unref(popup.value?.popupRef)
+    if (shown() && el && !release) release = holdFocus(el)
+    else if (!shown() && release) {
+      release()
+      release = undefined
+    }
+  }
+  watch(shown, sync, { flush: 'post' })
+  onMounted(sync)
+  onBeforeUnmount(() => {
+    release?.()
+    release = undefined
+  })
+  const dialogAttrs = () => {
+    const { text, shownAt } = name()
+    return { 'aria-modal': 'true', ...(shownAt ? { 'aria-labelledby': titleId } : text ? { 'aria-label': text } : {}) }
+  }
+  return { titleId, dialogAttrs, overlayProps: QUIET_OVERLAY }
+}
