@@ -20,6 +20,9 @@ export const DESIGN_COLOURS: readonly ColourPair[] = [
   ['#00acc1', '#ffffff'],
   ['#18acc0', '#ffffff'],
   ['#00acc1', '#f0fafc'],
+  // the same white on teal through the kit's half-transparent veil of a disabled button, read by axe
+  // when the button turns disabled while it looks
+  ['#c0ebf0', '#80d6e0'],
   // the secondary grey, on white and on the secondary fill of its buttons
   ['#8f959e', '#ffffff'],
   ['#8f959e', '#f7f8fb'],
@@ -38,6 +41,8 @@ export const DESIGN_COLOURS: readonly ColourPair[] = [
   ['#ffffff', '#1fc270'],
   ['#faad14', '#fef6e7'],
   ['#ff4d4f', '#ffeded'],
+  // the grey of a candidate who is not taking orders, and its state text
+  ['#9a9fa6', '#ffffff'],
   ['#1fc270', '#e8f8f0'],
   ['#ffffff', '#ff4d4f'],
 ]
