@@ -38,7 +38,10 @@ const focused = () =>
 async function tabThrough(): Promise<{ stops: number; reached: string[]; names: string[] }> {
   const stops = await top().evaluate((host) => {
     const controls = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])'
-    const shown = [...host.querySelectorAll<HTMLElement>(controls)].filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
+    // a tab strip's unchosen tabs (tabindex -1) are reached with the arrow keys, not with Tab
+    const shown = [...host.querySelectorAll<HTMLElement>(controls)].filter(
+      (el) => el.tabIndex >= 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'),
+    )
     shown.forEach((el, i) => (el.dataset.stop = String(i)))
     // The next Tab starts from the top of the document.
     const start = document.createElement('button')
