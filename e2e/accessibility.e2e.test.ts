@@ -28,7 +28,9 @@ async function openPage(url: string, who: Parameters<AppSession['open']>[1], rea
 const focused = () =>
   app.page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null
-    return el ? el.getAttribute('aria-label') || el.textContent?.trim() || el.tagName : ''
+    if (!el) return ''
+    const alts = [...el.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join(' ')
+    return el.getAttribute('aria-label') || el.textContent?.trim() || alts || el.tagName
   })
 
 /**
@@ -38,8 +40,10 @@ const focused = () =>
 async function tabThrough(): Promise<{ stops: number; reached: string[]; names: string[] }> {
   const stops = await top().evaluate((host) => {
     const controls = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])'
-    // a roving tab strip (one stop for the strip, arrow keys within) keeps its other tabs at -1
-    const shown = [...host.querySelectorAll<HTMLElement>(controls)].filter((el) => el.tabIndex >= 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'))
+    // a tab strip's unchosen tabs (tabindex -1) are reached with the arrow keys, not with Tab
+    const shown = [...host.querySelectorAll<HTMLElement>(controls)].filter(
+      (el) => el.tabIndex >= 0 && el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'),
+    )
     shown.forEach((el, i) => (el.dataset.stop = String(i)))
     // The next Tab starts from the top of the document.
     const start = document.createElement('button')
@@ -95,10 +99,15 @@ describe('the keyboard', () => {
     ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]'), ['返回', '金额', '支付方式']],
     ['a stage form', () => openPage(STAGE_FORM, session, '.van-nav-bar__title'), ['返回']],
     ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]'), ['审批原因', '驳回', '通过']],
-  ])('reaches every control of %s in reading order', async (_, open, named) => {
+    ['home', () => openPage('', signedIn(), '[data-testid="home-head"]'), ['工作台', '我的']],
+    ['the personal centre', () => openPage('pages/index/my/my', signedIn(), '[data-testid="my-logout"]'), ['王晓明', '未认证', '修改密码', '隐私政策', '退出登录']],
+    ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]'), ['我的回单', '我的']],
+  ])('reaches every control of %s in reading order, each named', async (_, open, named) => {
     await open()
     const { stops, reached, names } = await tabThrough()
+    expect(stops).toBeGreaterThan(0)
     expect(reached).toEqual(inOrder(stops))
+    expect(names.filter((n) => !n || /^[A-Z]+$/.test(n)), 'a control without a name').toEqual([])
     for (const name of named) expect(names.some((n) => n.includes(name)), `Tab reaches "${name}" among ${names.join(' | ')}`).toBe(true)
   })
 
@@ -128,6 +137,32 @@ describe('the keyboard', () => {
     await modal.getByRole('button', { name: '取消' }).press('Enter')
     await modal.waitFor({ state: 'hidden' })
     await expect.poll(focused).toBe(await top().locator('[data-testid="decision-plain"]').textContent().then((t) => t?.trim()))
+  })
+
+  it.each([
+    ['a work-bench entry', 'pages/work/work', '[data-testid="work-entry"]', '我的回单', '#/pages/webView/webView?type=0'],
+    ['a personal-centre row', 'pages/index/my/my', '[data-testid="my-menu-row"]', '修改密码', '#/pages/login/editPwd?flag=true'],
+  ])('opens with Enter on %s what a tap opens', async (_, url, rows, name, opens) => {
+    await openPage(url, signedIn(), rows)
+    await outlastTapThrottle(app.page)
+    await top().locator(rows, { hasText: name }).focus()
+    await app.page.keyboard.press('Enter')
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe(opens)
+  })
+
+  it("holds the focus in the app's own confirmation and gives it back to the button that opened it", async () => {
+    await openPage('', {}, '[data-testid="privacy-web"]')
+    const refuse = top().getByRole('button', { name: '不同意' })
+    await refuse.focus()
+    await app.page.keyboard.press('Enter')
+    const modal = app.page.getByRole('dialog', { name: '我们将按业务成熟的安全标准，采取相应的安全保护措施来保护您的个人信息' })
+    await modal.waitFor()
+    await expect.poll(() => app.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
+    expect(await refuse.evaluate((el) => !!el.closest('[inert]'))).toBe(true)
+    await expectAccessible(app.page)
+    await modal.getByRole('button', { name: '确定' }).press('Enter')
+    await modal.waitFor({ state: 'hidden' })
+    await expect.poll(focused).toBe('不同意')
   })
 
   it('opens the pay channel choice of the charge page with Enter on its row', async () => {

@@ -47,16 +47,6 @@ export const DESIGN_COLOURS: readonly ColourPair[] = [
   ['#ffffff', '#ff4d4f'],
 ]
 
-/**
- * Faults of parts that are being rebuilt elsewhere, by rule and the element they sit on; each
- * is named here until its part is made accessible, and nothing else is let through.
- */
-const PENDING: readonly { rule: string; at: RegExp; why: string }[] = [
-  { rule: 'aria-required-children', at: /van-list/, why: 'the paged lists take their row roles with the joined list' },
-  { rule: 'aria-input-field-name', at: /van-slider/, why: "the kit's slider puts its name on its outer box" },
-  { rule: 'nested-interactive', at: /document-picker/, why: 'the picker holds its own file input' },
-]
-
 interface AxeNode {
   target: unknown[]
   html: string
@@ -80,10 +70,9 @@ export function unexpectedViolations(violations: AxeViolation[], allowColours: r
     const pair = contrastPair(node)
     return pair !== null && allowColours.some(([fg, bg]) => fg === pair[0] && bg === pair[1])
   }
-  const pending = (rule: string, node: AxeNode) => PENDING.some((p) => p.rule === rule && p.at.test(node.html))
   return violations.flatMap((v) =>
     v.nodes
-      .filter((node) => !(v.id === 'color-contrast' && allowed(node)) && !pending(v.id, node))
+      .filter((node) => !(v.id === 'color-contrast' && allowed(node)))
       .map((node) => {
         const pair = v.id === 'color-contrast' ? contrastPair(node) : null
         return `${v.id} (${v.help}) at ${JSON.stringify(node.target)}${pair ? ` ${pair.join(' on ')}` : ''}: ${node.html.slice(0, 160)}`

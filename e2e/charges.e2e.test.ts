@@ -159,6 +159,8 @@ describe('charge entry from the customer detail', () => {
     await chooseType('设计费')
     await choosePayChannel('现金支付')
     await top().locator('[data-testid="charge-audit-block"]').waitFor()
+    // the yes/no switch is named by the label beside it
+    expect(await top().getByRole('group', { name: '提报财务审核' }).count()).toBe(1)
     await fillCashAudit()
     await shot('charge-cash-audit')
     // The fee check is held back, so the taps below land while the road runs.

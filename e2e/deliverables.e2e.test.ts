@@ -308,7 +308,8 @@ describe('measurement report', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => [Math.round(v.duration), v.videoWidth, v.error])).toEqual([2, 160, null])
     await app.page.locator('.media-video-close').click()
     await expect.poll(() => video.count()).toBe(0)
-    await app.open(`${REPORT}/index?orderId=${orderId}`, session)
+    // the overview is left drawn, not mid-load, for what looks at it next
+    await openOverview(`${REPORT}/index`, orderId, 3)
   })
 
   it('saves the sketch with a new picture and only its own fields', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { hideLoading, hideToast, showLoading, showToast } from './dialogs'
+import { hideLoading, hideToast, showLoading, showModal, showToast, type ModalOptions } from './dialogs'
 
 describe('the loading overlay', () => {
   it('is one element, shown with its text over a touch-blocking mask and hidden again', () => {
@@ -48,5 +48,39 @@ describe('a message toast and the loading overlay', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the modal', () => {
+  const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]')!
+  const page = () => document.getElementById('page')!
+  // the opener is focused, the modal opens and has taken the focus
+  const openFrom = async (options: ModalOptions) => {
+    document.body.innerHTML = '<main id="page"><button id="opener">删除</button></main>'
+    document.getElementById('opener')!.focus()
+    const result = showModal(options)
+    await vi.waitFor(() => expect(document.activeElement?.closest('[role="dialog"]')).toBeTruthy())
+    return { result }
+  }
+
+  it.each([
+    ['its title', { title: '提示', content: '您确定要删除么?' }, '提示'],
+    ['its text, when it has no title', { title: '', content: '当前环境不支持微信操作!', showCancel: false }, '当前环境不支持微信操作!'],
+  ])('is named by %s, and leaves the page beneath inert', async (_, options, name) => {
+    const { result } = await openFrom(options)
+    expect(dialog().getAttribute('aria-modal')).toBe('true')
+    expect(dialog().getAttribute('aria-label')).toBe(name)
+    expect(dialog().hasAttribute('aria-labelledby')).toBe(false)
+    expect(page().hasAttribute('inert')).toBe(true)
+    dialog().querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(result).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('answers "cancel" and gives the page and the focus back to the opener on close', async () => {
+    const { result } = await openFrom({ title: '提示', content: '您确定要删除么?' })
+    dialog().querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await expect(result).resolves.toEqual({ confirm: false, cancel: true })
+    expect(page().hasAttribute('inert')).toBe(false)
+    expect(document.activeElement?.id).toBe('opener')
   })
 })

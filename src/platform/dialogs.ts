@@ -2,7 +2,7 @@
 import { showToast as kitToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import { createApp, h, nextTick, ref } from 'vue'
+import { createApp, h, nextTick, ref, type VNode } from 'vue'
 import { holdFocus } from './modalFocus'
 
 // The modal and the action sheet load with their first use, not with the first screen.
@@ -128,59 +128,81 @@ const kitDialogs: Dialogs = {
     if (overlay) overlay.root.hidden = true
   },
   async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }) {
-    const { showDialog, showConfirmDialog } = await loadDialog()
-    const open = showCancel ? showConfirmDialog : showDialog
-    try {
-      await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    const { Dialog } = await loadDialog()
+    return new Promise((resolve) =>
+      openPopup((show, finish) =>
+        h(Dialog, {
+          show,
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          cancelButtonText: cancelText,
+          confirmButtonText: confirmText,
+          confirmButtonColor: confirmColor,
+          'aria-modal': 'true',
+          // the kit points aria-labelledby at the title's text, which names nothing
+          'aria-labelledby': undefined,
+          'aria-label': title || content || undefined,
+          onConfirm: () => finish(() => resolve({ confirm: true, cancel: false })),
+          onCancel: () => finish(() => resolve({ confirm: false, cancel: true })),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(() => resolve({ confirm: false, cancel: true }))
+          },
+        }),
+      ),
+    )
   },
   async showActionSheet({ itemList, itemColor }) {
     const ActionSheet = await loadActionSheet()
-    return new Promise((resolve, reject) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const show = ref(true)
-      let settled = false
-      let release: (() => void) | undefined
-      const finish = (fn: () => void) => {
-        if (settled) return
-        settled = true
-        show.value = false
-        release?.()
-        fn()
-        setTimeout(() => {
-          app.unmount()
-          host.remove()
-        }, 300)
-      }
-      const app = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: show.value,
-            actions: itemList.map((name) => ({ name, color: itemColor })),
-            cancelText: '取消',
-            closeOnClickAction: false,
-            'aria-modal': 'true',
-            'aria-label': '请选择',
-            // the layer closes the sheet on a tap; it is no nameless button to a screen reader
-            overlayProps: { role: undefined, tabindex: undefined } as Record<string, unknown>,
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(() => reject(new Error('showActionSheet:fail cancel')))
-            },
-            onSelect: (_: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
-            onCancel: () => finish(() => reject(new Error('showActionSheet:fail cancel'))),
-          }),
-      })
-      app.mount(host)
-      void nextTick(() => {
-        const sheet = host.querySelector<HTMLElement>('[role="dialog"]')
-        if (sheet && !settled) release = holdFocus(sheet)
-      })
-    })
+    return new Promise((resolve, reject) =>
+      openPopup((show, finish) =>
+        h(ActionSheet, {
+          show,
+          actions: itemList.map((name) => ({ name, color: itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: false,
+          'aria-modal': 'true',
+          'aria-label': '请选择',
+          // the layer closes the sheet on a tap; it is no nameless button to a screen reader
+          overlayProps: { role: undefined, tabindex: undefined } as Record<string, unknown>,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(() => reject(new Error('showActionSheet:fail cancel')))
+          },
+          onSelect: (_: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
+          onCancel: () => finish(() => reject(new Error('showActionSheet:fail cancel'))),
+        }),
+      ),
+    )
   },
+}
+
+/**
+ * Mounts one of the kit's pop-ups on a host of its own, holding the focus while it is open; `finish`
+ * closes it once (the first answer wins), gives the focus back, then settles with `answer`.
+ */
+function openPopup(render: (show: boolean, finish: (answer: () => void) => void) => VNode): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let settled = false
+  let release: (() => void) | undefined
+  const finish = (answer: () => void) => {
+    if (settled) return
+    settled = true
+    show.value = false
+    release?.()
+    answer()
+    setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, 300)
+  }
+  const app = createApp({ render: () => render(show.value, finish) })
+  app.mount(host)
+  void nextTick(() => {
+    const popup = host.querySelector<HTMLElement>('[role="dialog"]')
+    if (popup && !settled) release = holdFocus(popup)
+  })
 }
 
 let active: Dialogs = kitDialogs

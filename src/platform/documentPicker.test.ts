@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { refusal } from './documentPicker'
+import DocumentPicker from './DocumentPicker.vue'
 
 const rules = { size: 100, formats: 'pdf,ppt,pptx', count: 1 }
 const MB = 1024 * 1024
@@ -18,5 +20,26 @@ describe('which picked documents are taken', () => {
 
   it('takes any format when none is given', () => {
     expect(refusal([{ name: 'a.dwg', size: 1 }], 0, { ...rules, formats: '' })).toBe('')
+  })
+})
+
+const picker = (disabled = false) => mount(DocumentPicker, { props: { url: '/upload', disabled }, slots: { default: '<span>上传文件</span>' } })
+
+describe('the document picker to the keyboard', () => {
+  it('is one button named by its add area, holding no other control', () => {
+    const area = picker().get('[role="button"]')
+    expect(area.text()).toBe('上传文件')
+    expect(area.find('input, button, [tabindex]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['Enter', false, 1],
+    [' ', false, 1],
+    ['Enter', true, 0],
+  ])('%s on it (disabled: %s) opens the file choice %i times', async (key, disabled, opened) => {
+    const w = picker(disabled)
+    const click = vi.spyOn(w.get<HTMLInputElement>('[data-testid="document-picker-input"]').element, 'click').mockImplementation(() => {})
+    await w.get('[role="button"]').trigger('keydown', { key })
+    expect(click).toHaveBeenCalledTimes(opened)
   })
 })

@@ -97,3 +97,26 @@ describe('BaseHeaderDropdown', () => {
     expect(w.find('.base-header-dropdown__panel').exists()).toBe(true)
   })
 })
+
+describe('BaseHeaderDropdown by keyboard', () => {
+  const press = async (selector: string, index = 0, key = 'Enter') => {
+    vi.setSystemTime(Date.now() + 500)
+    await w.findAll(selector)[index].trigger('keydown', { key })
+  }
+  const buttons = (selector: string) => w.findAll(selector).map((el) => [el.attributes('role'), el.attributes('tabindex')])
+
+  it('opens a group with Enter, says it is open, and reaches its reset as a button', async () => {
+    expect(buttons('.base-header-dropdown__item')).toEqual(Array(3).fill(['button', '0']))
+    await press('.base-header-dropdown__item', 0)
+    expect(w.findAll('.base-header-dropdown__item').map((el) => el.attributes('aria-expanded'))).toEqual(['true', 'false', 'false'])
+    expect(buttons('.base-header-dropdown__reset')).toEqual([['button', '0']])
+  })
+
+  it('applies a sort order with Space, the chosen one marked pressed', async () => {
+    await press('.base-header-dropdown__item', 2)
+    expect(w.findAll('.base-header-dropdown__sort').map((el) => el.attributes('aria-pressed'))).toEqual(['true', 'false', 'false'])
+    await press('.base-header-dropdown__sort', 1, ' ')
+    expect(returned()).toHaveLength(1)
+    expect(labels()).toEqual(['类型：全部', '状态：全部', '申请时间正序'])
+  })
+})

@@ -45,6 +45,26 @@ describe('the unread dots of my applications', () => {
     answers.splice(0).forEach((answer) => answer(reply([1, 0, 1, 1], ['1'])))
     await flushPromises()
     expect(wrapper.findAll('[data-testid="task-card"]').map((c) => c.find('[data-testid="task-dot"]').exists())).toEqual([false, true, false, false])
+    // a screen reader hears the dot as the word it stands for
+    expect(wrapper.get('[data-testid="task-dot"]').attributes()).toMatchObject({ role: 'img', 'aria-label': '未读' })
+    wrapper.unmount()
+  })
+})
+
+describe("the type cards' name", () => {
+  beforeEach(() => {
+    fakeDialogs()
+    vi.mocked(getTaskDetailList).mockReset()
+    vi.mocked(getTaskDetailList).mockResolvedValue(reply([], []))
+  })
+
+  it.each([
+    ['the heading above them', undefined, '待我审批'],
+    ['nothing, when the page puts its own strip between', '<div>tabs</div>', undefined],
+  ])('is %s', async (_, slot, name) => {
+    const wrapper = mount(TaskList, { props: { kind: LIST_KINDS.waiting }, slots: slot ? { default: slot } : {} })
+    await flushPromises()
+    expect(wrapper.get('.task-list__cards').attributes('aria-label')).toBe(name)
     wrapper.unmount()
   })
 })
