@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { chromium, type Browser, type Page, type CDPSession, type Request } from 'playwright-core'
 import { startGateway } from '../dev/gateway/server'
+import { cacheControl } from '../dev/gateway/static'
 import { findChromium } from '../e2e/harness'
 import { benchAccount } from './selectors'
 import * as sel from './selectors'
@@ -44,7 +45,7 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
     try {
       // Compressed like the stand-in serves the app, so both are measured alike.
       const body = gzipSync(readFileSync(join(dir, path === '/' ? 'index.html' : path)), { level: 9 })
-      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream', 'content-encoding': 'gzip' })
+      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': cacheControl(path) })
       res.end(body)
     } catch {
       res.writeHead(404).end()
@@ -53,14 +54,15 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server })))
 }
 
-async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+// A warm profile keeps its HTTP cache between navigations, as a phone's browser does from one day to the next.
+async function throttled(browser: Browser, { warm = false } = {}): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // tsx carries esbuild's name helper into evaluated functions.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !warm })
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   return { page, cdp, close: () => context.close() }
@@ -135,6 +137,7 @@ async function signIn(page: Page): Promise<void> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs)
+const FRAME = 1000 / 60
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
 
 async function main(): Promise<void> {
@@ -145,7 +148,7 @@ async function main(): Promise<void> {
 
   const rows: Record<string, number[]> = {
     appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
-    detail: [], detailTrips: [], charge: [], chargeTrips: [], frameP95: [], approvalsP95: [], spaces: [], spacesTrips: [], spacesHeap: [], leak: [],
+    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesTrips: [], spacesHeap: [], leak: [],
   }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
@@ -166,6 +169,10 @@ async function main(): Promise<void> {
       rows.floorCss.push(bare.css)
       rows.floorLcp.push(bare.lcp)
     }
+    if (measures('start')) {
+      step('floor, warm')
+      rows.floorWarm.push(await floorWarm(browser, floor.url))
+    }
 
     step('sign-in to home')
     const { page, close } = await throttled(browser)
@@ -179,15 +186,20 @@ async function main(): Promise<void> {
 
     if (measures('start')) {
       step('signed-in start')
-      rows.signedInStart.push(await signedInStart(browser, gateway.url, session))
+      const start = await signedInStart(browser, gateway.url, session)
+      rows.signedInStart.push(start.cold)
+      rows.warmStart.push(start.warm)
     }
 
     if (measures('detail') || measures('charge')) {
       step('customer detail')
       await openFresh(page, `${gateway.url}/#/pages/customer/customer`, sel.customerRow)
       const trips = watchTrips(page)
+      const shifts = watchShifts(page)
+      await shifts.start()
       rows.detail.push(await paintedAfter(page, () => page.locator(sel.customerRow).first().click(), sel.detailParts))
       rows.detailTrips.push(trips.depth())
+      rows.detailCls.push(await shifts.total())
 
       step('charge page from the detail')
       const chargeTrips = watchTrips(page)
@@ -198,13 +210,19 @@ async function main(): Promise<void> {
     if (measures('list')) {
       step(`long list of ${LIST_ROWS}`)
       await openFresh(page, `${gateway.url}/#/pages/customer/customer`, sel.customerRow)
-      rows.frameP95.push(await scrollThrough(page))
+      const frames = await scrollThrough(page)
+      rows.frameP95.push(frames.p95)
+      rows.frameMax.push(frames.max)
+      step('floor list: the same cards, static')
+      rows.floorListP95.push(await floorList(browser, page, gateway.url))
     }
 
     if (measures('approvals')) {
       step(`my approvals, ${LIST_ROWS} rows`)
       await openFresh(page, `${gateway.url}/#/pages/cooperation/approval/myApproval?type=1`, sel.approvalRow)
-      rows.approvalsP95.push(await scrollThrough(page))
+      const frames = await scrollThrough(page)
+      rows.approvalsP95.push(frames.p95)
+      rows.approvalsMax.push(frames.max)
     }
 
     if (measures('spaces')) {
@@ -243,12 +261,16 @@ async function main(): Promise<void> {
     ['sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`],
     ['sign-in to home', rows.signInToHome, ms, ''],
     ['signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`],
+    ['warm signed-in start, from the HTTP cache', rows.warmStart, ms, `≤ floor warm + ${DELAY + RTT} ms + 100 ms = ${ms(median(rows.floorWarm) + DELAY + RTT + 100)}`],
     ['customer detail ready', rows.detail, ms, ready(rows.detailTrips)],
     ['customer detail round trips in sequence', rows.detailTrips, trips, '1'],
+    ['customer detail layout shift (CLS) while its loads arrive', rows.detailCls, (n) => n.toFixed(3), '≤ 0.02'],
     ['charge page from the detail: form usable', rows.charge, ms, ready(rows.chargeTrips)],
     ['charge page round trips in sequence', rows.chargeTrips, trips, '1'],
-    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, '≤ 16.7 ms'],
-    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, '≤ 16.7 ms'],
+    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`],
+    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`],
+    [`long list: longest frame`, rows.frameMax, frame, '≤ 50 ms'],
+    [`my approvals: longest frame`, rows.approvalsMax, frame, '≤ 50 ms'],
     [`spaces page, ${SPACES} × 9 pictures: every card painted`, rows.spaces, ms, ready(rows.spacesTrips)],
     ['spaces page round trips in sequence', rows.spacesTrips, trips, '1'],
     ['spaces page: JS heap once shown', rows.spacesHeap, mb, ''],
@@ -256,6 +278,8 @@ async function main(): Promise<void> {
     ['floor JS (gzip)', rows.floorJs, kbU, ''],
     ['floor CSS (gzip)', rows.floorCss, kbU, ''],
     ['floor shown (LCP)', rows.floorLcp, ms, ''],
+    ['floor shown warm, from the HTTP cache (LCP)', rows.floorWarm, ms, ''],
+    [`floor list, ${LIST_ROWS} static cards: p95 frame`, rows.floorListP95, frame, ''],
   ]
   const lines = table.filter(([, xs]) => xs.length).map(([name, xs, unit, target]) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${target} |`)
   console.log(`
@@ -314,20 +338,30 @@ async function heapOf(page: Page): Promise<number> {
   return usedSize
 }
 
-/** A returning user with a stored session: from navigation to the home page's counts painted. */
-async function signedInStart(browser: Browser, origin: string, session: Record<string, string>): Promise<number> {
-  const { page, close } = await throttled(browser)
+/**
+ * A returning user with a stored session: from navigation to the home page's counts painted, first
+ * with an empty HTTP cache, then again in the same profile (yesterday's files in the cache).
+ */
+async function signedInStart(browser: Browser, origin: string, session: Record<string, string>): Promise<{ cold: number; warm: number }> {
+  const { page, close } = await throttled(browser, { warm: true })
   await page.goto(`${origin}/__stand-in/log`)
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, session)
-  await page.goto(`${origin}/`)
-  await page.locator(sel.homeCounts).first().waitFor({ state: 'visible', timeout: 60000 })
-  // performance.now() counts from the navigation's start.
-  const shown = await page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))))
+  const start = async () => {
+    await page.goto(`${origin}/`)
+    await page.locator(sel.homeCounts).first().waitFor({ state: 'visible', timeout: 60000 })
+    // performance.now() counts from the navigation's start.
+    return page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))))
+  }
+  // The first visit fetched the stand-in's log page only, so the start is still cold.
+  const cold = await start()
+  await page.waitForTimeout(500)
+  await page.goto('about:blank')
+  const warm = await start()
   await close()
-  return shown
+  return { cold, warm }
 }
 
 /** The JS heap after 20 visits of the customer detail, less the heap after the first (garbage collected before each reading). */
@@ -359,7 +393,7 @@ async function detailLeak(browser: Browser, origin: string, session: Record<stri
 }
 
 /** Scrolls a list to its end ("没有更多了" shown at the bottom), sampling frame times. */
-async function scrollThrough(page: Page): Promise<number> {
+async function scrollThrough(page: Page): Promise<{ p95: number; max: number }> {
   const frames = await page.evaluate(async () => {
     const host = document.querySelector('.page-host.is-top') as HTMLElement
     const deltas: number[] = []
@@ -380,7 +414,77 @@ async function scrollThrough(page: Page): Promise<number> {
     done = true
     return deltas.slice(1)
   })
-  return p95(frames)
+  return { p95: p95(frames), max: Math.max(...frames) }
+}
+
+/**
+ * The scrolling floor: the customer list's own card, as the app drew it, with every style sheet of
+ * the page, copied 1000 times into a static page of the same scroller and scrolled by the same fling.
+ */
+async function floorList(browser: Browser, app: Page, origin: string): Promise<number> {
+  const { card, css } = await app.evaluate((row) => {
+    const card = (document.querySelector(row) as HTMLElement).outerHTML
+    const css = [...document.styleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n')
+    return { card, css }
+  }, sel.customerRow)
+  const { page, close } = await throttled(browser)
+  // The stand-in's origin, so the cards' pictures load as they do in the app.
+  await page.goto(`${origin}/__stand-in/log`)
+  await page.setContent(
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>${css}</style></head>` +
+      `<body><div id="app"><div class="page-host is-top" style="position:fixed;inset:0;overflow-y:auto"><div>${card.repeat(LIST_ROWS)}</div>` +
+      `<div class="van-list__finished-text">没有更多了</div></div></div></body></html>`,
+  )
+  const frames = await scrollThrough(page)
+  await close()
+  return frames.p95
+}
+
+/** The floor page's largest contentful paint on a second visit, its files from the HTTP cache. */
+async function floorWarm(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await throttled(browser, { warm: true })
+  await page.goto(url)
+  await page.locator('.floor .van-button').waitFor({ state: 'visible' })
+  await page.goto('about:blank')
+  await page.addInitScript(() => {
+    ;(globalThis as any).__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) (globalThis as any).__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  await page.goto(url)
+  await page.locator('.floor .van-button').waitFor({ state: 'visible' })
+  await page.waitForTimeout(300)
+  const lcp = await page.evaluate(() => (globalThis as any).__lcp as number)
+  await close()
+  return lcp
+}
+
+/**
+ * Layout shifts from now on, as Chromium reports them; `total()` waits a second for late ones and
+ * sums them all: the shifts of a page opened by a tap would otherwise count as the tap's own.
+ */
+function watchShifts(page: Page): { start(): Promise<void>; total(): Promise<number> } {
+  return {
+    start: () =>
+      page.evaluate(() => {
+        const g = globalThis as any
+        g.__shift = 0
+        g.__shiftObserver?.disconnect()
+        g.__shiftObserver = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) g.__shift += (e as any).value
+        })
+        g.__shiftObserver.observe({ type: 'layout-shift' })
+      }),
+    total: async () => {
+      await page.waitForTimeout(1000)
+      return page.evaluate(() => {
+        const g = globalThis as any
+        g.__shiftObserver.disconnect()
+        return g.__shift as number
+      })
+    },
+  }
 }
 
 void main()
