@@ -18,7 +18,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       kitIcons(),
       vue(),
-      preloadFirstPages(['pages/index/index', 'pages/login/login']),
+      preloadFirstPages({
+        signedIn: ['/src/pages/index/index.vue', '/node_modules/axios/index.js', '/src/config/sign.ts'],
+        signedOut: ['/src/pages/login/login.vue'],
+        sessionKey: 'token',
+      }),
       Components({
         dts: 'src/components.d.ts',
         dirs: [],
