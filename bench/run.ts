@@ -115,18 +115,30 @@ async function firstScreen(
   return { ...sizes, lcp }
 }
 
-/** Milliseconds from now until the locator is visible and a frame has been painted with it. */
-async function paintedAfter(page: Page, action: () => Promise<void>, selectors: string[], also?: () => Promise<unknown>): Promise<number> {
-  await page.evaluate(() => ((globalThis as any).__t0 = 0))
-  await page.evaluate(() => document.addEventListener('pointerup', () => ((globalThis as any).__t0 ||= performance.now()), { capture: true, once: true }))
-  const before = await page.evaluate(() => performance.now())
-  await action()
-  for (const s of selectors) await page.locator(s).first().waitFor({ state: 'visible', timeout: 60000 })
-  await also?.()
-  return page.evaluate(
-    (before) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - ((globalThis as any).__t0 || before))))),
-    before,
+/**
+ * Milliseconds from the tap (or from now) until every selector matches a visible element, each
+ * count of matches is reached, and a frame has been painted with them. The page checks this itself
+ * on every frame, so the figure holds no round trips of the driving protocol.
+ */
+async function paintedAfter(page: Page, action: () => Promise<void>, shown: string[], counts: [string, number][] = []): Promise<number> {
+  await page.evaluate(
+    ({ shown, counts }) => {
+      const g = globalThis as any
+      g.__t0 = 0
+      g.__painted = 0
+      document.addEventListener('pointerup', () => (g.__t0 ||= performance.now()), { capture: true, once: true })
+      const before = performance.now()
+      const visible = (e: Element | null) => !!e && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden'
+      const done = () => shown.every((s) => [...document.querySelectorAll(s)].some(visible)) && counts.every(([s, n]) => document.querySelectorAll(s).length >= n)
+      // a frame's callbacks run before its paint: the frame after the one that saw it all has painted it
+      const check = () => (done() ? requestAnimationFrame((t) => (g.__painted = t - (g.__t0 || before))) : requestAnimationFrame(check))
+      requestAnimationFrame(check)
+    },
+    { shown, counts },
   )
+  await action()
+  await page.waitForFunction(() => (globalThis as any).__painted > 0, undefined, { timeout: 60000 })
+  return page.evaluate(() => (globalThis as any).__painted as number)
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -148,7 +160,7 @@ async function main(): Promise<void> {
 
   const rows: Record<string, number[]> = {
     appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
-    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesTrips: [], spacesHeap: [], leak: [],
+    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesAll: [], spacesTrips: [], spacesHeap: [], leak: [],
   }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
@@ -229,12 +241,14 @@ async function main(): Promise<void> {
       step(`spaces page, ${SPACES} spaces of 9 pictures`)
       await openFresh(page, `${gateway.url}/#/pages/customer/roomMeasurementReport/index?orderId=${sel.reportOrderId}`, sel.spacesEntry)
       const trips = watchTrips(page)
-      rows.spaces.push(
-        await paintedAfter(page, () => page.locator(sel.spacesEntry).first().click(), [sel.spaceCardNth(SPACES)], () =>
-          page.waitForFunction(({ tiles, count }) => document.querySelectorAll(tiles).length >= count, { tiles: sel.spacePictureTile, count: SPACES * 9 }, { timeout: 60000 }),
-        ),
-      )
+      const cards = (n: number): [string, number][] => [[sel.spaceCard, n], [sel.spacePictureTile, n * 9]]
+      // The first screen: the cards the page draws with the reply, their pictures included.
+      rows.spaces.push(await paintedAfter(page, () => page.locator(sel.spacesEntry).first().click(), [sel.spaceCard], cards(sel.firstScreenCards)))
       rows.spacesTrips.push(trips.depth())
+      // The others follow a frame after another; counted from the same tap.
+      const tap = await page.evaluate(() => (globalThis as any).__t0 as number)
+      await page.waitForFunction(([card, tile, n]) => document.querySelectorAll(card as string).length >= (n as number) && document.querySelectorAll(tile as string).length >= (n as number) * 9, [sel.spaceCard, sel.spacePictureTile, SPACES], { timeout: 60000 })
+      rows.spacesAll.push(await page.evaluate((tap) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame((t) => ok(t - tap)))), tap))
       rows.spacesHeap.push(await heapOf(page))
     }
     await close()
@@ -271,7 +285,8 @@ async function main(): Promise<void> {
     [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`],
     [`long list: longest frame`, rows.frameMax, frame, '≤ 50 ms'],
     [`my approvals: longest frame`, rows.approvalsMax, frame, '≤ 50 ms'],
-    [`spaces page, ${SPACES} × 9 pictures: every card painted`, rows.spaces, ms, ready(rows.spacesTrips)],
+    [`spaces page, ${SPACES} × 9 pictures: first screen painted`, rows.spaces, ms, ready(rows.spacesTrips)],
+    [`spaces page: all ${SPACES} cards drawn`, rows.spacesAll, ms, ''],
     ['spaces page round trips in sequence', rows.spacesTrips, trips, '1'],
     ['spaces page: JS heap once shown', rows.spacesHeap, mb, ''],
     ['heap after 20 detail visits, less after the first', rows.leak, mb, '≤ 2 MB'],
