@@ -364,11 +364,19 @@ async function signedInStart(browser: Browser, origin: string, session: Record<s
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, session)
+  // Each document watches its own frames for the counts (as paintedAfter does); its clock starts
+  // with the navigation.
+  await page.addInitScript((counts) => {
+    const g = globalThis as any
+    g.__painted = 0
+    const seen = () => [...document.querySelectorAll(counts)].some((e) => e.getClientRects().length > 0)
+    const check = () => (seen() ? requestAnimationFrame((t) => (g.__painted = t)) : requestAnimationFrame(check))
+    requestAnimationFrame(check)
+  }, sel.homeCounts)
   const start = async () => {
     await page.goto(`${origin}/`)
-    await page.locator(sel.homeCounts).first().waitFor({ state: 'visible', timeout: 60000 })
-    // performance.now() counts from the navigation's start.
-    return page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))))
+    await page.waitForFunction(() => (globalThis as any).__painted > 0, undefined, { timeout: 60000 })
+    return page.evaluate(() => (globalThis as any).__painted as number)
   }
   // The first visit fetched the stand-in's log page only, so the start is still cold.
   const cold = await start()
