@@ -269,20 +269,21 @@ async function main(): Promise<void> {
   const frame = (n: number) => `${n.toFixed(1)} ms`
   const trips = (n: number) => String(n)
   const ready = (xs: number[]) => `≤ ${median(xs) || 1} × ${DELAY} ms + 400 ms = ${ms((median(xs) || 1) * DELAY + 400)}`
-  const table: [string, number[], (n: number) => string, string][] = [
-    ['first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB'],
-    ['first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB'],
-    ['sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`],
+  // Each figure with the floor it is measured against (none where it has no floor).
+  const table: [string, number[], (n: number) => string, string, number[]?][] = [
+    ['first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB', rows.floorJs],
+    ['first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB', rows.floorCss],
+    ['sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`, rows.floorLcp],
     ['sign-in to home', rows.signInToHome, ms, ''],
-    ['signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`],
-    ['warm signed-in start, from the HTTP cache', rows.warmStart, ms, `≤ floor warm + ${DELAY + RTT} ms + 100 ms = ${ms(median(rows.floorWarm) + DELAY + RTT + 100)}`],
+    ['signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`, rows.floorLcp],
+    ['warm signed-in start, from the HTTP cache', rows.warmStart, ms, `≤ floor warm + ${DELAY + RTT} ms + 100 ms = ${ms(median(rows.floorWarm) + DELAY + RTT + 100)}`, rows.floorWarm],
     ['customer detail ready', rows.detail, ms, ready(rows.detailTrips)],
     ['customer detail round trips in sequence', rows.detailTrips, trips, '1'],
     ['customer detail layout shift (CLS) while its loads arrive', rows.detailCls, (n) => n.toFixed(3), '≤ 0.02'],
     ['charge page from the detail: form usable', rows.charge, ms, ready(rows.chargeTrips)],
     ['charge page round trips in sequence', rows.chargeTrips, trips, '1'],
-    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`],
-    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`],
+    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
+    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
     [`long list: longest frame`, rows.frameMax, frame, '≤ 50 ms'],
     [`my approvals: longest frame`, rows.approvalsMax, frame, '≤ 50 ms'],
     [`spaces page, ${SPACES} × 9 pictures: first screen painted`, rows.spaces, ms, ready(rows.spacesTrips)],
@@ -296,14 +297,17 @@ async function main(): Promise<void> {
     ['floor shown warm, from the HTTP cache (LCP)', rows.floorWarm, ms, ''],
     [`floor list, ${LIST_ROWS} static cards: p95 frame`, rows.floorListP95, frame, ''],
   ]
-  const lines = table.filter(([, xs]) => xs.length).map(([name, xs, unit, target]) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${target} |`)
+  const against = (xs: number[], unit: (n: number) => string, floor?: number[]) =>
+    floor?.length ? `${unit(median(floor))} | ${(median(xs) / median(floor)).toFixed(2)} x` : ' | '
+  const lines = table
+    .filter(([, xs]) => xs.length)
+    .map(([name, xs, unit, target, floor]) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${against(xs, unit, floor)} | ${target} |`)
   console.log(`
 Median of ${RUNS} runs (spread: half the range), stand-in delay ${DELAY} ms, 150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU x4, 375 x 812.
 
-| figure | median | spread | target |
-|---|---|---|---|
+| figure | median | spread | floor | ratio | target |
+|---|---|---|---|---|---|
 ${lines.join('\n')}
-${rows.appJs.length ? `\nFirst screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.` : ''}
 `)
 }
 
