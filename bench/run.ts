@@ -160,7 +160,7 @@ async function main(): Promise<void> {
 
   const rows: Record<string, number[]> = {
     appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
-    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesAll: [], spacesTrips: [], spacesHeap: [], leak: [],
+    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], floorListMax: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesAll: [], spacesTrips: [], spacesHeap: [], leak: [],
   }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
@@ -226,7 +226,9 @@ async function main(): Promise<void> {
       rows.frameP95.push(frames.p95)
       rows.frameMax.push(frames.max)
       step('floor list: the same cards, static')
-      rows.floorListP95.push(await floorList(browser, page, gateway.url))
+      const floorFrames = await floorList(browser, page, gateway.url)
+      rows.floorListP95.push(floorFrames.p95)
+      rows.floorListMax.push(floorFrames.max)
     }
 
     if (measures('approvals')) {
@@ -284,8 +286,8 @@ async function main(): Promise<void> {
     ['charge page round trips in sequence', rows.chargeTrips, trips, '1'],
     [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
     [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
-    [`long list: longest frame`, rows.frameMax, frame, '≤ 50 ms'],
-    [`my approvals: longest frame`, rows.approvalsMax, frame, '≤ 50 ms'],
+    [`long list: longest frame`, rows.frameMax, frame, '≤ 50 ms', rows.floorListMax],
+    [`my approvals: longest frame`, rows.approvalsMax, frame, '≤ 50 ms', rows.floorListMax],
     [`spaces page, ${SPACES} × 9 pictures: first screen painted`, rows.spaces, ms, ready(rows.spacesTrips)],
     [`spaces page: all ${SPACES} cards drawn`, rows.spacesAll, ms, ''],
     ['spaces page round trips in sequence', rows.spacesTrips, trips, '1'],
@@ -296,6 +298,7 @@ async function main(): Promise<void> {
     ['floor shown (LCP)', rows.floorLcp, ms, ''],
     ['floor shown warm, from the HTTP cache (LCP)', rows.floorWarm, ms, ''],
     [`floor list, ${LIST_ROWS} static cards: p95 frame`, rows.floorListP95, frame, ''],
+    ['floor list: longest frame', rows.floorListMax, frame, ''],
   ]
   const against = (xs: number[], unit: (n: number) => string, floor?: number[]) =>
     floor?.length ? `${unit(median(floor))} | ${(median(xs) / median(floor)).toFixed(2)} x` : ' | '
@@ -448,7 +451,7 @@ async function scrollThrough(page: Page): Promise<{ p95: number; max: number }> 
  * The scrolling floor: the customer list's own card, as the app drew it, with every style sheet of
  * the page, copied 1000 times into a static page of the same scroller and scrolled by the same fling.
  */
-async function floorList(browser: Browser, app: Page, origin: string): Promise<number> {
+async function floorList(browser: Browser, app: Page, origin: string): Promise<{ p95: number; max: number }> {
   const { card, css } = await app.evaluate((row) => {
     const card = (document.querySelector(row) as HTMLElement).outerHTML
     const css = [...document.styleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n')
@@ -464,7 +467,7 @@ async function floorList(browser: Browser, app: Page, origin: string): Promise<n
   )
   const frames = await scrollThrough(page)
   await close()
-  return frames.p95
+  return frames
 }
 
 /** The floor page's largest contentful paint on a second visit, its files from the HTTP cache. */
