@@ -8,13 +8,16 @@ const config: KnipConfig = {
     'src/modules/*/pages/**/*.vue',
     // the bench's framework floor is a second app with its own vite config
     'bench/floor/main.ts',
+    // run by hand when the app draws a new kit icon: it writes the icon font's subset
+    'build/subsetKitIcons.ts',
   ],
   project: ['src/**/*.{ts,vue}', 'dev/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', 'tests/**/*.ts'],
   vitest: { config: ['vite.config.ts', 'e2e/vitest.config.ts'] },
   // An export its own module uses is surface to trim, not dead code.
   ignoreExportsUsedInFile: true,
-  // the Chromium finder installs the browser with apt-get where it may
-  ignoreBinaries: ['apt-get'],
+  // the Chromium finder installs the browser with apt-get where it may; the icon subset script runs
+  // Debian's fonttools by hand
+  ignoreBinaries: ['apt-get', 'pyftsubset'],
   // read as a file and injected into the end-to-end browser, never imported
   ignoreDependencies: ['axe-core'],
   // The stand-in's seeded records name their shapes and categories for readers of the fixtures.

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadFirstPages } from './build/preloadFirstPages.ts'
+import { kitIcons } from './build/kitIcons.ts'
 
 // Kit components that carry the app's own defaults live in src/kit; every
 // other `van-*` tag resolves to the kit itself, with its styles per component.
@@ -15,8 +16,13 @@ export default defineConfig(({ mode }) => {
   const gateway = env.GATEWAY_ORIGIN || 'http://127.0.0.1:8787'
   return {
     plugins: [
+      kitIcons(),
       vue(),
-      preloadFirstPages(['pages/index/index', 'pages/login/login']),
+      preloadFirstPages({
+        signedIn: ['/src/pages/index/index.vue', '/node_modules/axios/index.js', '/src/config/sign.ts'],
+        signedOut: ['/src/pages/login/login.vue'],
+        sessionKey: 'token',
+      }),
       Components({
         dts: 'src/components.d.ts',
         dirs: [],
@@ -46,6 +52,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // The icon font stays a file of its own: inline, it would be back in the sheet that blocks the first paint.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       // Small shared chunks are copied into the chunks that use them, so a page arrives in a
       // few files instead of many tiny ones (each costs a round trip on a phone network).
       rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024 } } } },

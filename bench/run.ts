@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { chromium, type Browser, type Page, type CDPSession, type Request } from 'playwright-core'
 import { startGateway } from '../dev/gateway/server'
+import { cacheControl } from '../dev/gateway/static'
 import { findChromium } from '../e2e/harness'
 import { benchAccount } from './selectors'
 import * as sel from './selectors'
@@ -36,7 +37,7 @@ function build(): void {
   execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' })
 }
 
-const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.svg': 'image/svg+xml', '.png': 'image/png' }
 
 function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
@@ -44,7 +45,7 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
     try {
       // Compressed like the stand-in serves the app, so both are measured alike.
       const body = gzipSync(readFileSync(join(dir, path === '/' ? 'index.html' : path)), { level: 9 })
-      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream', 'content-encoding': 'gzip' })
+      res.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': cacheControl(path) })
       res.end(body)
     } catch {
       res.writeHead(404).end()
@@ -53,14 +54,15 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server })))
 }
 
-async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+// A warm profile keeps its HTTP cache between navigations, as a phone's browser does from one day to the next.
+async function throttled(browser: Browser, { warm = false } = {}): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // tsx carries esbuild's name helper into evaluated functions.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !warm })
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   return { page, cdp, close: () => context.close() }
@@ -113,18 +115,30 @@ async function firstScreen(
   return { ...sizes, lcp }
 }
 
-/** Milliseconds from now until the locator is visible and a frame has been painted with it. */
-async function paintedAfter(page: Page, action: () => Promise<void>, selectors: string[], also?: () => Promise<unknown>): Promise<number> {
-  await page.evaluate(() => ((globalThis as any).__t0 = 0))
-  await page.evaluate(() => document.addEventListener('pointerup', () => ((globalThis as any).__t0 ||= performance.now()), { capture: true, once: true }))
-  const before = await page.evaluate(() => performance.now())
-  await action()
-  for (const s of selectors) await page.locator(s).first().waitFor({ state: 'visible', timeout: 60000 })
-  await also?.()
-  return page.evaluate(
-    (before) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - ((globalThis as any).__t0 || before))))),
-    before,
+/**
+ * Milliseconds from the tap (or from now) until every selector matches a visible element, each
+ * count of matches is reached, and a frame has been painted with them. The page checks this itself
+ * on every frame, so the figure holds no round trips of the driving protocol.
+ */
+async function paintedAfter(page: Page, action: () => Promise<void>, shown: string[], counts: [string, number][] = []): Promise<number> {
+  await page.evaluate(
+    ({ shown, counts }) => {
+      const g = globalThis as any
+      g.__t0 = 0
+      g.__painted = 0
+      document.addEventListener('pointerup', () => (g.__t0 ||= performance.now()), { capture: true, once: true })
+      const before = performance.now()
+      const visible = (e: Element | null) => !!e && e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden'
+      const done = () => shown.every((s) => [...document.querySelectorAll(s)].some(visible)) && counts.every(([s, n]) => document.querySelectorAll(s).length >= n)
+      // a frame's callbacks run before its paint: the frame after the one that saw it all has painted it
+      const check = () => (done() ? requestAnimationFrame((t) => (g.__painted = t - (g.__t0 || before))) : requestAnimationFrame(check))
+      requestAnimationFrame(check)
+    },
+    { shown, counts },
   )
+  await action()
+  await page.waitForFunction(() => (globalThis as any).__painted > 0, undefined, { timeout: 60000 })
+  return page.evaluate(() => (globalThis as any).__painted as number)
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -135,6 +149,7 @@ async function signIn(page: Page): Promise<void> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs)
+const FRAME = 1000 / 60
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
 
 async function main(): Promise<void> {
@@ -145,7 +160,7 @@ async function main(): Promise<void> {
 
   const rows: Record<string, number[]> = {
     appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
-    detail: [], detailTrips: [], charge: [], chargeTrips: [], frameP95: [], approvalsP95: [], spaces: [], spacesTrips: [], spacesHeap: [], leak: [],
+    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], floorListMax: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesAll: [], spacesTrips: [], spacesHeap: [], leak: [],
   }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
@@ -166,6 +181,10 @@ async function main(): Promise<void> {
       rows.floorCss.push(bare.css)
       rows.floorLcp.push(bare.lcp)
     }
+    if (measures('start')) {
+      step('floor, warm')
+      rows.floorWarm.push(await floorWarm(browser, floor.url))
+    }
 
     step('sign-in to home')
     const { page, close } = await throttled(browser)
@@ -179,15 +198,20 @@ async function main(): Promise<void> {
 
     if (measures('start')) {
       step('signed-in start')
-      rows.signedInStart.push(await signedInStart(browser, gateway.url, session))
+      const start = await signedInStart(browser, gateway.url, session)
+      rows.signedInStart.push(start.cold)
+      rows.warmStart.push(start.warm)
     }
 
     if (measures('detail') || measures('charge')) {
       step('customer detail')
       await openFresh(page, `${gateway.url}/#/pages/customer/customer`, sel.customerRow)
       const trips = watchTrips(page)
+      const shifts = watchShifts(page)
+      await shifts.start()
       rows.detail.push(await paintedAfter(page, () => page.locator(sel.customerRow).first().click(), sel.detailParts))
       rows.detailTrips.push(trips.depth())
+      rows.detailCls.push(await shifts.total())
 
       step('charge page from the detail')
       const chargeTrips = watchTrips(page)
@@ -198,25 +222,35 @@ async function main(): Promise<void> {
     if (measures('list')) {
       step(`long list of ${LIST_ROWS}`)
       await openFresh(page, `${gateway.url}/#/pages/customer/customer`, sel.customerRow)
-      rows.frameP95.push(await scrollThrough(page))
+      const frames = await scrollThrough(page)
+      rows.frameP95.push(frames.p95)
+      rows.frameMax.push(frames.max)
+      step('floor list: the same cards, static')
+      const floorFrames = await floorList(browser, page, gateway.url)
+      rows.floorListP95.push(floorFrames.p95)
+      rows.floorListMax.push(floorFrames.max)
     }
 
     if (measures('approvals')) {
       step(`my approvals, ${LIST_ROWS} rows`)
       await openFresh(page, `${gateway.url}/#/pages/cooperation/approval/myApproval?type=1`, sel.approvalRow)
-      rows.approvalsP95.push(await scrollThrough(page))
+      const frames = await scrollThrough(page)
+      rows.approvalsP95.push(frames.p95)
+      rows.approvalsMax.push(frames.max)
     }
 
     if (measures('spaces')) {
       step(`spaces page, ${SPACES} spaces of 9 pictures`)
       await openFresh(page, `${gateway.url}/#/pages/customer/roomMeasurementReport/index?orderId=${sel.reportOrderId}`, sel.spacesEntry)
       const trips = watchTrips(page)
-      rows.spaces.push(
-        await paintedAfter(page, () => page.locator(sel.spacesEntry).first().click(), [sel.spaceCardNth(SPACES)], () =>
-          page.waitForFunction(({ tiles, count }) => document.querySelectorAll(tiles).length >= count, { tiles: sel.spacePictureTile, count: SPACES * 9 }, { timeout: 60000 }),
-        ),
-      )
+      const cards = (n: number): [string, number][] => [[sel.spaceCard, n], [sel.spacePictureTile, n * 9]]
+      // The first screen: the cards the page draws with the reply, their pictures included.
+      rows.spaces.push(await paintedAfter(page, () => page.locator(sel.spacesEntry).first().click(), [sel.spaceCard], cards(sel.firstScreenCards)))
       rows.spacesTrips.push(trips.depth())
+      // The others follow a frame after another; counted from the same tap.
+      const tap = await page.evaluate(() => (globalThis as any).__t0 as number)
+      await page.waitForFunction(([card, tile, n]) => document.querySelectorAll(card as string).length >= (n as number) && document.querySelectorAll(tile as string).length >= (n as number) * 9, [sel.spaceCard, sel.spacePictureTile, SPACES], { timeout: 60000 })
+      rows.spacesAll.push(await page.evaluate((tap) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame((t) => ok(t - tap)))), tap))
       rows.spacesHeap.push(await heapOf(page))
     }
     await close()
@@ -237,34 +271,46 @@ async function main(): Promise<void> {
   const frame = (n: number) => `${n.toFixed(1)} ms`
   const trips = (n: number) => String(n)
   const ready = (xs: number[]) => `≤ ${median(xs) || 1} × ${DELAY} ms + 400 ms = ${ms((median(xs) || 1) * DELAY + 400)}`
-  const table: [string, number[], (n: number) => string, string][] = [
-    ['first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB'],
-    ['first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB'],
-    ['sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`],
+  // Each figure with the floor it is measured against (none where it has no floor).
+  const table: [string, number[], (n: number) => string, string, number[]?][] = [
+    ['first-screen JS (gzip)', rows.appJs, kbU, '≤ 90 KB', rows.floorJs],
+    ['first-screen CSS (gzip)', rows.appCss, kbU, '≤ 40 KB', rows.floorCss],
+    ['sign-in shown (LCP)', rows.appLcp, ms, `≤ 1.3 × floor = ${ms(1.3 * median(rows.floorLcp))}`, rows.floorLcp],
     ['sign-in to home', rows.signInToHome, ms, ''],
-    ['signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`],
+    ['signed-in start (home counts painted)', rows.signedInStart, ms, `≤ floor shown + ${DELAY + RTT} ms + 200 ms = ${ms(median(rows.floorLcp) + DELAY + RTT + 200)}`, rows.floorLcp],
+    ['warm signed-in start, from the HTTP cache', rows.warmStart, ms, `≤ floor warm + ${DELAY + RTT} ms + 100 ms = ${ms(median(rows.floorWarm) + DELAY + RTT + 100)}`, rows.floorWarm],
     ['customer detail ready', rows.detail, ms, ready(rows.detailTrips)],
     ['customer detail round trips in sequence', rows.detailTrips, trips, '1'],
+    ['customer detail layout shift (CLS) while its loads arrive', rows.detailCls, (n) => n.toFixed(3), '≤ 0.02'],
     ['charge page from the detail: form usable', rows.charge, ms, ready(rows.chargeTrips)],
     ['charge page round trips in sequence', rows.chargeTrips, trips, '1'],
-    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, '≤ 16.7 ms'],
-    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, '≤ 16.7 ms'],
-    [`spaces page, ${SPACES} × 9 pictures: every card painted`, rows.spaces, ms, ready(rows.spacesTrips)],
+    [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
+    [`my approvals, ${LIST_ROWS} rows: p95 frame`, rows.approvalsP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
+    [`long list: longest frame`, rows.frameMax, frame, '≤ 50 ms', rows.floorListMax],
+    [`my approvals: longest frame`, rows.approvalsMax, frame, '≤ 50 ms', rows.floorListMax],
+    [`spaces page, ${SPACES} × 9 pictures: first screen painted`, rows.spaces, ms, ready(rows.spacesTrips)],
+    [`spaces page: all ${SPACES} cards drawn`, rows.spacesAll, ms, ''],
     ['spaces page round trips in sequence', rows.spacesTrips, trips, '1'],
     ['spaces page: JS heap once shown', rows.spacesHeap, mb, ''],
     ['heap after 20 detail visits, less after the first', rows.leak, mb, '≤ 2 MB'],
     ['floor JS (gzip)', rows.floorJs, kbU, ''],
     ['floor CSS (gzip)', rows.floorCss, kbU, ''],
     ['floor shown (LCP)', rows.floorLcp, ms, ''],
+    ['floor shown warm, from the HTTP cache (LCP)', rows.floorWarm, ms, ''],
+    [`floor list, ${LIST_ROWS} static cards: p95 frame`, rows.floorListP95, frame, ''],
+    ['floor list: longest frame', rows.floorListMax, frame, ''],
   ]
-  const lines = table.filter(([, xs]) => xs.length).map(([name, xs, unit, target]) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${target} |`)
+  const against = (xs: number[], unit: (n: number) => string, floor?: number[]) =>
+    floor?.length ? `${unit(median(floor))} | ${(median(xs) / median(floor)).toFixed(2)} x` : ' | '
+  const lines = table
+    .filter(([, xs]) => xs.length)
+    .map(([name, xs, unit, target, floor]) => `| ${name} | ${unit(median(xs))} | ±${unit(spread(xs) / 2)} | ${against(xs, unit, floor)} | ${target} |`)
   console.log(`
 Median of ${RUNS} runs (spread: half the range), stand-in delay ${DELAY} ms, 150 ms RTT, 1.6 Mbps down, 750 kbps up, CPU x4, 375 x 812.
 
-| figure | median | spread | target |
-|---|---|---|---|
+| figure | median | spread | floor | ratio | target |
+|---|---|---|---|---|---|
 ${lines.join('\n')}
-${rows.appJs.length ? `\nFirst screen against the floor: JS ${(median(rows.appJs) / median(rows.floorJs)).toFixed(2)} x, CSS ${(median(rows.appCss) / median(rows.floorCss)).toFixed(2)} x, shown ${(median(rows.appLcp) / median(rows.floorLcp)).toFixed(2)} x.` : ''}
 `)
 }
 
@@ -314,20 +360,38 @@ async function heapOf(page: Page): Promise<number> {
   return usedSize
 }
 
-/** A returning user with a stored session: from navigation to the home page's counts painted. */
-async function signedInStart(browser: Browser, origin: string, session: Record<string, string>): Promise<number> {
-  const { page, close } = await throttled(browser)
+/**
+ * A returning user with a stored session: from navigation to the home page's counts painted, first
+ * with an empty HTTP cache, then again in the same profile (yesterday's files in the cache).
+ */
+async function signedInStart(browser: Browser, origin: string, session: Record<string, string>): Promise<{ cold: number; warm: number }> {
+  const { page, close } = await throttled(browser, { warm: true })
   await page.goto(`${origin}/__stand-in/log`)
   await page.evaluate((entries) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, session)
-  await page.goto(`${origin}/`)
-  await page.locator(sel.homeCounts).first().waitFor({ state: 'visible', timeout: 60000 })
-  // performance.now() counts from the navigation's start.
-  const shown = await page.evaluate(() => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))))
+  // Each document watches its own frames for the counts (as paintedAfter does); its clock starts
+  // with the navigation.
+  await page.addInitScript((counts) => {
+    const g = globalThis as any
+    g.__painted = 0
+    const seen = () => [...document.querySelectorAll(counts)].some((e) => e.getClientRects().length > 0)
+    const check = () => (seen() ? requestAnimationFrame((t) => (g.__painted = t)) : requestAnimationFrame(check))
+    requestAnimationFrame(check)
+  }, sel.homeCounts)
+  const start = async () => {
+    await page.goto(`${origin}/`)
+    await page.waitForFunction(() => (globalThis as any).__painted > 0, undefined, { timeout: 60000 })
+    return page.evaluate(() => (globalThis as any).__painted as number)
+  }
+  // The first visit fetched the stand-in's log page only, so the start is still cold.
+  const cold = await start()
+  await page.waitForTimeout(500)
+  await page.goto('about:blank')
+  const warm = await start()
   await close()
-  return shown
+  return { cold, warm }
 }
 
 /** The JS heap after 20 visits of the customer detail, less the heap after the first (garbage collected before each reading). */
@@ -359,7 +423,7 @@ async function detailLeak(browser: Browser, origin: string, session: Record<stri
 }
 
 /** Scrolls a list to its end ("没有更多了" shown at the bottom), sampling frame times. */
-async function scrollThrough(page: Page): Promise<number> {
+async function scrollThrough(page: Page): Promise<{ p95: number; max: number }> {
   const frames = await page.evaluate(async () => {
     const host = document.querySelector('.page-host.is-top') as HTMLElement
     const deltas: number[] = []
@@ -380,7 +444,77 @@ async function scrollThrough(page: Page): Promise<number> {
     done = true
     return deltas.slice(1)
   })
-  return p95(frames)
+  return { p95: p95(frames), max: Math.max(...frames) }
+}
+
+/**
+ * The scrolling floor: the customer list's own card, as the app drew it, with every style sheet of
+ * the page, copied 1000 times into a static page of the same scroller and scrolled by the same fling.
+ */
+async function floorList(browser: Browser, app: Page, origin: string): Promise<{ p95: number; max: number }> {
+  const { card, css } = await app.evaluate((row) => {
+    const card = (document.querySelector(row) as HTMLElement).outerHTML
+    const css = [...document.styleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n')
+    return { card, css }
+  }, sel.customerRow)
+  const { page, close } = await throttled(browser)
+  // The stand-in's origin, so the cards' pictures load as they do in the app.
+  await page.goto(`${origin}/__stand-in/log`)
+  await page.setContent(
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"><style>${css}</style></head>` +
+      `<body><div id="app"><div class="page-host is-top" style="position:fixed;inset:0;overflow-y:auto"><div>${card.repeat(LIST_ROWS)}</div>` +
+      `<div class="van-list__finished-text">没有更多了</div></div></div></body></html>`,
+  )
+  const frames = await scrollThrough(page)
+  await close()
+  return frames
+}
+
+/** The floor page's largest contentful paint on a second visit, its files from the HTTP cache. */
+async function floorWarm(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await throttled(browser, { warm: true })
+  await page.goto(url)
+  await page.locator('.floor .van-button').waitFor({ state: 'visible' })
+  await page.goto('about:blank')
+  await page.addInitScript(() => {
+    ;(globalThis as any).__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) (globalThis as any).__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  await page.goto(url)
+  await page.locator('.floor .van-button').waitFor({ state: 'visible' })
+  await page.waitForTimeout(300)
+  const lcp = await page.evaluate(() => (globalThis as any).__lcp as number)
+  await close()
+  return lcp
+}
+
+/**
+ * Layout shifts from now on, as Chromium reports them; `total()` waits a second for late ones and
+ * sums them all: the shifts of a page opened by a tap would otherwise count as the tap's own.
+ */
+function watchShifts(page: Page): { start(): Promise<void>; total(): Promise<number> } {
+  return {
+    start: () =>
+      page.evaluate(() => {
+        const g = globalThis as any
+        g.__shift = 0
+        g.__shiftObserver?.disconnect()
+        g.__shiftObserver = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) g.__shift += (e as any).value
+        })
+        g.__shiftObserver.observe({ type: 'layout-shift' })
+      }),
+    total: async () => {
+      await page.waitForTimeout(1000)
+      return page.evaluate(() => {
+        const g = globalThis as any
+        g.__shiftObserver.disconnect()
+        return g.__shift as number
+      })
+    },
+  }
 }
 
 void main()

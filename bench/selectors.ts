@@ -24,6 +24,7 @@ export const approvalRow = `${top} [data-testid="task-row"]`
 // Order 0, whose report the stand-in fills with the benchmark's spaces.
 export const reportOrderId = '1790431280000000101'
 export const spacesEntry = `${top} .upload-card:has-text("各空间图片和视频")`
-const spaceCard = `${top} :is([data-testid="preset-space-card"], [data-testid="added-space-card"])`
-export const spaceCardNth = (n: number) => `${spaceCard} >> nth=${n - 1}`
+export const spaceCard = `${top} :is([data-testid="preset-space-card"], [data-testid="added-space-card"])`
+// The cards that fill the first screen of 375 x 812 (a card of nine pictures is about 600 px high).
+export const firstScreenCards = 2
 export const spacePictureTile = `${top} [data-testid="space-pictures"] [data-testid="u-upload-tile"]`

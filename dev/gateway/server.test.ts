@@ -293,10 +293,17 @@ describe('static serving', () => {
     mkdirSync(join(dist, 'assets'))
     writeFileSync(join(dist, 'index.html'), '<p>app</p>')
     writeFileSync(join(dist, 'assets', 'a.js'), 'x=1')
+    writeFileSync(join(dist, 'assets', 'index-BdG5X_4Q.js'), 'y=1')
     const app = await startGateway({ port: 0, staticDir: dist })
     try {
       const text = (path: string) => fetch(`${app.url}${path}`).then((r) => r.text())
+      const caching = (path: string) => fetch(`${app.url}${path}`).then((r) => r.headers.get('cache-control'))
       expect(await text('/assets/a.js')).toBe('x=1')
+      // Hashed files are kept for good; the index page and unhashed files are asked for again.
+      expect(await caching('/assets/index-BdG5X_4Q.js')).toBe('public, max-age=31536000, immutable')
+      expect(await caching('/')).toBe('no-cache')
+      expect(await caching('/pages/customer/customer')).toBe('no-cache')
+      expect(await caching('/assets/a.js')).toBe('no-cache')
       expect(await text('/pages/customer/customer')).toBe('<p>app</p>')
       expect((await fetch(`${app.url}/__stand-in/assets/stage/pd.png`)).headers.get('content-type')).toBe('image/png')
       expect(await text('/__stand-in/web/echo.html?a=%3Cb%3E')).toContain('&lt;b&gt;')

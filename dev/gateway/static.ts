@@ -21,17 +21,27 @@ const contentTypes: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 }
 
+// A file whose name carries its content hash never changes: a browser keeps it for a year and
+// asks again for nothing else (the index page names the current hashes, so it is always revalidated).
+const hashedName = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+
+/** The Cache-Control of a built file, by its path inside the build. */
+export function cacheControl(path: string): string {
+  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
 // Text files are compressed once and kept.
 const compressed = new Map<string, Buffer>()
 
 function sendStatic(req: IncomingMessage, res: ServerResponse, type: string, file: string): void {
   const body = readFileSync(file)
+  const caching = { 'Cache-Control': cacheControl(file) }
   const textual = /^(text\/|application\/(javascript|json)|image\/svg)/.test(type)
-  if (!textual || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return send(res, 200, type, body)
+  if (!textual || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return send(res, 200, type, body, caching)
   const key = `${file}:${body.length}`
   let gz = compressed.get(key)
   if (!gz) compressed.set(key, (gz = gzipSync(body, { level: 9 })))
-  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'X-Content-Type-Options': 'nosniff' })
+  res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'X-Content-Type-Options': 'nosniff', ...caching })
   res.end(req.method === 'HEAD' ? undefined : gz)
 }
 
