@@ -70,6 +70,16 @@ async function throttled(browser: Browser, { warm = false } = {}): Promise<{ pag
 
 /** JS and CSS loaded until the predicate holds, gzip-compressed, and the largest contentful paint. */
 // A returning user who agreed to the privacy terms and has no session: the app opens on sign-in.
+/** Keeps the page's latest largest contentful paint in `__lcp`, from its navigation on. */
+async function watchLcp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    ;(globalThis as any).__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) (globalThis as any).__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
+
 async function agreed(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/__stand-in/log`)
   await page.evaluate(() => {
@@ -99,12 +109,7 @@ async function firstScreen(
       }, () => {}),
     )
   })
-  await page.addInitScript(() => {
-    ;(globalThis as any).__lcp = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) (globalThis as any).__lcp = e.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
+  await watchLcp(page)
   await page.goto(url)
   await ready(page)
   counting = false
@@ -476,12 +481,7 @@ async function floorWarm(browser: Browser, url: string): Promise<number> {
   await page.goto(url)
   await page.locator('.floor .van-button').waitFor({ state: 'visible' })
   await page.goto('about:blank')
-  await page.addInitScript(() => {
-    ;(globalThis as any).__lcp = 0
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) (globalThis as any).__lcp = e.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
+  await watchLcp(page)
   await page.goto(url)
   await page.locator('.floor .van-button').waitFor({ state: 'visible' })
   await page.waitForTimeout(300)
