@@ -1,0 +1,96 @@
+// `npm run bench:trace`: the timeline behind the start figures, with the bench's throttling: when
+// each script and style sheet arrived, the long tasks, the first back-end call and the paints, for
+// the sign-in start, the signed-in start and the warm signed-in start. Reuses the bench's build
+// (`npm run bench` first, or BENCH_DIST).
+import { resolve } from 'node:path'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { startGateway } from '../dev/gateway/server'
+import { findChromium } from '../e2e/harness'
+import * as sel from './selectors'
+
+const DIST = process.env.BENCH_DIST ?? 'dist-bench'
+const DELAY = Number(process.env.BENCH_DELAY ?? 150)
+const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+async function throttledPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
+  await cdp.send('Network.emulateNetworkConditions', network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(() => {
+    const g = globalThis as any
+    g.__tasks = []
+    g.__lcp = 0
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => g.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => (g.__lcp = Math.round(e.startTime)))).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  return page
+}
+
+async function timeline(page: Page, what: string): Promise<void> {
+  await page.waitForTimeout(1500)
+  const t = await page.evaluate(() => {
+    const g = globalThis as any
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      file: r.name.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '').slice(0, 48),
+      start: Math.round(r.startTime),
+      end: Math.round(r.responseEnd),
+      kb: +(r.encodedBodySize / 1024).toFixed(1),
+    }))
+    const paints = performance.getEntriesByType('paint').map((p) => `${p.name} ${Math.round(p.startTime)}`)
+    return { html: Math.round(nav.responseEnd), dcl: Math.round(nav.domContentLoadedEventEnd), files, tasks: g.__tasks, lcp: g.__lcp, paints }
+  })
+  console.log(`\n## ${what}\nindex.html in at ${t.html} ms, DOMContentLoaded ${t.dcl} ms, ${t.paints.join(', ')}, LCP ${t.lcp} ms`)
+  console.log('long tasks [start, ms]:', JSON.stringify(t.tasks))
+  for (const f of t.files.sort((a, b) => a.end - b.end)) console.log(`${String(f.start).padStart(6)} → ${String(f.end).padStart(6)}  ${String(f.kb).padStart(6)} KB  ${f.file}`)
+}
+
+async function main(): Promise<void> {
+  const gateway = await startGateway({ port: 0, staticDir: resolve(DIST), delayMs: DELAY })
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] })
+  const page = await throttledPage(browser)
+  await page.goto(`${gateway.url}/__stand-in/log`)
+  await page.evaluate(() => {
+    localStorage.clear()
+    localStorage.setItem('orveltaappprivacyPolicy', JSON.stringify(JSON.stringify({ dataType: 'number', content: 1, datetime: Date.now() })))
+  })
+  await page.goto(`${gateway.url}/#/pages/login/login`)
+  await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
+  await timeline(page, 'sign-in start')
+  await page.locator(sel.mobileInput).fill(sel.benchAccount.mobile)
+  await page.locator(sel.passwordInput).fill(sel.benchAccount.password)
+  await page.locator(sel.agreeBox).first().click()
+  await page.locator(sel.signInButton).click()
+  await page.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
+  const session = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+  await page.context().close()
+
+  const start = await throttledPage(browser)
+  await start.goto(`${gateway.url}/__stand-in/log`)
+  await start.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, session)
+  await start.context().addInitScript(() => {
+    const g = globalThis as any
+    const seen = () => document.querySelector('[data-testid="home-count"]')
+    const check = () => (seen() ? requestAnimationFrame((t) => (g.__counts = Math.round(t))) : requestAnimationFrame(check))
+    requestAnimationFrame(check)
+  })
+  for (const what of ['signed-in start', 'warm signed-in start']) {
+    await start.goto('about:blank')
+    await start.goto(`${gateway.url}/`)
+    await start.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
+    await timeline(start, what)
+    console.log('home counts painted at', await start.evaluate(() => (globalThis as any).__counts), 'ms')
+  }
+  await browser.close()
+  await gateway.close()
+}
+
+void main()
