@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
       kitIcons(),
       vue(),
       preloadFirstPages({
-        signedIn: ['/src/pages/index/index.vue', '/node_modules/axios/index.js', '/src/config/sign.ts'],
+        signedIn: ['/src/pages/index/index.vue', '/src/platform/http.ts', '/src/config/sign.ts'],
         signedOut: ['/src/pages/login/login.vue'],
         sessionKey: 'token',
       }),

@@ -1,8 +1,8 @@
 // Build step: the first page the app opens (the entry page with a stored session, sign-in
 // without one) is fetched together with the main chunk, not after it has run. A small script at
 // the top of the page's head reads the stored session and asks for that page's files alone, so a
-// signed-in start does not also download sign-in, and it fetches the HTTP client beside the entry
-// page, whose first calls need it at once.
+// signed-in start does not also download sign-in, and it fetches the request transport and the
+// signing beside the entry page, whose first calls need them at once.
 import type { Plugin } from 'vite'
 
 interface ChunkLike {

@@ -85,6 +85,15 @@ describe('fields on the wire', () => {
     expect(rest.a_host).toBe('api.quelvan.test')
   })
 
+  it.each([
+    ['GET', () => $get({}), { Accept: 'application/json, text/plain, */*' }],
+    ['form', () => $post({}), { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', ltime: expect.any(String) }],
+    ['JSON', () => $post({ a_json: true }), { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json', ltime: expect.any(String), sign: expect.any(String) }],
+  ])('sends a %s call with exactly its own headers', async (_, send, headers) => {
+    await send()
+    expect(last().headers).toStrictEqual(headers)
+  })
+
   it('sends a form call with its time both as header and field, and no sign header', async () => {
     await $post({ b: 1 })
     const { headers } = last()

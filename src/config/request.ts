@@ -6,7 +6,6 @@
 // query (the query text as sent), params (the signed query record), body (the exact body text),
 // headers (plain record: "Content-Type", "ltime", "sign", "Accept" as set) — and answers with
 // { status?: 200, data: reply record or JSON text }, or throws to act as a call without answer.
-import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { envTable, settings } from '@/config/env'
 import { fieldText, toJsonText } from '@/config/fieldText'
 import type { Fields, Transport } from '@/config/types'
@@ -15,16 +14,10 @@ import { networkTimeout } from '@/config/pages'
 import { getApp } from '@/platform/app'
 import { closeAuthView } from '@/platform/carrierLogin'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
+import type { HttpReply } from '@/platform/http'
 import { reLaunch } from '@/platform/pageStack'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { endSessionHooks } from './session'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The body as a record (form fields or the JSON envelope), kept beside its serialised text. */
-    bodyRecord?: Record<string, unknown>
-  }
-}
 
 const GATEWAY_PATH = 'forurl'
 const LOGIN_ROUTE = '/pages/login/login'
@@ -104,6 +97,22 @@ function lowerLoading(): void {
 
 // --- request hook ---
 
+/** One call on its way: what the caller asked for, then what the request hook made of it. */
+interface Call {
+  url: string
+  method: 'get' | 'post'
+  /** The query record; the hook signs it. */
+  params?: Record<string, unknown>
+  /** The caller's body record; the hook replaces it with the text that is sent. */
+  data?: unknown
+  headers: Record<string, string>
+  /** The body as a record (form fields or the JSON envelope), kept beside its serialised text. */
+  bodyRecord?: Record<string, unknown>
+}
+
+// What every call carries unless its hook says otherwise.
+const DEFAULT_ACCEPT = 'application/json, text/plain, */*'
+
 function storedToken(): string {
   const record = getStorageSync<Record<string, unknown>>('userInfo')
   const token = isRecord(record) ? record.token : undefined
@@ -123,48 +132,50 @@ function signGet(params: Record<string, unknown>, token: string): Record<string,
   return fields
 }
 
-function signJson(config: InternalAxiosRequestConfig, body: Record<string, unknown>, token: string): void {
+function signJson(call: Call, body: Record<string, unknown>, token: string): void {
   const { a_path, a_host, a_json: _json, a_method: _method, ...data } = body
   const caller = data.token
   const baseInput = token ? { token } : caller !== undefined ? { token: caller } : {}
   const envelope = { baseInput, data, a_host, a_path, a_method: 'post' }
-  config.headers.set('Content-Type', 'application/json')
-  config.headers.set('ltime', String(Date.now()))
-  config.headers.set('sign', postSign(envelope))
-  config.bodyRecord = envelope
-  config.data = toJsonText(envelope)
+  call.headers['Content-Type'] = 'application/json'
+  call.headers.ltime = String(Date.now())
+  call.headers.sign = postSign(envelope)
+  call.bodyRecord = envelope
+  call.data = toJsonText(envelope)
 }
 
-function signForm(config: InternalAxiosRequestConfig, body: Record<string, unknown>, token: string): void {
+function signForm(call: Call, body: Record<string, unknown>, token: string): void {
   const ltime = Date.now()
-  config.headers.set('Accept', 'application/json')
-  config.headers.set('Content-Type', 'application/x-www-form-urlencoded')
-  config.headers.set('ltime', String(ltime))
+  call.headers.Accept = 'application/json'
+  call.headers['Content-Type'] = 'application/x-www-form-urlencoded'
+  call.headers.ltime = String(ltime)
   const fields: Record<string, unknown> = { ...body, ltime }
   fields.token = token || (fields.token ?? '')
   fields.sign = makeSign(fields)
-  config.bodyRecord = fields
-  config.data = formText(fields)
+  call.bodyRecord = fields
+  call.data = formText(fields)
 }
 
-function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function prepare(call: Call): WireRequest {
   raiseLoading()
   const token = storedToken()
-  if (config.method === 'post') {
-    const body: Record<string, unknown> = isRecord(config.data) ? config.data : {}
-    if (body.a_json === true) signJson(config, body, token)
-    else signForm(config, body, token)
+  if (call.method === 'post') {
+    const body: Record<string, unknown> = isRecord(call.data) ? call.data : {}
+    if (body.a_json === true) signJson(call, body, token)
+    else signForm(call, body, token)
   } else {
-    config.params = signGet(isRecord(config.params) ? config.params : {}, token)
+    call.params = signGet(isRecord(call.params) ? call.params : {}, token)
   }
-  return config
+  const params = call.params ?? {}
+  const body = typeof call.data === 'string' ? call.data : undefined
+  return { method: call.method, url: addressOf(call), query: formText(params), params, body, headers: { ...call.headers } }
 }
 
 // --- response hook ---
 
-function asksForReply(config: InternalAxiosRequestConfig): boolean {
+function asksForReply(call: Call): boolean {
   const wants = (fields: unknown) => isRecord(fields) && (fields.resReturn === true || fields.resReturn === 'true')
-  return wants(config.params) || wants(config.bodyRecord)
+  return wants(call.params) || wants(call.bodyRecord)
 }
 
 async function endSession(): Promise<void> {
@@ -180,10 +191,9 @@ async function endSession(): Promise<void> {
   endSessionHooks()
 }
 
-async function judge(response: AxiosResponse): Promise<any> {
-  const { config, data: reply } = response
+async function judge(call: Call, { status, data: reply }: HttpReply): Promise<any> {
   // Request fields (the sign-in's password among them) stay out of the log.
-  observer?.call({ url: addressOf(config), method: config.method ?? '', status: response.status, body: reply })
+  observer?.call({ url: addressOf(call), method: call.method, status, body: reply })
   lowerLoading()
   // A plain boolean: the guard's false branch would narrow the untyped reply to nothing.
   const succeeded: boolean = isSuccess(reply)
@@ -198,7 +208,7 @@ async function judge(response: AxiosResponse): Promise<any> {
   showToast({ title: message || `接口错误提示code:${base.code};traceId:${base.traceId ?? ''}`, icon: 'none' })
   observer?.error(message)
   closeAuthView()
-  if (asksForReply(config)) return reply
+  if (asksForReply(call)) return reply
   throw new ReplyError(message || '接口报错', reply)
 }
 
@@ -208,48 +218,42 @@ function fail(failure: unknown): Promise<never> {
   showToast({ title: msg || '网络开了小差', icon: 'none' })
   lowerLoading()
   // An error of our own while preparing the request is a fault, not a missing answer.
-  if (isRecord(failure) && (failure.isAxiosError === true || !(failure instanceof Error))) unanswered.add(failure)
+  if (isRecord(failure) && (failure instanceof http!.NoAnswerError || !(failure instanceof Error))) unanswered.add(failure)
   return Promise.reject(failure)
 }
 
 // --- the client ---
 
-type AxiosModule = typeof import('axios')
+type Http = typeof import('@/platform/http')
 type Signing = typeof import('@/config/sign')
 
-// The signing (and its digest) arrives with the HTTP client; no request is prepared before both are in.
+// The signing (and its digest) arrives with the transport; no request is prepared before both are in.
 let signing: Signing | null = null
+let http: Http | null = null
 const makeSign = (fields: Record<string, unknown>): string => signing!.makeSign(fields)
 const postSign = (envelope: unknown): string => signing!.postSign(envelope)
 
-// The HTTP client loads with the first call (or when the app is idle), not with the first screen.
-let ready: Promise<{ client: AxiosInstance; lib: AxiosModule; defaultAdapter: AxiosRequestConfig['adapter'] }> | null = null
+// The transport loads with the first call (or when the app is idle), not with the first screen.
+let ready: Promise<Http> | null = null
 
-function loadClient() {
-  return (ready ??= Promise.all([import('axios'), import('@/config/sign')]).then(([lib, sign]) => {
+function loadClient(): Promise<Http> {
+  return (ready ??= Promise.all([import('@/platform/http'), import('@/config/sign')]).then(([transport, sign]) => {
     signing = sign
-    const client = lib.default.create({
-      baseURL: settings.baseUrl,
-      withCredentials: true,
-      timeout: networkTimeout.request,
-      paramsSerializer: { serialize: (params) => formText(params) },
-      // The request hook has already written the body as text; send it untouched.
-      transformRequest: [(data) => data],
-    })
-    client.interceptors.request.use(prepare, (failure) => Promise.reject(failure))
-    client.interceptors.response.use(judge, fail)
-    return { client, lib, defaultAdapter: client.defaults.adapter }
+    http = transport
+    return transport
   }))
 }
 
-/** Starts loading the HTTP client ahead of the first call. */
+/** Starts loading the transport and the signing ahead of the first call. */
 export function warmUpRequests(): void {
   void loadClient()
 }
 
-/** Base URL joined with the path, without the query. */
-const addressOf = ({ baseURL = '', url = '' }: InternalAxiosRequestConfig): string =>
-  baseURL && !/^[a-z][a-z\d+.-]*:\/\//i.test(url) ? `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url
+/** Base URL joined with the path, without the query; an absolute address stays as it is. */
+const addressOf = ({ url }: Call): string => {
+  const base = settings.baseUrl
+  return base && !/^([a-z][a-z\d+.-]*:)?\/\//i.test(url) ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url
+}
 
 function hostOf(transport: string): string {
   const env = getApp().globalData.env
@@ -259,11 +263,26 @@ function hostOf(transport: string): string {
   return ''
 }
 
-// The response hook resolves with the reply envelope itself, not axios' response record.
-async function send<R>(config: AxiosRequestConfig): Promise<R> {
-  const { client, lib, defaultAdapter } = await loadClient()
-  client.defaults.adapter = override ? wrapAdapter(override, lib) : defaultAdapter
-  return client.request(config) as Promise<any>
+// Resolves with the reply envelope itself; a status outside 2xx is a call without answer.
+async function send<R>(call: Omit<Call, 'headers'>): Promise<R> {
+  const { sendHttp, replyData, withQuery, NoAnswerError } = await loadClient()
+  const adapter = override
+  const prepared: Call = { ...call, headers: { Accept: DEFAULT_ACCEPT } }
+  let reply: HttpReply
+  try {
+    const wire = prepare(prepared)
+    if (adapter) {
+      const answer = await adapter(wire)
+      reply = { status: answer.status ?? 200, data: replyData(answer.data) }
+    } else {
+      const { method, url, query, headers, body } = wire
+      reply = await sendHttp({ method, url: withQuery(url, query), headers, body, timeout: networkTimeout.request })
+    }
+  } catch (failure) {
+    return fail(failure)
+  }
+  if (reply.status < 200 || reply.status >= 300) return fail(new NoAnswerError(`Request failed with status code ${reply.status}`))
+  return judge(prepared, reply)
 }
 
 /** GET through the gateway; fields (copied) plus `a_host` go into the query. */
@@ -311,24 +330,4 @@ let override: HttpAdapter | null = null
 
 export function setHttpAdapter(adapter: HttpAdapter | null): void {
   override = adapter
-}
-
-function wrapAdapter(adapter: HttpAdapter, { AxiosError, AxiosHeaders }: AxiosModule): AxiosAdapter {
-  return async (config) => {
-    const params: Record<string, unknown> = isRecord(config.params) ? config.params : {}
-    const wire: WireRequest = {
-      method: config.method ?? 'get',
-      url: addressOf(config),
-      query: formText(params),
-      params,
-      body: typeof config.data === 'string' ? config.data : undefined,
-      headers: Object.fromEntries(Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)])),
-    }
-    const answer = await adapter(wire)
-    const status = answer.status ?? 200
-    const response: AxiosResponse = { data: answer.data, status, statusText: String(status), headers: {}, config, request: {} }
-    const valid = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300
-    if (!valid) throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response)
-    return response
-  }
 }
