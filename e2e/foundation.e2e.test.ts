@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile } from './app-helpers'
+import { expectToast } from './shell-helpers'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -27,6 +28,26 @@ describe('the built app against the stand-in', () => {
     expect(codes).toEqual([0, 0, 0])
     const pings = (await app.calls()).filter((c) => c.path.endsWith('/stand-in/ping'))
     expect(pings.map((c) => [c.form, (c as any).signOk])).toEqual([['query', true], ['form', true], ['json', true]])
+  })
+
+  // The browser retries a request whose reused connection closed empty, so the lost connection is cut here.
+  const cutOnce = () => app.page.route('**/forurl**', (route) => route.abort('connectionreset'), { times: 1 })
+  it.each([
+    ['the stand-in answers with status 500', () => app.next('http500', { path: '/svc/vexo/stand-in/ping' })],
+    ['loses its connection', () => (app.expectErrors(PROVOKED.unreachable('/forurl')), cutOnce())],
+  ])('toasts "网络开了小差" for a call %s, and the next call goes through', async (_, spoil) => {
+    await app.open('', signedIn)
+    await hooksReady()
+    const a_path = '/svc/vexo/stand-in/ping'
+    await spoil()
+    const outcomes = await app.page.evaluate(async (ping) => {
+      const qv = (globalThis as any).__qv
+      const failed = await qv.$get({ ...ping }, 'java').then(() => 'answered', (e: Error) => e.name)
+      const next = await qv.$get({ ...ping }, 'java')
+      return [failed, next.baseOutput.code]
+    }, { a_path })
+    expect(outcomes).toEqual(['NoAnswerError', 0])
+    await expectToast(app, '网络开了小差')
   })
 
   it('opens a page, goes back with the back key and keeps the lower page as it was', async () => {
