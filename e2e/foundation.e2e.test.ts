@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core'
 import { describe, it, expect } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile } from './app-helpers'
@@ -31,10 +32,17 @@ describe('the built app against the stand-in', () => {
   })
 
   // The browser retries a request whose reused connection closed empty, so the lost connection is cut here.
-  const cutOnce = () => app.page.route('**/forurl**', (route) => route.abort('connectionreset'), { times: 1 })
+  const cutOnce = (name: string) => {
+    const cut = async (route: Route) => {
+      if (!decodeURIComponent(route.request().url()).includes(name)) return route.fallback()
+      await route.abort('connectionreset')
+      await app.page.unroute('**/forurl**', cut)
+    }
+    return app.page.route('**/forurl**', cut)
+  }
   it.each([
     ['the stand-in answers with status 500', () => app.next('http500', { path: '/svc/vexo/stand-in/ping' })],
-    ['loses its connection', () => (app.expectErrors(PROVOKED.unreachable('/forurl')), cutOnce())],
+    ['loses its connection', () => (app.expectErrors(PROVOKED.unreachable('/forurl')), cutOnce('/stand-in/ping'))],
   ])('toasts "网络开了小差" for a call %s, and the next call goes through', async (_, spoil) => {
     await app.open('', signedIn)
     await hooksReady()
