@@ -242,9 +242,9 @@ function loadClient() {
   }))
 }
 
-/** Starts loading the HTTP client ahead of the first call. */
-export function warmUpRequests(): void {
-  void loadClient()
+/** Starts loading the HTTP client ahead of the first call; settles once it is in. */
+export function warmUpRequests(): Promise<void> {
+  return loadClient().then(() => undefined)
 }
 
 /** Base URL joined with the path, without the query. */
