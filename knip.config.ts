@@ -3,7 +3,7 @@ import type { KnipConfig } from 'knip'
 
 const config: KnipConfig = {
   entry: [
-    // the page table loads these through import.meta.glob (src/pageFiles.ts)
+    // the page table loads these through import.meta.glob (src/pageFiles.ts, src/allPageFiles.ts)
     'src/pages/**/*.vue',
     'src/modules/*/pages/**/*.vue',
     // the bench's framework floor is a second app with its own vite config

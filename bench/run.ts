@@ -142,8 +142,32 @@ async function paintedAfter(page: Page, action: () => Promise<void>, shown: stri
     { shown, counts },
   )
   await action()
-  await page.waitForFunction(() => (globalThis as any).__painted > 0, undefined, { timeout: 60000 })
-  return page.evaluate(() => (globalThis as any).__painted as number)
+  return painted(page)
+}
+
+/**
+ * Waits inside the page for its watch to report the paint. The driver's own waiting would first
+ * install its script of some hundred kilobytes in the page, whose run (about 40 ms under the CPU
+ * slowdown) would fall inside the figure it waits for.
+ */
+async function painted(page: Page): Promise<number> {
+  const wait = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((ok) => {
+          const look = () => ((globalThis as any).__painted > 0 ? ok((globalThis as any).__painted) : setTimeout(look, 50))
+          look()
+        }),
+    )
+  for (let tries = 0; ; tries++) {
+    try {
+      return await wait()
+    } catch (error) {
+      // a start still between documents: look again in the new one
+      if (tries > 20) throw error
+      await new Promise((ok) => setTimeout(ok, 50))
+    }
+  }
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -254,8 +278,17 @@ async function main(): Promise<void> {
       rows.spacesTrips.push(trips.depth())
       // The others follow a frame after another; counted from the same tap.
       const tap = await page.evaluate(() => (globalThis as any).__t0 as number)
-      await page.waitForFunction(([card, tile, n]) => document.querySelectorAll(card as string).length >= (n as number) && document.querySelectorAll(tile as string).length >= (n as number) * 9, [sel.spaceCard, sel.spacePictureTile, SPACES], { timeout: 60000 })
-      rows.spacesAll.push(await page.evaluate((tap) => new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame((t) => ok(t - tap)))), tap))
+      rows.spacesAll.push(
+        await page.evaluate(
+          ([card, tile, n, tap]) =>
+            new Promise<number>((ok) => {
+              const all = () => document.querySelectorAll(card as string).length >= (n as number) && document.querySelectorAll(tile as string).length >= (n as number) * 9
+              const look = () => (all() ? requestAnimationFrame((t) => ok(t - (tap as number))) : requestAnimationFrame(look))
+              look()
+            }),
+          [sel.spaceCard, sel.spacePictureTile, SPACES, tap] as const,
+        ),
+      )
       rows.spacesHeap.push(await heapOf(page))
     }
     await close()
@@ -386,9 +419,9 @@ async function signedInStart(browser: Browser, origin: string, session: Record<s
     requestAnimationFrame(check)
   }, sel.homeCounts)
   const start = async () => {
-    await page.goto(`${origin}/`)
-    await page.waitForFunction(() => (globalThis as any).__painted > 0, undefined, { timeout: 60000 })
-    return page.evaluate(() => (globalThis as any).__painted as number)
+    // from the commit on, nothing of the driver's runs in the page until the watch reports
+    await page.goto(`${origin}/`, { waitUntil: 'commit' })
+    return painted(page)
   }
   // The first visit fetched the stand-in's log page only, so the start is still cold.
   const cold = await start()

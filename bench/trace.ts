@@ -3,7 +3,7 @@
 // the sign-in start, the signed-in start and the warm signed-in start. Reuses the bench's build
 // (`npm run bench` first, or BENCH_DIST).
 import { resolve } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { startGateway } from '../dev/gateway/server'
 import { findChromium } from '../e2e/harness'
 import * as sel from './selectors'
@@ -11,6 +11,8 @@ import * as sel from './selectors'
 const DIST = process.env.BENCH_DIST ?? 'dist-bench'
 const DELAY = Number(process.env.BENCH_DELAY ?? 150)
 const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+const traced = new WeakMap<Page, CDPSession>()
 
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -21,6 +23,7 @@ async function throttledPage(browser: Browser): Promise<Page> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  traced.set(page, cdp)
   await page.addInitScript(() => {
     const g = globalThis as any
     g.__tasks = []
@@ -29,6 +32,41 @@ async function throttledPage(browser: Browser): Promise<Page> {
     new PerformanceObserver((l) => l.getEntries().forEach((e) => (g.__lcp = Math.round(e.startTime)))).observe({ type: 'largest-contentful-paint', buffered: true })
   })
   return page
+}
+
+interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: any }
+
+/** Records the main thread while `run` goes; returns the events. */
+async function recording(page: Page, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const cdp = traced.get(page)!
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
+  const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()))
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,v8,blink.user_timing,loading', transferMode: 'ReportEvents' })
+  await run()
+  await cdp.send('Tracing.end')
+  await done
+  return events
+}
+
+/** The main thread's tasks over 20 ms from navigation, each with its larger parts. */
+function mainThread(events: TraceEvent[]): void {
+  const nav = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)
+  const mainTid = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === nav?.pid)?.tid
+  if (!nav || mainTid === undefined) return void console.log('(no main thread in the trace)')
+  const at = (e: TraceEvent) => Math.round((e.ts - nav.ts) / 1000)
+  const own = events.filter((e) => e.tid === mainTid && e.pid === nav.pid && e.ph === 'X' && e.ts >= nav.ts)
+  const label = (e: TraceEvent) => {
+    const d = e.args?.data ?? {}
+    const url = String(d.url ?? d.scriptName ?? d.stackTrace?.[0]?.url ?? '').replace(/^.*\//, '')
+    return `${e.name}${url ? ` ${url}` : ''}${d.functionName ? ` ${d.functionName}` : ''}`
+  }
+  for (const task of own.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 20000)) {
+    const end = task.ts + (task.dur ?? 0)
+    const parts = own.filter((e) => e !== task && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) > 3000 && e.name !== 'RunTask')
+    console.log(`task at ${at(task)} ms, ${Math.round((task.dur ?? 0) / 1000)} ms:`)
+    for (const p of parts) console.log(`    ${String(at(p)).padStart(6)} +${String(Math.round((p.dur ?? 0) / 1000)).padStart(4)} ms  ${label(p)}`)
+  }
 }
 
 async function timeline(page: Page, what: string): Promise<void> {
@@ -59,12 +97,17 @@ async function main(): Promise<void> {
     localStorage.clear()
     localStorage.setItem('orveltaappprivacyPolicy', JSON.stringify(JSON.stringify({ dataType: 'number', content: 1, datetime: Date.now() })))
   })
-  await page.goto(`${gateway.url}/#/pages/login/login`)
-  await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
+  const signInTrace = await recording(page, async () => {
+    await page.goto(`${gateway.url}/#/pages/login/login`)
+    await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
+    await page.waitForTimeout(500)
+  })
   await timeline(page, 'sign-in start')
+  mainThread(signInTrace)
   await page.locator(sel.mobileInput).fill(sel.benchAccount.mobile)
   await page.locator(sel.passwordInput).fill(sel.benchAccount.password)
-  await page.locator(sel.agreeBox).first().click()
+  // the agreement box is not on every build of the form
+  await page.locator(sel.agreeBox).first().click({ timeout: 2000 }).catch(() => {})
   await page.locator(sel.signInButton).click()
   await page.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
   const session = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
@@ -84,9 +127,13 @@ async function main(): Promise<void> {
   })
   for (const what of ['signed-in start', 'warm signed-in start']) {
     await start.goto('about:blank')
-    await start.goto(`${gateway.url}/`)
-    await start.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
+    const events = await recording(start, async () => {
+      await start.goto(`${gateway.url}/`)
+      await start.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
+      await start.waitForTimeout(500)
+    })
     await timeline(start, what)
+    mainThread(events)
     console.log('home counts painted at', await start.evaluate(() => (globalThis as any).__counts), 'ms')
   }
   await browser.close()

@@ -3,8 +3,8 @@ import App from './App.vue'
 import './kit/theme.css'
 import { pinia } from './store'
 import { pageTable, entryPage } from './config/pages'
-import { pageFiles } from './pageFiles'
-import { registerPages, startStack, initialAddress } from './platform/pageStack'
+import { firstPageFiles, loadPageFiles } from './pageFiles'
+import { registerPages, startStack, initialAddress, loadMorePages } from './platform/pageStack'
 import { warmUpRequests } from './config/request'
 import { reportError, reportRejection } from './config/failure'
 import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
@@ -20,19 +20,23 @@ app.use(pinia)
 app.config.errorHandler = (err, instance, info) => reportError(err, info, instance?.$options.name)
 onUnhandledRejection(reportRejection)
 
-registerPages(pageTable, pageFiles, entryPage)
+registerPages(pageTable, firstPageFiles, entryPage, loadPageFiles)
 app.mount('#app')
 // A signed-out start opens sign-in (or the consent) straight away instead of the entry page.
 const landing = landingRoute()
-// With a session the first page calls the back end at once: fetch the HTTP client beside its
-// code, not after it. Signed out, nothing is called before a tap, so it waits for an idle moment.
-if (!landing) warmUpRequests()
+// With a session the first page calls the back end in its show hook, before it first renders:
+// the HTTP client (fetched beside the page's code) is in before the page opens, so the calls leave
+// while the page renders instead of after. Signed out, nothing is called before a tap, so it
+// waits for an idle moment. A client that cannot load fails the first call, which reports it.
+const client = landing ? Promise.resolve() : warmUpRequests().catch(() => undefined)
 // The stand-in build plugs in the fakes its tests ask for before the first page opens; no other build carries them.
 const testHooks = import.meta.env.MODE === 'standin' ? import('./testHooks').then((hooks) => hooks.installFakes()) : Promise.resolve()
-void testHooks
+void Promise.all([testHooks, client])
   .then(() => startStack(landing || initialAddress()))
   .then(() => {
     onAppLaunch()
+    // the other pages' table, ahead of the first tap that opens one (a failure is retried then)
+    whenIdle(() => void loadMorePages().catch(() => undefined))
     if (landing) whenIdle(warmUpRequests)
   })
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

@@ -1,14 +1,13 @@
 // Every built page, by route; each is its own lazily loaded chunk.
 import type { Component } from 'vue'
 
-// Self-contained modules keep their pages in their own folder (route "modules/<module>/pages/<page>").
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  './modules/*/pages/**/*.vue',
-  '!./modules/*/pages/**/components/**',
-])
+type PageModules = Record<string, () => Promise<{ default: Component }>>
 
-export const pageFiles = Object.fromEntries(
-  Object.entries(files).map(([path, load]) => [path.slice(2, -'.vue'.length), load]),
-)
+/** "./pages/a/b.vue" → "pages/a/b" */
+export const byRoute = (files: PageModules): PageModules => Object.fromEntries(Object.entries(files).map(([path, load]) => [path.slice(2, -'.vue'.length), load]))
+
+// The pages a start can open first (the entry page, sign-in, the privacy consent) are known at
+// once; the table of the other 150 or so comes after the first page, in a file of its own.
+export const firstPageFiles = byRoute(import.meta.glob<{ default: Component }>(['./pages/index/index.vue', './pages/login/login.vue', './pages/privacyPolicy/privacyPolicy.vue']))
+
+export const loadPageFiles = (): Promise<PageModules> => import('./allPageFiles').then((all) => all.pageFiles)

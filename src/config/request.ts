@@ -244,9 +244,9 @@ function loadClient(): Promise<Http> {
   }))
 }
 
-/** Starts loading the transport and the signing ahead of the first call. */
-export function warmUpRequests(): void {
-  void loadClient()
+/** Starts loading the transport and the signing ahead of the first call; settles once both are in. */
+export function warmUpRequests(): Promise<void> {
+  return loadClient().then(() => undefined)
 }
 
 /** Base URL joined with the path, without the query; an absolute address stays as it is. */
@@ -263,9 +263,15 @@ function hostOf(transport: string): string {
   return ''
 }
 
+// Once the transport is in, a call leaves within its caller's task: a page's show hook sends
+// before the page first renders, not after the render.
+function send<R>(call: Omit<Call, 'headers'>): Promise<R> {
+  return http ? dispatch(http, call) : loadClient().then((transport) => dispatch(transport, call))
+}
+
 // Resolves with the reply envelope itself; a status outside 2xx is a call without answer.
-async function send<R>(call: Omit<Call, 'headers'>): Promise<R> {
-  const { sendHttp, replyData, withQuery, NoAnswerError } = await loadClient()
+async function dispatch<R>(transport: Http, call: Omit<Call, 'headers'>): Promise<R> {
+  const { sendHttp, replyData, withQuery, NoAnswerError } = transport
   const adapter = override
   const prepared: Call = { ...call, headers: { Accept: DEFAULT_ACCEPT } }
   let reply: HttpReply

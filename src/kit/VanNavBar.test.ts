@@ -26,6 +26,27 @@ describe('the title bar and the debug toggle', { timeout: 30000 }, () => {
   })
 })
 
+describe('the space under the title bar', { timeout: 30000 }, () => {
+  it('is held by a spacer of the bar\'s own height, so the landing page reads no layout for it', async () => {
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const w = mount(await load(false), { props: { title: '客户' }, attachTo: document.body })
+    await new Promise((ok) => setTimeout(ok))
+    expect(w.classes()).toContain('app-nav-bar__placeholder')
+    expect(w.get('.app-nav-bar').classes()).toContain('van-nav-bar--fixed')
+    expect(read).not.toHaveBeenCalled()
+    read.mockRestore()
+    w.unmount()
+  })
+
+  it.each([
+    ['a bar in the flow', { fixed: false }],
+    ['a fixed bar without spacer', { placeholder: false }],
+  ])('%s gets no spacer', async (_, props) => {
+    const w = mount(await load(false), { props: { title: '客户', ...props } })
+    expect(w.classes()).not.toContain('app-nav-bar__placeholder')
+  })
+})
+
 describe('the colours of the title bar', { timeout: 30000 }, () => {
   const teal = ['var(--qv-brand-bar)', 'var(--qv-text-inverse)', 'var(--qv-text-inverse)']
   const dark = 'var(--qv-bar-light-text)'
@@ -39,7 +60,7 @@ describe('the colours of the title bar', { timeout: 30000 }, () => {
   ])('%s draws its bar, title and back arrow in the colours of its window style', async (_, style, props, [background, text, arrow]) => {
     const provide = style ? { [Symbol.for('page')]: { style } } : {}
     const w = mount(await load(false), { props: { title: '客户', ...props }, global: { provide } })
-    const css = w.attributes('style')
+    const css = w.get('.app-nav-bar').attributes('style')
     expect(css).toContain(`--van-nav-bar-background: ${background}`)
     expect(css).toContain(`--van-nav-bar-title-text-color: ${text}`)
     expect(w.find('.app-nav-bar__back').attributes('style')).toContain(`color: ${arrow}`)

@@ -265,3 +265,38 @@ describe('the app in the background', () => {
     expect(log).toEqual(['b:hide', 'b:show'])
   })
 })
+
+describe('pages whose loaders come after the start', () => {
+  const first = { 'pages/a/a': files['pages/a/a'] }
+  const rest = { 'pages/b/b': files['pages/b/b'], 'pages/c/c': files['pages/c/c'] }
+
+  async function bootWith(more: () => Promise<Record<string, (typeof files)['pages/a/a']>>, address?: string) {
+    stack.splice(0, stack.length)
+    log.length = 0
+    registerPages(table, first, 'pages/a/a', more)
+    mounted = mount(PageStackView, { attachTo: document.body })
+    await startStack(address)
+    await flushPromises()
+  }
+
+  it('opens a later page, and a deep link to one, fetching the other loaders once', async () => {
+    const more = vi.fn(async () => rest)
+    await bootWith(more, 'pages/c/c?x=1')
+    expect(stack.map((e) => e.route)).toEqual(['pages/c/c'])
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateTo({ url: '/pages/c/c' })
+    expect(stack.map((e) => e.route)).toEqual(['pages/c/c', 'pages/b/b', 'pages/c/c'])
+    expect(more).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses a listed page without a file, and tries again after the loaders failed to come', async () => {
+    const more = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(rest)
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await bootWith(more)
+    await expect(navigateTo({ url: '/pages/b/b' })).rejects.toThrow('could not be loaded: offline')
+    await navigateTo({ url: '/pages/b/b' })
+    await expect(navigateTo({ url: '/pages/listed/only' })).rejects.toThrow('is not found')
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b'])
+    vi.mocked(console.error).mockRestore()
+  })
+})

@@ -67,13 +67,42 @@ export function normaliseRoute(route: string): string {
   return route.replace(/^\/+/, '')
 }
 
-/** Registers the page table and the page files that exist. */
-export function registerPages(table: PageDefinition[], files: Record<string, Loader>, entry: string): void {
+// The files of the pages not known at start, fetched once when first wanted.
+let moreFiles: (() => Promise<Record<string, Loader>>) | null = null
+let moreLoaded: Promise<void> | null = null
+
+/**
+ * Registers the page table and the page files that exist: `files` at once, and `more` (the
+ * loaders of every other page) when a route not in `files` is first wanted.
+ */
+export function registerPages(table: PageDefinition[], files: Record<string, Loader>, entry: string, more?: () => Promise<Record<string, Loader>>): void {
   definitions.clear()
   loaders.clear()
   for (const def of table) definitions.set(normaliseRoute(def.path), def)
-  for (const [route, loader] of Object.entries(files)) loaders.set(normaliseRoute(route), loader)
+  addLoaders(files)
   entryRoute = normaliseRoute(entry)
+  moreFiles = more ?? null
+  moreLoaded = null
+}
+
+function addLoaders(files: Record<string, Loader>): void {
+  for (const [route, loader] of Object.entries(files)) if (!loaders.has(normaliseRoute(route))) loaders.set(normaliseRoute(route), loader)
+}
+
+/** Fetches the loaders of the pages not registered at start; settles at once when there are none. */
+export function loadMorePages(): Promise<void> {
+  if (!moreFiles) return Promise.resolve()
+  const load = moreFiles
+  return (moreLoaded ??= load().then(addLoaders, (reason) => {
+    // the next page wanted tries again
+    moreLoaded = null
+    throw reason
+  }))
+}
+
+async function loaderOf(route: string): Promise<Loader | undefined> {
+  if (!loaders.has(route)) await loadMorePages()
+  return loaders.get(route)
 }
 
 function decode(value: string): string {
@@ -117,19 +146,24 @@ function fail(api: string, url: string, why: string): Error {
 /** Fetches a page's code ahead of its opening (the likely next page), so opening it waits for nothing. */
 export function preloadPage(route: string): void {
   // a failed fetch ahead of time is reported by the opening itself
-  void loaders.get(normaliseRoute(route))?.().catch(() => {})
+  void loaderOf(normaliseRoute(route))
+    .then((load) => load?.())
+    .catch(() => {})
 }
 
 async function createEntry(api: string, url: string): Promise<PageEntry> {
   const { route, query } = parseUrl(url)
-  const loader = loaders.get(route)
-  if (!definitions.has(route) || !loader) throw fail(api, url, 'is not found')
-  let component: Component
+  const load = async (): Promise<Component | null> => {
+    const loader = definitions.has(route) ? await loaderOf(route) : undefined
+    return loader ? (await loader()).default : null
+  }
+  let component: Component | null
   try {
-    component = (await loader()).default
+    component = await load()
   } catch (e) {
     throw fail(api, url, `could not be loaded: ${(e as Error).message}`)
   }
+  if (!component) throw fail(api, url, 'is not found')
   const [openerSide] = EventChannel.pair()
   return {
     id: nextId++,
@@ -250,7 +284,9 @@ export function getCurrentPages(): PageInstance[] {
 
 /** Opens the first page: the route in the address when it names a built page, else the entry page. */
 export async function startStack(initialUrl?: string): Promise<void> {
-  const wanted = initialUrl && loaders.has(parseUrl(initialUrl).route) ? initialUrl : entryRoute
+  // an address whose page cannot be looked up (the table's file did not load) opens the entry page
+  const known = async (url: string) => !!(await loaderOf(parseUrl(url).route).catch(() => undefined))
+  const wanted = initialUrl && (await known(initialUrl)) ? initialUrl : entryRoute
   stack.push(await createEntry('reLaunch', wanted))
   history.afterChange()
 }
