@@ -157,6 +157,16 @@ describe('transport and environment', () => {
   })
 })
 
+describe('when a call leaves', () => {
+  it('leaves within the caller\'s task once the transport is in, so a page\'s show hook sends before the page renders', async () => {
+    await $get({ first: 1 })
+    const call = $post({ second: 2 })
+    // nothing awaited yet: the request is already on the wire
+    expect(formOf(last()).get('second')).toBe('2')
+    await call
+  })
+})
+
 describe('reply judgement', () => {
   const failed = { baseOutput: { code: 1001, message: '手机号错误', traceId: 't1' }, data: null }
   const unnamed = { baseOutput: { code: 1002, message: '', traceId: 't2' }, data: null }
