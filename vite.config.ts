@@ -17,7 +17,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       kitIcons(),
-      vue(),
+      // Every component (the kit's included) is written with setup: Vue's Options API support
+      // stays out of the bundle the first screen waits for.
+      vue({ features: { optionsAPI: false } }),
       preloadFirstPages({
         signedIn: ['/src/pages/index/index.vue', '/src/platform/http.ts', '/src/config/sign.ts'],
         signedOut: ['/src/pages/login/login.vue'],

@@ -10,6 +10,7 @@ import { reportError, reportRejection } from './config/failure'
 import { landingRoute, onAppLaunch, onAppHide, onAppShow } from './launch'
 import { onUnhandledRejection, watchAppVisibility } from './platform/lifecycle'
 import { whenIdle } from './platform/idle'
+import { preloadToast } from './platform/dialogs'
 import { handDownSettings } from './handDown'
 
 handDownSettings()
@@ -35,8 +36,8 @@ void Promise.all([testHooks, client])
   .then(() => startStack(landing || initialAddress()))
   .then(() => {
     onAppLaunch()
-    // the other pages' table, ahead of the first tap that opens one (a failure is retried then)
-    whenIdle(() => void loadMorePages().catch(() => undefined))
+    // the other pages' table and the kit's toast, ahead of the first tap that needs them (a failure is retried then)
+    whenIdle(() => void Promise.all([loadMorePages(), preloadToast()]).catch(() => undefined))
     if (landing) whenIdle(warmUpRequests)
   })
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

@@ -1,5 +1,27 @@
 import { describe, it, expect, vi } from 'vitest'
-import { hideLoading, hideToast, showLoading, showModal, showToast, type ModalOptions } from './dialogs'
+import { hideLoading, hideToast, preloadToast, showLoading, showModal, showToast, type ModalOptions } from './dialogs'
+
+const toastTexts = () => [...document.querySelectorAll('.app-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent)
+
+describe('the kit\'s toast, loaded after the first screen', { timeout: 30000 }, () => {
+  it('shows a toast asked for before it is in once it is in, the latest one only, and none after hideToast', async () => {
+    vi.resetModules()
+    const fresh = await import('./dialogs')
+    fresh.showToast({ title: '旧的', icon: 'none' })
+    fresh.showToast({ title: '网络开了小差', icon: 'none' })
+    // the kit's toast is transformed on its first import, slow on a busy machine
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['网络开了小差']), { timeout: 10000 })
+    fresh.hideToast()
+
+    vi.resetModules()
+    const again = await import('./dialogs')
+    again.showToast({ title: '不再显示', icon: 'none' })
+    again.hideToast()
+    await again.preloadToast()
+    await new Promise((ok) => setTimeout(ok, 50))
+    expect(toastTexts()).not.toContain('不再显示')
+  })
+})
 
 describe('the loading overlay', () => {
   it('is one element, shown with its text over a touch-blocking mask and hidden again', () => {
@@ -25,6 +47,7 @@ describe('the loading overlay', () => {
 
 describe('a message toast and the loading overlay', () => {
   it('keeps the toast readable: the overlay that follows it blocks touches but shows its box only once the toast is gone', async () => {
+    await preloadToast()
     vi.useFakeTimers()
     try {
       showToast({ title: '分配成功', duration: 1500 })

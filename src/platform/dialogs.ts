@@ -1,9 +1,25 @@
 // Toast, loading overlay, modal and action sheet, drawn by the UI kit.
-import { showToast as kitToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style/index'
 import { createApp, h, nextTick, ref, type VNode } from 'vue'
 import { holdFocus } from './modalFocus'
+
+// The kit's toast (with its pop-up and mask) loads after the first page or with the first toast,
+// not with the first screen, which shows none before a tap.
+type ToastKit = typeof import('vant/es/toast')
+let toastKit: ToastKit | null = null
+let toastKitLoading: Promise<ToastKit> | null = null
+
+/** Fetches the kit's toast ahead of the first one; a failed fetch is tried again by the next toast. */
+export function preloadToast(): Promise<void> {
+  toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
+    ([kit]) => (toastKit = kit),
+    (reason) => {
+      toastKitLoading = null
+      throw reason
+    },
+  )
+  return toastKitLoading.then(() => undefined)
+}
 
 // The modal and the action sheet load with their first use, not with the first screen.
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
@@ -86,33 +102,56 @@ function setToastShowing(showing: boolean): void {
   overlay?.root.classList.toggle(overlayBehindToast, showing)
 }
 
-function ensureMultiple(): void {
+function ensureMultiple(kit: ToastKit): void {
   // The loading overlay and the message toasts are separate, so hiding one never hides the other.
   if (!multiple) {
-    allowMultipleToast(true)
+    kit.allowMultipleToast(true)
     multiple = true
   }
 }
 
+// A toast asked for while the kit's toast is still on its way shows once it is in, unless a
+// later toast or hideToast came first.
+let waiting: ToastOptions | null = null
+
+function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
+  ensureMultiple(kit)
+  toastHandle?.close()
+  const type = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success'
+  const handle = kit.showToast({
+    message: title,
+    type,
+    duration,
+    forbidClick: mask,
+    className: 'app-toast',
+    onClose: () => {
+      if (toastHandle === handle) setToastShowing(false)
+    },
+  })
+  toastHandle = handle
+  setToastShowing(true)
+}
+
 const kitDialogs: Dialogs = {
-  showToast({ title, icon = 'success', duration = 1500, mask = false }) {
-    ensureMultiple()
-    toastHandle?.close()
-    const type = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success'
-    const handle = kitToast({
-      message: title,
-      type,
-      duration,
-      forbidClick: mask,
-      className: 'app-toast',
-      onClose: () => {
-        if (toastHandle === handle) setToastShowing(false)
-      },
-    })
-    toastHandle = handle
+  showToast(options) {
+    if (toastKit) return showKitToast(toastKit, options)
+    waiting = options
     setToastShowing(true)
+    preloadToast().then(
+      () => {
+        const options = waiting
+        waiting = null
+        if (options && toastKit) showKitToast(toastKit, options)
+      },
+      // nothing to draw it with: the text goes unseen, as with a closed toast
+      () => {
+        waiting = null
+        setToastShowing(false)
+      },
+    )
   },
   hideToast() {
+    waiting = null
     toastHandle?.close()
     toastHandle = null
     setToastShowing(false)
