@@ -3,9 +3,17 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadFirstPages } from './build/preloadFirstPages.ts'
 import { kitIcons } from './build/kitIcons.ts'
+
+/** The style modules of the kit components that templates use by tag (the resolver lists them in src/components.d.ts). */
+function kitStylesOfTags(): string[] {
+  const declared = readFileSync(fileURLToPath(new URL('./src/components.d.ts', import.meta.url)), 'utf8')
+  const names = [...declared.matchAll(/import\('vant\/es'\)\['(\w+)'\]/g)].map(([, name]) => name)
+  return names.map((name) => `vant/es/${name.replace(/([a-z\d])([A-Z])/g, '$1-$2').toLowerCase()}/style/index`)
+}
 
 // Kit components that carry the app's own defaults live in src/kit; every
 // other `van-*` tag resolves to the kit itself, with its styles per component.
@@ -45,6 +53,10 @@ export default defineConfig(({ mode }) => {
         ],
       },
     },
+    // The dev server bundles the kit's modules when it starts. The ones it cannot find there (the
+    // kit and its styles that the templates' tags bring in, the toast that loads on first use)
+    // would be found only when a page asks for them, and make it bundle again and reload the page.
+    optimizeDeps: { include: ['vant/es', 'vant/es/toast', 'vant/es/toast/style/index', 'vant/es/icon/style/index', ...kitStylesOfTags()] },
     server: {
       host: '127.0.0.1',
       proxy: Object.fromEntries(

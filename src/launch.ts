@@ -9,7 +9,6 @@ import { addError, addNetworkLog, install as installDebugWindow } from '@/platfo
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
-import * as push from '@/platform/push'
 import { closeSplashscreen } from '@/platform/splash'
 import { getStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
@@ -75,7 +74,9 @@ function warnWithoutNetwork(): void {
   }, ignore)
 }
 
-function askIosPermissions(): void {
+type Push = typeof import('@/platform/push')
+
+function askIosPermissions(push: Push): void {
   Promise.all([push.locationServicesEnabled(), push.getLocationAuthorizationStatus()]).then(([enabled, status]) => {
     if (enabled && status < 3) push.requestLocationAuthorization().catch(ignore)
   }, ignore)
@@ -84,7 +85,7 @@ function askIosPermissions(): void {
   }, ignore)
 }
 
-function startPush(): void {
+function startPush(push: Push): void {
   push.initJPushService()
   push.setLoggerEnable(true)
   push.addConnectEventListener(({ connectEnable }) => $emit('connectStatusChange', connectEnable))
@@ -106,8 +107,11 @@ export function onAppLaunch(): void {
     installDebugWindow()
     observeCalls({ call: addNetworkLog, error: addError })
   }
-  if (getSystemInfoSync().platform === 'ios') askIosPermissions()
-  startPush()
+  // the push service comes with its module, after the first page
+  void import('@/platform/push').then((push) => {
+    if (getSystemInfoSync().platform === 'ios') askIosPermissions(push)
+    startPush(push)
+  })
 }
 
 /** Every return to the foreground, the first one included. */

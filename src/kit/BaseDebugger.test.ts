@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { withDebuggerSwitch } from '../../tests/debuggerSwitch'
 
 const load = withDebuggerSwitch(() => import('./BaseDebugger.vue'))
 
-describe('BaseDebugger', () => {
+describe('BaseDebugger', { timeout: 30000 }, () => {
   it('with the switch off shows no button and never creates the window', async () => {
     const w = mount(await load(false))
     expect(w.find('.base-debugger').exists()).toBe(false)
@@ -17,7 +17,8 @@ describe('BaseDebugger', () => {
     expect(line()).toBe('打开')
     await w.find('.base-debugger').trigger('click')
     expect(line()).toBe('关闭')
-    expect(w.find('.debugger-box').exists()).toBe(true)
+    // the window's code arrives with its first opening
+    await vi.waitFor(() => expect(w.find('.debugger-box').exists()).toBe(true), { timeout: 10000 })
     const close = w.get('.debugger-box__close')
     expect([close.element.tagName, close.attributes('aria-label')]).toEqual(['BUTTON', '关闭'])
     await close.trigger('click')
