@@ -29,7 +29,9 @@ export default defineConfig(({ mode }) => {
       // stays out of the bundle the first screen waits for.
       vue({ features: { optionsAPI: false } }),
       preloadFirstPages({
-        signedIn: ['/src/pages/index/index.vue', '/src/platform/http.ts', '/src/config/sign.ts'],
+        // with a session: the home page, the transport and signing its calls need, and the client
+        // functions of the store's two loading actions, which the home page and its tab bar run at once
+        signedIn: ['/src/pages/index/index.vue', '/src/platform/http.ts', '/src/config/sign.ts', '/src/api/business.ts', '/src/api/message.ts', '/src/utils/filters.ts'],
         signedOut: ['/src/pages/login/login.vue'],
         sessionKey: 'token',
       }),
@@ -70,7 +72,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       // Small shared chunks are copied into the chunks that use them, so a page arrives in a
       // few files instead of many tiny ones (each costs a round trip on a phone network).
-      rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024 } } } },
+      // Vue is one file: every page needs all of it, and split by who imports which part it would
+      // cost the first screen a request and some compression.
+      rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 12 * 1024 }, groups: [{ name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/ }] } } },
     },
     test: {
       environment: 'happy-dom',

@@ -88,10 +88,30 @@ async function agreed(page: Page, origin: string): Promise<void> {
   })
 }
 
+/**
+ * From each navigation on, the page watches its own frames for a visible `selector` and keeps the
+ * time of the frame that painted it in `__painted` (read with `painted`), as `paintedAfter` does.
+ */
+async function watchShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((selector) => {
+    const g = globalThis as any
+    g.__painted = 0
+    const seen = () => [...document.querySelectorAll(selector)].some((e) => e.getClientRects().length > 0)
+    const check = () => (seen() ? requestAnimationFrame((t) => (g.__painted = t)) : requestAnimationFrame(check))
+    requestAnimationFrame(check)
+  }, selector)
+}
+
+/** Opens `url` and waits, inside the page, until its watch saw the paint: nothing of the driver's runs in the page meanwhile. */
+async function openUntilShown(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' })
+  return painted(page)
+}
+
 async function firstScreen(
   browser: Browser,
   url: string,
-  ready: (page: Page) => Promise<void>,
+  ready: string,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<{ js: number; css: number; lcp: number }> {
   const { page, close } = await throttled(browser)
@@ -110,8 +130,8 @@ async function firstScreen(
     )
   })
   await watchLcp(page)
-  await page.goto(url)
-  await ready(page)
+  await watchShown(page, ready)
+  await openUntilShown(page, url)
   counting = false
   await Promise.all(pending)
   await page.waitForTimeout(300)
@@ -199,13 +219,13 @@ async function main(): Promise<void> {
       const app = await firstScreen(
         browser,
         `${gateway.url}/#/pages/login/login`,
-        (p) => p.locator(sel.signInForm).first().waitFor({ state: 'visible' }),
+        sel.signInForm,
         (p) => agreed(p, gateway.url),
       )
       rows.appJs.push(app.js)
       rows.appCss.push(app.css)
       rows.appLcp.push(app.lcp)
-      const bare = await firstScreen(browser, `${floor.url}/`, (p) => p.locator('.floor .van-button').waitFor({ state: 'visible' }))
+      const bare = await firstScreen(browser, `${floor.url}/`, sel.floorButton)
       rows.floorJs.push(bare.js)
       rows.floorCss.push(bare.css)
       rows.floorLcp.push(bare.lcp)
@@ -409,20 +429,9 @@ async function signedInStart(browser: Browser, origin: string, session: Record<s
     localStorage.clear()
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, session)
-  // Each document watches its own frames for the counts (as paintedAfter does); its clock starts
-  // with the navigation.
-  await page.addInitScript((counts) => {
-    const g = globalThis as any
-    g.__painted = 0
-    const seen = () => [...document.querySelectorAll(counts)].some((e) => e.getClientRects().length > 0)
-    const check = () => (seen() ? requestAnimationFrame((t) => (g.__painted = t)) : requestAnimationFrame(check))
-    requestAnimationFrame(check)
-  }, sel.homeCounts)
-  const start = async () => {
-    // from the commit on, nothing of the driver's runs in the page until the watch reports
-    await page.goto(`${origin}/`, { waitUntil: 'commit' })
-    return painted(page)
-  }
+  // Each document watches its own frames for the counts; its clock starts with the navigation.
+  await watchShown(page, sel.homeCounts)
+  const start = () => openUntilShown(page, `${origin}/`)
   // The first visit fetched the stand-in's log page only, so the start is still cold.
   const cold = await start()
   await page.waitForTimeout(500)
@@ -512,11 +521,11 @@ async function floorList(browser: Browser, app: Page, origin: string): Promise<{
 async function floorWarm(browser: Browser, url: string): Promise<number> {
   const { page, close } = await throttled(browser, { warm: true })
   await page.goto(url)
-  await page.locator('.floor .van-button').waitFor({ state: 'visible' })
+  await page.locator(sel.floorButton).waitFor({ state: 'visible' })
   await page.goto('about:blank')
   await watchLcp(page)
-  await page.goto(url)
-  await page.locator('.floor .van-button').waitFor({ state: 'visible' })
+  await watchShown(page, sel.floorButton)
+  await openUntilShown(page, url)
   await page.waitForTimeout(300)
   const lcp = await page.evaluate(() => (globalThis as any).__lcp as number)
   await close()

@@ -6,6 +6,8 @@ export const mobileInput = `${top} .login__field input >> nth=0`
 export const passwordInput = `${top} input[type="password"]`
 export const agreeBox = `${top} .login__agree`
 export const signInButton = `${top} .login__button >> nth=0`
+// The floor page's one button.
+export const floorButton = '.floor .van-button'
 export const homeCounts = `${top} [data-testid="home-count"]`
 export const customerRow = `${top} [data-testid="customer-card"]`
 // Each part of the detail page counts once its loaded content is on screen.

@@ -29,9 +29,35 @@ async function throttledPage(browser: Browser): Promise<Page> {
     g.__tasks = []
     g.__lcp = 0
     new PerformanceObserver((l) => l.getEntries().forEach((e) => g.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true })
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => (g.__lcp = Math.round(e.startTime)))).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) =>
+      l.getEntries().forEach((e: any) => {
+        g.__lcp = Math.round(e.startTime)
+        g.__lcpOf = `${e.element?.tagName?.toLowerCase() ?? '?'}.${String(e.element?.className ?? '').split(' ')[0]} (${e.size} px², render ${Math.round(e.renderTime)} ms${e.url ? `, ${e.url.replace(/^.*\//, '')} loaded ${Math.round(e.loadTime)} ms` : ''})`
+      }),
+    ).observe({ type: 'largest-contentful-paint', buffered: true })
   })
   return page
+}
+
+/** Opens `url` and waits inside the page for `selector` on screen: the driver's own waiting would run its script in the page during the start. */
+async function openUntil(page: Page, url: string, selector: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' })
+  for (let tries = 0; ; tries++) {
+    try {
+      return await page.evaluate(
+        (selector) =>
+          new Promise<void>((ok) => {
+            const look = () => ([...document.querySelectorAll(selector)].some((e) => e.getClientRects().length > 0) ? ok() : setTimeout(look, 50))
+            look()
+          }),
+        selector,
+      )
+    } catch (error) {
+      // still between documents
+      if (tries > 20) throw error
+      await new Promise((ok) => setTimeout(ok, 50))
+    }
+  }
 }
 
 interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: any }
@@ -81,9 +107,9 @@ async function timeline(page: Page, what: string): Promise<void> {
       kb: +(r.encodedBodySize / 1024).toFixed(1),
     }))
     const paints = performance.getEntriesByType('paint').map((p) => `${p.name} ${Math.round(p.startTime)}`)
-    return { html: Math.round(nav.responseEnd), dcl: Math.round(nav.domContentLoadedEventEnd), files, tasks: g.__tasks, lcp: g.__lcp, paints }
+    return { html: Math.round(nav.responseEnd), dcl: Math.round(nav.domContentLoadedEventEnd), files, tasks: g.__tasks, lcp: g.__lcp, lcpOf: g.__lcpOf, paints }
   })
-  console.log(`\n## ${what}\nindex.html in at ${t.html} ms, DOMContentLoaded ${t.dcl} ms, ${t.paints.join(', ')}, LCP ${t.lcp} ms`)
+  console.log(`\n## ${what}\nindex.html in at ${t.html} ms, DOMContentLoaded ${t.dcl} ms, ${t.paints.join(', ')}, LCP ${t.lcp} ms: ${t.lcpOf}`)
   console.log('long tasks [start, ms]:', JSON.stringify(t.tasks))
   for (const f of t.files.sort((a, b) => a.end - b.end)) console.log(`${String(f.start).padStart(6)} → ${String(f.end).padStart(6)}  ${String(f.kb).padStart(6)} KB  ${f.file}`)
 }
@@ -98,8 +124,7 @@ async function main(): Promise<void> {
     localStorage.setItem('orveltaappprivacyPolicy', JSON.stringify(JSON.stringify({ dataType: 'number', content: 1, datetime: Date.now() })))
   })
   const signInTrace = await recording(page, async () => {
-    await page.goto(`${gateway.url}/#/pages/login/login`)
-    await page.locator(sel.signInForm).first().waitFor({ state: 'visible' })
+    await openUntil(page, `${gateway.url}/#/pages/login/login`, sel.signInForm)
     await page.waitForTimeout(500)
   })
   await timeline(page, 'sign-in start')
@@ -128,8 +153,7 @@ async function main(): Promise<void> {
   for (const what of ['signed-in start', 'warm signed-in start']) {
     await start.goto('about:blank')
     const events = await recording(start, async () => {
-      await start.goto(`${gateway.url}/`)
-      await start.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
+      await openUntil(start, `${gateway.url}/`, sel.homeCounts)
       await start.waitForTimeout(500)
     })
     await timeline(start, what)

@@ -11,6 +11,7 @@ interface ChunkLike {
   facadeModuleId?: string | null
   moduleIds?: string[]
   imports?: string[]
+  dynamicImports?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -34,8 +35,12 @@ export function filesOf(bundle: Record<string, ChunkLike>, modules: string[], li
     chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
     for (const name of chunk.imports ?? []) visit(bundle[name])
   }
+  // A small module can be copied into several chunks; the one fetched for it is the chunk that a
+  // dynamic import names.
+  const importedLater = new Set(chunks.flatMap((c) => c.dynamicImports ?? []))
   for (const module of modules) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(module)))
+    const holding = chunks.filter((c) => c.moduleIds?.some((id) => id.endsWith(module)))
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? holding.find((c) => importedLater.has(c.fileName)) ?? holding[0]
     if (!chunk) throw new Error(`no chunk holds ${module}`)
     visit(chunk)
   }

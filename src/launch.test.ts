@@ -42,6 +42,11 @@ function launch(
 }
 
 const ops = () => push.calls.map((c) => c.op)
+// the push service starts once the first page has painted and the app is idle
+const pushStarted = async () => {
+  await vi.advanceTimersByTimeAsync(2500)
+  await vi.dynamicImportSettled()
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -171,7 +176,7 @@ describe('network warning', () => {
 describe('iOS permissions', () => {
   it('asks nothing on Android and still starts the push service', async () => {
     launch({ token: 't', platform: 'android' })
-    await vi.dynamicImportSettled()
+    await pushStarted()
     await vi.advanceTimersByTimeAsync(0)
     expect(ops()).not.toContain('requestNotificationAuthorization')
     expect(ops()).not.toContain('locationServicesEnabled')
@@ -184,7 +189,7 @@ describe('iOS permissions', () => {
     [false, 0, false],
   ])('location enabled %s with status %i requests authorisation: %s', async (locationEnabled, locationStatus, requested) => {
     launch({ token: 't', platform: 'ios', push: { locationEnabled, locationStatus, notificationStatus: 2 } })
-    await vi.dynamicImportSettled()
+    await pushStarted()
     await vi.advanceTimersByTimeAsync(0)
     expect(ops().includes('requestLocationAuthorization')).toBe(requested)
   })
@@ -194,7 +199,7 @@ describe('iOS permissions', () => {
     [2, []],
   ])('notification status %i toasts %j', async (notificationStatus, expected) => {
     launch({ token: 't', platform: 'ios', push: { notificationStatus } })
-    await vi.dynamicImportSettled()
+    await pushStarted()
     await vi.advanceTimersByTimeAsync(0)
     expect(toasts).toEqual(expected)
   })
@@ -206,7 +211,7 @@ describe('push listeners', () => {
     const listener = (v: unknown) => seen.push(v)
     $on('connectStatusChange', listener)
     launch({ token: 't' })
-    await vi.dynamicImportSettled()
+    await pushStarted()
     push.emit('connect', { connectEnable: true })
     push.emit('connect', { connectEnable: false })
     $off('connectStatusChange', listener)
@@ -215,7 +220,7 @@ describe('push listeners', () => {
 
   it('opens the message detail of module 2 for a tapped notification and clears both badges', async () => {
     launch({ token: 't' })
-    await vi.dynamicImportSettled()
+    await pushStarted()
     push.emit('notification', { notificationEventType: 'notificationOpened', title: 'x', extras: { moduleId: 9 } })
     expect(navigateTo).toHaveBeenCalledWith({ url: NOTIFICATION_ROUTE })
     expect(NOTIFICATION_ROUTE).toBe('/pages/msg/msgDetail?moduleId=2&title=客户转化')
@@ -225,7 +230,7 @@ describe('push listeners', () => {
 
   it('ignores arrived notifications, custom messages and local notifications', async () => {
     launch({ token: 't' })
-    await vi.dynamicImportSettled()
+    await pushStarted()
     push.emit('notification', { notificationEventType: 'notificationArrived' })
     push.emit('customMessage', { content: 'x' })
     push.emit('localNotification', { title: 'x' })

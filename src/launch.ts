@@ -9,6 +9,7 @@ import { addError, addNetworkLog, install as installDebugWindow } from '@/platfo
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
+import { whenIdle } from '@/platform/idle'
 import { closeSplashscreen } from '@/platform/splash'
 import { getStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
@@ -107,11 +108,13 @@ export function onAppLaunch(): void {
     installDebugWindow()
     observeCalls({ call: addNetworkLog, error: addError })
   }
-  // the push service comes with its module, after the first page
-  void import('@/platform/push').then((push) => {
-    if (getSystemInfoSync().platform === 'ios') askIosPermissions(push)
-    startPush(push)
-  })
+  // the push service comes with its module once the first page has painted
+  whenIdle(() =>
+    void import('@/platform/push').then((push) => {
+      if (getSystemInfoSync().platform === 'ios') askIosPermissions(push)
+      startPush(push)
+    }),
+  )
 }
 
 /** Every return to the foreground, the first one included. */

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './kit/theme.css'
 import { pinia } from './store'
+import { loadActionClients } from './store/actions'
 import { pageTable, entryPage } from './config/pages'
 import { firstPageFiles, loadPageFiles } from './pageFiles'
 import { registerPages, startStack, initialAddress, loadMorePages } from './platform/pageStack'
@@ -26,10 +27,11 @@ app.mount('#app')
 // A signed-out start opens sign-in (or the consent) straight away instead of the entry page.
 const landing = landingRoute()
 // With a session the first page calls the back end in its show hook, before it first renders:
-// the HTTP client (fetched beside the page's code) is in before the page opens, so the calls leave
-// while the page renders instead of after. Signed out, nothing is called before a tap, so it
-// waits for an idle moment. A client that cannot load fails the first call, which reports it.
-const client = landing ? Promise.resolve() : warmUpRequests().catch(() => undefined)
+// the HTTP client and the store actions' client functions (fetched beside the page's code) are
+// in before the page opens, so the calls leave while the page renders instead of after. Signed
+// out, nothing is called before a tap, so they wait for an idle moment or the first call. A
+// client that cannot load fails the first call, which reports it.
+const client = landing ? Promise.resolve() : Promise.all([warmUpRequests(), loadActionClients()]).catch(() => undefined)
 // The stand-in build plugs in the fakes its tests ask for before the first page opens; no other build carries them.
 const testHooks = import.meta.env.MODE === 'standin' ? import('./testHooks').then((hooks) => hooks.installFakes()) : Promise.resolve()
 void Promise.all([testHooks, client])

@@ -26,8 +26,8 @@ describe('the head script that picks the first page by the stored session', () =
 })
 
 describe('the files of the first pages', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], moduleIds: string[] = []) => ({
-    type: 'chunk' as const, fileName, facadeModuleId, imports, moduleIds, viteMetadata: { importedCss: new Set(css) },
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], moduleIds: string[] = [], dynamicImports: string[] = []) => ({
+    type: 'chunk' as const, fileName, facadeModuleId, imports, moduleIds, dynamicImports, viteMetadata: { importedCss: new Set(css) },
   })
   const bundle = Object.fromEntries(
     [
@@ -36,8 +36,16 @@ describe('the files of the first pages', () => {
       chunk('icon.js', '/app/src/components/base/BaseIcon.vue', ['shared.js'], ['icon.css']),
       chunk('shared.js', null, [], ['kit.css']),
       chunk('client.js', null, [], [], ['/app/src/config/sign.ts', '/app/node_modules/md5.js']),
+      // a small module copied into a barrel's chunk and into the chunk that a dynamic import names
+      chunk('barrel.js', null, [], [], ['/app/src/api/index.ts', '/app/src/api/business.ts']),
+      chunk('store.js', null, [], [], ['/app/src/store/actions.ts'], ['business.js']),
+      chunk('business.js', null, [], [], ['/app/src/api/gateway.ts', '/app/src/api/business.ts']),
     ].map((c) => [c.fileName, c]),
   )
+
+  it('takes, for a module copied into several chunks, the chunk a dynamic import fetches', () => {
+    expect(filesOf(bundle, ['/src/api/business.ts'], () => false).scripts).toEqual(['business.js'])
+  })
 
   it('follows the imports, finds a module inside a shared chunk, and leaves out what the page links already', () => {
     expect(filesOf(bundle, ['/src/pages/index/index.vue', '/src/config/sign.ts'], (f) => ['shared.js', 'kit.css'].includes(f))).toEqual({
