@@ -42,11 +42,6 @@ function launch(
 }
 
 const ops = () => push.calls.map((c) => c.op)
-// the push service starts once the first page has painted and the app is idle
-const pushStarted = async () => {
-  await vi.advanceTimersByTimeAsync(2500)
-  await vi.dynamicImportSettled()
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -176,7 +171,6 @@ describe('network warning', () => {
 describe('iOS permissions', () => {
   it('asks nothing on Android and still starts the push service', async () => {
     launch({ token: 't', platform: 'android' })
-    await pushStarted()
     await vi.advanceTimersByTimeAsync(0)
     expect(ops()).not.toContain('requestNotificationAuthorization')
     expect(ops()).not.toContain('locationServicesEnabled')
@@ -189,7 +183,6 @@ describe('iOS permissions', () => {
     [false, 0, false],
   ])('location enabled %s with status %i requests authorisation: %s', async (locationEnabled, locationStatus, requested) => {
     launch({ token: 't', platform: 'ios', push: { locationEnabled, locationStatus, notificationStatus: 2 } })
-    await pushStarted()
     await vi.advanceTimersByTimeAsync(0)
     expect(ops().includes('requestLocationAuthorization')).toBe(requested)
   })
@@ -199,28 +192,25 @@ describe('iOS permissions', () => {
     [2, []],
   ])('notification status %i toasts %j', async (notificationStatus, expected) => {
     launch({ token: 't', platform: 'ios', push: { notificationStatus } })
-    await pushStarted()
     await vi.advanceTimersByTimeAsync(0)
     expect(toasts).toEqual(expected)
   })
 })
 
 describe('push listeners', () => {
-  it('broadcasts every connection change as "connectStatusChange"', async () => {
+  it('broadcasts every connection change as "connectStatusChange"', () => {
     const seen: unknown[] = []
     const listener = (v: unknown) => seen.push(v)
     $on('connectStatusChange', listener)
     launch({ token: 't' })
-    await pushStarted()
     push.emit('connect', { connectEnable: true })
     push.emit('connect', { connectEnable: false })
     $off('connectStatusChange', listener)
     expect(seen).toEqual([true, false])
   })
 
-  it('opens the message detail of module 2 for a tapped notification and clears both badges', async () => {
+  it('opens the message detail of module 2 for a tapped notification and clears both badges', () => {
     launch({ token: 't' })
-    await pushStarted()
     push.emit('notification', { notificationEventType: 'notificationOpened', title: 'x', extras: { moduleId: 9 } })
     expect(navigateTo).toHaveBeenCalledWith({ url: NOTIFICATION_ROUTE })
     expect(NOTIFICATION_ROUTE).toBe('/pages/msg/msgDetail?moduleId=2&title=客户转化')
@@ -228,9 +218,8 @@ describe('push listeners', () => {
     expect(push.calls).toContainEqual({ op: 'setBadge', arg: 0 })
   })
 
-  it('ignores arrived notifications, custom messages and local notifications', async () => {
+  it('ignores arrived notifications, custom messages and local notifications', () => {
     launch({ token: 't' })
-    await pushStarted()
     push.emit('notification', { notificationEventType: 'notificationArrived' })
     push.emit('customMessage', { content: 'x' })
     push.emit('localNotification', { title: 'x' })

@@ -9,7 +9,7 @@ import { addError, addNetworkLog, install as installDebugWindow } from '@/platfo
 import { getNetworkType, getSystemInfoSync } from '@/platform/device'
 import { showToast } from '@/platform/dialogs'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/pageStack'
-import { whenIdle } from '@/platform/idle'
+import * as push from '@/platform/push'
 import { closeSplashscreen } from '@/platform/splash'
 import { getStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
@@ -75,9 +75,7 @@ function warnWithoutNetwork(): void {
   }, ignore)
 }
 
-type Push = typeof import('@/platform/push')
-
-function askIosPermissions(push: Push): void {
+function askIosPermissions(): void {
   Promise.all([push.locationServicesEnabled(), push.getLocationAuthorizationStatus()]).then(([enabled, status]) => {
     if (enabled && status < 3) push.requestLocationAuthorization().catch(ignore)
   }, ignore)
@@ -86,7 +84,7 @@ function askIosPermissions(push: Push): void {
   }, ignore)
 }
 
-function startPush(push: Push): void {
+function startPush(): void {
   push.initJPushService()
   push.setLoggerEnable(true)
   push.addConnectEventListener(({ connectEnable }) => $emit('connectStatusChange', connectEnable))
@@ -108,13 +106,8 @@ export function onAppLaunch(): void {
     installDebugWindow()
     observeCalls({ call: addNetworkLog, error: addError })
   }
-  // the push service comes with its module once the first page has painted
-  whenIdle(() =>
-    void import('@/platform/push').then((push) => {
-      if (getSystemInfoSync().platform === 'ios') askIosPermissions(push)
-      startPush(push)
-    }),
-  )
+  if (getSystemInfoSync().platform === 'ios') askIosPermissions()
+  startPush()
 }
 
 /** Every return to the foreground, the first one included. */
