@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page, type CDPSession, type Request } from
 import { startGateway } from '../dev/gateway/server'
 import { cacheControl } from '../dev/gateway/static'
 import { findChromium } from '../e2e/harness'
-import { benchAccount } from './selectors'
+import { inPage, signIn } from './steps'
 import * as sel from './selectors'
 
 // BENCH_ONLY (a comma list of figure groups, see FIGURES) measures only those and allows fewer
@@ -165,35 +165,16 @@ async function paintedAfter(page: Page, action: () => Promise<void>, shown: stri
   return painted(page)
 }
 
-/**
- * Waits inside the page for its watch to report the paint. The driver's own waiting would first
- * install its script of some hundred kilobytes in the page, whose run (about 40 ms under the CPU
- * slowdown) would fall inside the figure it waits for.
- */
-async function painted(page: Page): Promise<number> {
-  const wait = () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((ok) => {
-          const look = () => ((globalThis as any).__painted > 0 ? ok((globalThis as any).__painted) : setTimeout(look, 50))
-          look()
-        }),
-    )
-  for (let tries = 0; ; tries++) {
-    try {
-      return await wait()
-    } catch (error) {
-      // a start still between documents: look again in the new one
-      if (tries > 20) throw error
-      await new Promise((ok) => setTimeout(ok, 50))
-    }
-  }
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.locator(sel.mobileInput).fill(benchAccount.mobile)
-  await page.locator(sel.passwordInput).fill(benchAccount.password)
-  await page.locator(sel.agreeBox).first().click().catch(() => {})
+/** Waits inside the page for its watch to report the paint. */
+function painted(page: Page): Promise<number> {
+  return inPage(
+    page,
+    () =>
+      new Promise<number>((ok) => {
+        const look = () => ((globalThis as any).__painted > 0 ? ok((globalThis as any).__painted) : setTimeout(look, 50))
+        look()
+      }),
+  )
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]

@@ -7,6 +7,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startGateway } from '../dev/gateway/server'
 import { findChromium } from '../e2e/harness'
 import * as sel from './selectors'
+import { inPage, signIn } from './steps'
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench'
 const DELAY = Number(process.env.BENCH_DELAY ?? 150)
@@ -39,25 +40,18 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page
 }
 
-/** Opens `url` and waits inside the page for `selector` on screen: the driver's own waiting would run its script in the page during the start. */
+/** Opens `url` and waits inside the page for `selector` on screen. */
 async function openUntil(page: Page, url: string, selector: string): Promise<void> {
   await page.goto(url, { waitUntil: 'commit' })
-  for (let tries = 0; ; tries++) {
-    try {
-      return await page.evaluate(
-        (selector) =>
-          new Promise<void>((ok) => {
-            const look = () => ([...document.querySelectorAll(selector)].some((e) => e.getClientRects().length > 0) ? ok() : setTimeout(look, 50))
-            look()
-          }),
-        selector,
-      )
-    } catch (error) {
-      // still between documents
-      if (tries > 20) throw error
-      await new Promise((ok) => setTimeout(ok, 50))
-    }
-  }
+  await inPage(
+    page,
+    (selector) =>
+      new Promise<void>((ok) => {
+        const look = () => ([...document.querySelectorAll(selector)].some((e) => e.getClientRects().length > 0) ? ok() : setTimeout(look, 50))
+        look()
+      }),
+    selector,
+  )
 }
 
 interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: any }
@@ -129,10 +123,7 @@ async function main(): Promise<void> {
   })
   await timeline(page, 'sign-in start')
   mainThread(signInTrace)
-  await page.locator(sel.mobileInput).fill(sel.benchAccount.mobile)
-  await page.locator(sel.passwordInput).fill(sel.benchAccount.password)
-  // the agreement box is not on every build of the form
-  await page.locator(sel.agreeBox).first().click({ timeout: 2000 }).catch(() => {})
+  await signIn(page)
   await page.locator(sel.signInButton).click()
   await page.locator(sel.homeCounts).first().waitFor({ state: 'visible' })
   const session = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))

@@ -24,22 +24,25 @@ onUnhandledRejection(reportRejection)
 
 registerPages(pageTable, firstPageFiles, entryPage, loadPageFiles)
 app.mount('#app')
+// A load ahead of its use that fails is no fault yet: its first use loads again, or reports it.
+const leftToFirstUse = (): void => {}
+
 // A signed-out start opens sign-in (or the consent) straight away instead of the entry page.
 const landing = landingRoute()
 // With a session the first page calls the back end in its show hook, before it first renders:
 // the HTTP client and the store actions' client functions (fetched beside the page's code) are
 // in before the page opens, so the calls leave while the page renders instead of after. Signed
-// out, nothing is called before a tap, so they wait for an idle moment or the first call. A
-// client that cannot load fails the first call, which reports it.
-const client = landing ? Promise.resolve() : Promise.all([warmUpRequests(), loadActionClients()]).catch(() => undefined)
+// out, nothing is called before a tap: the HTTP client waits for an idle moment, the actions'
+// functions for their first run.
+const client = landing ? Promise.resolve() : Promise.all([warmUpRequests(), loadActionClients()]).catch(leftToFirstUse)
 // The stand-in build plugs in the fakes its tests ask for before the first page opens; no other build carries them.
 const testHooks = import.meta.env.MODE === 'standin' ? import('./testHooks').then((hooks) => hooks.installFakes()) : Promise.resolve()
 void Promise.all([testHooks, client])
   .then(() => startStack(landing || initialAddress()))
   .then(() => {
     onAppLaunch()
-    // the other pages' table and the kit's toast, ahead of the first tap that needs them (a failure is retried then)
-    whenIdle(() => void Promise.all([loadMorePages(), preloadToast()]).catch(() => undefined))
+    // the other pages' table and the kit's toast, ahead of the first tap that needs them
+    whenIdle(() => void Promise.all([loadMorePages(), preloadToast()]).catch(leftToFirstUse))
     if (landing) whenIdle(warmUpRequests)
   })
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

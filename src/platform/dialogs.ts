@@ -1,25 +1,19 @@
 // Toast, loading overlay, modal and action sheet, drawn by the UI kit.
 import type { ToastWrapperInstance } from 'vant'
 import { createApp, h, nextTick, ref, type VNode } from 'vue'
+import { loadOnce } from './loadOnce'
 import { holdFocus } from './modalFocus'
 
 // The kit's toast (with its pop-up and mask) loads after the first page or with the first toast,
 // not with the first screen, which shows none before a tap.
 type ToastKit = typeof import('vant/es/toast')
 let toastKit: ToastKit | null = null
-let toastKitLoading: Promise<ToastKit> | null = null
+const loadToastKit = loadOnce(() =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(([kit]) => (toastKit = kit)),
+)
 
 /** Fetches the kit's toast ahead of the first one; a failed fetch is tried again by the next toast. */
-export function preloadToast(): Promise<void> {
-  toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
-    ([kit]) => (toastKit = kit),
-    (reason) => {
-      toastKitLoading = null
-      throw reason
-    },
-  )
-  return toastKitLoading.then(() => undefined)
-}
+export const preloadToast = (): Promise<void> => loadToastKit().then(() => undefined)
 
 // The modal and the action sheet load with their first use, not with the first screen.
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)

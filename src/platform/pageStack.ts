@@ -4,6 +4,7 @@
 // the stack so the system back key goes back one page.
 import { inject, markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { EventChannel } from './eventChannel'
+import { loadOnce } from './loadOnce'
 
 export type Query = Record<string, string>
 
@@ -68,8 +69,7 @@ export function normaliseRoute(route: string): string {
 }
 
 // The files of the pages not known at start, fetched once when first wanted.
-let moreFiles: (() => Promise<Record<string, Loader>>) | null = null
-let moreLoaded: Promise<void> | null = null
+let loadMore: (() => Promise<void>) | null = null
 
 /**
  * Registers the page table and the page files that exist: `files` at once, and `more` (the
@@ -81,8 +81,7 @@ export function registerPages(table: PageDefinition[], files: Record<string, Loa
   for (const def of table) definitions.set(normaliseRoute(def.path), def)
   addLoaders(files)
   entryRoute = normaliseRoute(entry)
-  moreFiles = more ?? null
-  moreLoaded = null
+  loadMore = more ? loadOnce(() => more().then(addLoaders)) : null
 }
 
 function addLoaders(files: Record<string, Loader>): void {
@@ -91,13 +90,7 @@ function addLoaders(files: Record<string, Loader>): void {
 
 /** Fetches the loaders of the pages not registered at start; settles at once when there are none. */
 export function loadMorePages(): Promise<void> {
-  if (!moreFiles) return Promise.resolve()
-  const load = moreFiles
-  return (moreLoaded ??= load().then(addLoaders, (reason) => {
-    // the next page wanted tries again
-    moreLoaded = null
-    throw reason
-  }))
+  return loadMore ? loadMore() : Promise.resolve()
 }
 
 async function loaderOf(route: string): Promise<Loader | undefined> {
@@ -144,11 +137,13 @@ function fail(api: string, url: string, why: string): Error {
 }
 
 /** Fetches a page's code ahead of its opening (the likely next page), so opening it waits for nothing. */
+// A fetch ahead of time that fails is no fault yet: the opening fetches again and reports it.
+const leftToTheOpening = (): void => {}
+
 export function preloadPage(route: string): void {
-  // a failed fetch ahead of time is reported by the opening itself
   void loaderOf(normaliseRoute(route))
     .then((load) => load?.())
-    .catch(() => {})
+    .catch(leftToTheOpening)
 }
 
 async function createEntry(api: string, url: string): Promise<PageEntry> {

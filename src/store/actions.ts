@@ -6,6 +6,7 @@
 import type { VendorProfile } from '@/api/business'
 import type { Id } from '@/api/gateway'
 import { isSuccess } from '@/config/reply'
+import { loadOnce } from '@/platform/loadOnce'
 import type { ModuleSummary } from './modules/msg'
 
 interface ActionClients {
@@ -14,18 +15,11 @@ interface ActionClients {
 }
 
 let clients: ActionClients | null = null
-let loading: Promise<ActionClients> | null = null
 
 /** Loads the actions' client functions; a failed load is tried again by the next run. */
-export function loadActionClients(): Promise<ActionClients> {
-  return (loading ??= Promise.all([import('@/api/business'), import('@/api/message')]).then(
-    ([business, message]) => (clients = { business, message }),
-    (reason) => {
-      loading = null
-      throw reason
-    },
-  ))
-}
+export const loadActionClients = loadOnce(() =>
+  Promise.all([import('@/api/business'), import('@/api/message')]).then(([business, message]) => (clients = { business, message })),
+)
 
 /** Loads the signed-in staff member's profile; without an id (not signed in) nothing is asked. */
 export async function SET_USERINFO_API(this: { SET_USERINFO(profile: VendorProfile): void }, vendorId?: Id | null): Promise<void> {
