@@ -72,6 +72,42 @@ describe('launch', () => {
     expect(Date.now() - started).toBeLessThan(4000)
   })
 
+  it('shows no "您还没有打开通知权限" at a start in an iPhone browser, which has no push plug-in', async () => {
+    const phone = await app.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    })
+    try {
+      const page = await phone.newPage()
+      // every toast the start shows, however briefly
+      await page.addInitScript(() => {
+        const seen: string[] = ((globalThis as any).__toasts = [])
+        new MutationObserver(() => document.querySelectorAll('.app-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document, { childList: true, subtree: true })
+      })
+      const { token, userInfo, store } = session(1001, ALL_MENUS)
+      await page.goto(`${app.url}/__stand-in/log`)
+      await page.evaluate(
+        ({ token, userInfo, store }) => {
+          localStorage.setItem('token', JSON.stringify(token))
+          localStorage.setItem('userInfo', JSON.stringify(userInfo))
+          for (const [name, content] of Object.entries(store)) localStorage.setItem(`orveltaapp${name}`, JSON.stringify(JSON.stringify({ dataType: typeof content, content, datetime: Date.now() })))
+        },
+        { token, userInfo, store },
+      )
+      await page.goto(app.url)
+      await page.locator('.page-host.is-top [data-testid="home-greeting"]').waitFor()
+      expect(await page.evaluate(() => navigator.userAgent)).toContain('iPhone')
+      // A toast asked for at launch shows once the kit's toast is in; give it a moment beyond that.
+      await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/toast-[\w-]+\.js$/.test(e.name))), { timeout: 15000 }).toBe(true)
+      await page.waitForTimeout(1500)
+      expect(await page.evaluate(() => (globalThis as any).__toasts)).not.toContain('您还没有打开通知权限')
+    } finally {
+      await phone.close()
+    }
+  })
+
   it('opens the message detail for a tapped notification and clears both badges', async () => {
     await app.open('', session(1001, ALL_MENUS))
     await top().locator('[data-testid="home-greeting"]').waitFor()

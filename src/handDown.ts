@@ -3,11 +3,11 @@ import { settings, startGlobalData } from '@/config/env'
 import { networkTimeout } from '@/config/pages'
 import { installApp } from '@/platform/app'
 import { configureMapSearch } from '@/platform/mapSearch'
-import { setUploadTimeout } from '@/platform/upload'
+import { setNetworkTimeouts } from '@/platform/timeouts'
 
-/** Runs once, before anything else: the app object, the map service and the upload time-out. */
+/** Runs once, before anything else: the app object, the map service and the network time-outs. */
 export function handDownSettings(): void {
   installApp(startGlobalData())
   configureMapSearch({ key: settings.tencentMapKey, origin: settings.tencentMapOrigin })
-  setUploadTimeout(networkTimeout.uploadFile)
+  setNetworkTimeouts(networkTimeout)
 }

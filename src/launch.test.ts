@@ -187,6 +187,16 @@ describe('iOS permissions', () => {
     expect(ops().includes('requestLocationAuthorization')).toBe(requested)
   })
 
+  it('shows no permission toast on an iPhone browser, which has no plug-in to ask', async () => {
+    useUserStore(pinia).$patch({ privacyPolicy: 1, menus: '1122' })
+    setStorageSync('token', 't')
+    setDeviceImpl(device('ios'))
+    setPushImpl(null)
+    onAppLaunch()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts).toEqual([])
+  })
+
   it.each([
     [1, [{ title: '您还没有打开通知权限', icon: 'none', duration: 3000 }]],
     [2, []],

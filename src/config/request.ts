@@ -271,7 +271,7 @@ function send<R>(call: Omit<Call, 'headers'>): Promise<R> {
 
 // Resolves with the reply envelope itself; a status outside 2xx is a call without answer.
 async function dispatch<R>(transport: Http, call: Omit<Call, 'headers'>): Promise<R> {
-  const { sendHttp, replyData, withQuery, NoAnswerError } = transport
+  const { sendHttp, replyData, NoAnswerError } = transport
   const adapter = override
   const prepared: Call = { ...call, headers: { Accept: DEFAULT_ACCEPT } }
   let reply: HttpReply
@@ -282,7 +282,7 @@ async function dispatch<R>(transport: Http, call: Omit<Call, 'headers'>): Promis
       reply = { status: answer.status ?? 200, data: replyData(answer.data) }
     } else {
       const { method, url, query, headers, body } = wire
-      reply = await sendHttp({ method, url: withQuery(url, query), headers, body, timeout: networkTimeout.request })
+      reply = await sendHttp({ method, url, query, headers, body, timeout: networkTimeout.request })
     }
   } catch (failure) {
     return fail(failure)

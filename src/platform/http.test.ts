@@ -2,48 +2,21 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $get, $post, isUnanswered, setHttpAdapter } from '@/config/request'
 import { showToast } from '@/platform/dialogs'
 import { NoAnswerError, sendHttp, withQuery, type HttpRequest } from '@/platform/http'
+import { searchPlaces } from '@/platform/mapSearch'
+import { downloadFile } from '@/platform/media'
+import { plainGet } from '@/platform/net'
+import { setNetworkTimeouts } from '@/platform/timeouts'
+import { uploadFile } from '@/platform/upload'
+import { FakeXhr } from '@/platform/xhrFake'
 
 vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-// Just what the transport touches of an XMLHttpRequest; the test plays the browser's part.
-class FakeXhr {
-  static sent: FakeXhr[] = []
-  opened: unknown[] = []
-  headers: Record<string, string> = {}
-  body: unknown = undefined
-  timeout = 0
-  withCredentials = false
-  status = 0
-  responseText = ''
-  onerror: (() => void) | null = null
-  ontimeout: (() => void) | null = null
-  onabort: (() => void) | null = null
-  onloadend: (() => void) | null = null
-
-  open(...args: unknown[]) {
-    this.opened = args
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value
-  }
-  send(body: unknown) {
-    this.body = body
-    FakeXhr.sent.push(this)
-  }
-  answer(status: number, text: string) {
-    this.status = status
-    this.responseText = text
-    this.onloadend?.()
-  }
-  end(event: 'error' | 'timeout' | 'abort' | null) {
-    if (event) this[`on${event}`]?.()
-    this.onloadend?.()
-  }
-}
-
 vi.stubGlobal('XMLHttpRequest', FakeXhr)
-afterAll(() => vi.unstubAllGlobals())
+afterAll(() => {
+  vi.unstubAllGlobals()
+  setNetworkTimeouts({ request: 60000, uploadFile: 60000, downloadFile: 60000 })
+})
 
 const request = (over: Partial<HttpRequest> = {}): HttpRequest => ({ method: 'get', url: '/forurl?a=1', headers: {}, timeout: 60000, ...over })
 const sentOne = async (): Promise<FakeXhr> => {
@@ -65,7 +38,10 @@ describe('the address with its query', () => {
     ['/p?x=1#part?y', 'a=1', '/p?x=1&a=1'],
     ['https://api.quelvan.test/forurl', 'a=%E5%BC%A0', 'https://api.quelvan.test/forurl?a=%E5%BC%A0'],
     ['/p#part', '', '/p#part'],
-  ])('joins %j and %j as %j', (url, query, joined) => {
+    ['/socr/tolocs/', { onlins: 'k', lat: 39.9, lng: 116.4 }, '/socr/tolocs/?onlins=k&lat=39.9&lng=116.4'],
+    ['/p?x=1#part', { keyword: '国贸 大厦&', page_index: 2 }, '/p?x=1&keyword=%E5%9B%BD%E8%B4%B8+%E5%A4%A7%E5%8E%A6%26&page_index=2'],
+    ['/p#part', {}, '/p#part'],
+  ])('joins %j and %o as %j', (url, query, joined) => {
     expect(withQuery(url, query)).toBe(joined)
   })
 })
@@ -99,6 +75,17 @@ describe('the answer', () => {
   ])('hands over %s as its data', async (_, text, data) => {
     const reply = sendHttp(request())
     ;(await sentOne()).answer(200, text)
+    await expect(reply).resolves.toEqual({ status: 200, data })
+  })
+
+  it.each([
+    ['text', '{"status":0}', '{"status":0}'],
+    ['blob', new Blob(['%PDF']), expect.any(Blob)],
+  ] as const)('hands over the body as %s when asked', async (as, body, data) => {
+    const reply = sendHttp(request({ as }))
+    const xhr = await sentOne()
+    expect(xhr.responseType).toBe(as === 'blob' ? 'blob' : '')
+    xhr.answer(200, body)
     await expect(reply).resolves.toEqual({ status: 200, data })
   })
 
@@ -148,5 +135,24 @@ describe('through the request layer', () => {
     ending(await sentOne())
     expect(isUnanswered(await call)).toBe(true)
     expect(showToast).toHaveBeenCalledWith({ title: '网络开了小差', icon: 'none' })
+  })
+})
+
+describe('every kind of call goes over the one transport, with its time-out', () => {
+  beforeEach(() => setNetworkTimeouts({ request: 1001, uploadFile: 1002, downloadFile: 1003 }))
+
+  it.each([
+    ['a gateway call', () => $get({ a_path: '/p' }), '/forurl?', 60000, true],
+    ['an upload', () => uploadFile({ url: '/upload/doimage/', file: new Blob(['x']) }), '/upload/doimage/', 1002, true],
+    ['a download', () => downloadFile({ url: '/files/a.pdf' }), '/files/a.pdf', 1003, false],
+    ['a plain GET', () => plainGet('/socr/tolocs/', { lat: 39.9 }), '/socr/tolocs/?lat=39.9', 1001, false],
+    ['a place search', () => searchPlaces({ keyword: 'x', page_index: 1, page_size: 20, count: 0 }), '/ws/place/v1/search?key=', 1001, false],
+  ])('%s', async (_, call, address, timeout, credentials) => {
+    const run = call().catch((reason: unknown) => reason)
+    const xhr = await sentOne()
+    expect(xhr.url.startsWith(address)).toBe(true)
+    expect([xhr.timeout, xhr.withCredentials]).toEqual([timeout, credentials])
+    xhr.end('timeout')
+    expect(await run).toEqual(new NoAnswerError(`timeout of ${timeout}ms exceeded`))
   })
 })

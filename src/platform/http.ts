@@ -1,21 +1,27 @@
-// The request layer's transport: one request over XMLHttpRequest with the cookies along and a
-// time-out. Any answer resolves, whatever its status; only a missing answer rejects.
+// The one way to the network: gateway calls, uploads, downloads, the plain GET and the map search
+// all go out here over XMLHttpRequest, each with a time-out. Any answer resolves, whatever its
+// status; only a missing answer rejects.
 
 export interface HttpRequest {
   method: string
-  /** The full address, query included. */
+  /** The address, without the query. */
   url: string
-  headers: Record<string, string>
-  /** The body text, sent as it is. */
-  body?: string
-  /** Milliseconds; 0 waits as long as it takes. */
+  /** The query as it is sent, or fields to encode in their order. */
+  query?: string | Record<string, string | number>
+  headers?: Record<string, string>
+  /** Sent as it is. */
+  body?: string | FormData
+  /** Milliseconds. */
   timeout: number
+  /** Cookies along to another origin too (the default); false sends them to the app's own origin only. */
+  credentials?: boolean
+  /** The answer as data (JSON parsed, else its text; the default), as its text, or as a Blob. */
+  as?: 'data' | 'text' | 'blob'
 }
 
-export interface HttpReply {
+export interface HttpReply<T = unknown> {
   status: number
-  /** The parsed JSON answer, or its text when it is no JSON. */
-  data: unknown
+  data: T
 }
 
 /** No answer came: no connection, a time-out, an abort; the request layer also uses it for a failure status. */
@@ -39,20 +45,22 @@ export function replyData(text: unknown): unknown {
 }
 
 /** An address with a query appended: a `#…` part dropped, then `?` or `&` before the query. */
-export function withQuery(url: string, query: string): string {
-  if (!query) return url
-  const hash = url.indexOf('#')
-  const bare = hash === -1 ? url : url.slice(0, hash)
-  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`
+export function withQuery(url: string, query: HttpRequest['query'] = ''): string {
+  // URLSearchParams writes numbers as their text
+  const text = typeof query === 'string' ? query : new URLSearchParams(query as Record<string, string>).toString()
+  if (!text) return url
+  const bare = url.split('#')[0]
+  return `${bare}${bare.includes('?') ? '&' : '?'}${text}`
 }
 
-export function sendHttp({ method, url, headers, body, timeout }: HttpRequest): Promise<HttpReply> {
+export function sendHttp<T = unknown>({ method, url, query, headers = {}, body, timeout, credentials = true, as = 'data' }: HttpRequest): Promise<HttpReply<T>> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     let failure: NoAnswerError | undefined
-    xhr.open(method.toUpperCase(), url, true)
+    xhr.open(method.toUpperCase(), withQuery(url, query), true)
     xhr.timeout = timeout
-    xhr.withCredentials = true
+    xhr.withCredentials = credentials
+    if (as === 'blob') xhr.responseType = 'blob'
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
     xhr.onerror = () => (failure = new NoAnswerError('Network Error'))
     xhr.ontimeout = () => (failure = new NoAnswerError(`timeout of ${timeout}ms exceeded`))
@@ -60,7 +68,7 @@ export function sendHttp({ method, url, headers, body, timeout }: HttpRequest): 
     // Last of every ending; status 0 without an error event is a request the browser dropped.
     xhr.onloadend = () => {
       if (failure || !xhr.status) reject(failure ?? new NoAnswerError('Request aborted'))
-      else resolve({ status: xhr.status, data: replyData(xhr.responseText) })
+      else resolve({ status: xhr.status, data: (as === 'blob' ? xhr.response : as === 'text' ? xhr.responseText : replyData(xhr.responseText)) as T })
     }
     xhr.send(body ?? null)
   })

@@ -1,16 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NoAnswerError } from './http'
 import { configureMapSearch, searchPlaces } from './mapSearch'
+import { FakeXhr } from './xhrFake'
+
+vi.stubGlobal('XMLHttpRequest', FakeXhr)
+afterAll(() => vi.unstubAllGlobals())
+
+const sentOne = async (): Promise<FakeXhr> => {
+  await vi.waitFor(() => expect(FakeXhr.sent).toHaveLength(1))
+  return FakeXhr.sent[0]
+}
+const search = () => searchPlaces({ keyword: '国贸 大厦', page_index: 2, page_size: 20, count: 45 })
 
 describe('the place search', () => {
-  beforeEach(() => configureMapSearch({ key: 'map-key', origin: 'https://map.test' }))
-  afterEach(() => vi.unstubAllGlobals())
+  beforeEach(() => {
+    FakeXhr.sent.length = 0
+    configureMapSearch({ key: 'map-key', origin: 'https://map.test' })
+  })
 
   it('asks the service by keyword within Beijing, with the key and the page fields as they stand', async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 0, count: 45, data: [] })))
-    vi.stubGlobal('fetch', fetch)
-    await expect(searchPlaces({ keyword: '国贸 大厦', page_index: 2, page_size: 20, count: 45 })).resolves.toEqual({ status: 0, count: 45, data: [] })
-    const url = new URL(String((fetch.mock.calls[0] as unknown[])[0]))
-    expect(url.origin + url.pathname).toBe('https://map.test/ws/place/v1/search')
+    const run = search()
+    const xhr = await sentOne()
+    const url = new URL(xhr.url)
+    expect([xhr.opened[0], url.origin + url.pathname, xhr.withCredentials]).toEqual(['GET', 'https://map.test/ws/place/v1/search', false])
     expect(Object.fromEntries(url.searchParams)).toEqual({
       key: 'map-key',
       keyword: '国贸 大厦',
@@ -19,10 +31,16 @@ describe('the place search', () => {
       page_size: '20',
       count: '45',
     })
+    xhr.answer(200, JSON.stringify({ status: 0, count: 45, data: [] }))
+    await expect(run).resolves.toEqual({ status: 0, count: 45, data: [] })
   })
 
-  it('rejects when no answer came', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
-    await expect(searchPlaces({ keyword: 'x', page_index: 1, page_size: 20, count: 0 })).rejects.toThrow('offline')
+  it.each([
+    ['no answer came', (xhr: FakeXhr) => xhr.end('error'), NoAnswerError],
+    ['the answer is no JSON record', (xhr: FakeXhr) => xhr.answer(502, '<html>Bad Gateway</html>'), Error],
+  ])('rejects when %s', async (_, ending, kind) => {
+    const run = search()
+    ending(await sentOne())
+    await expect(run).rejects.toBeInstanceOf(kind)
   })
 })

@@ -1,5 +1,6 @@
 // The place search of the Tencent location service: keyword search within one city,
 // page by page, sent straight to the service (no gateway, no token, no signature).
+import { networkTimeouts } from './timeouts'
 
 export interface Place {
   id?: string
@@ -46,16 +47,13 @@ export function configureMapSearch(settings: MapService): void {
 }
 
 const webSearch: PlaceSearcher = async ({ keyword, page_index, page_size, count }) => {
-  const query = new URLSearchParams({
-    key: service.key,
-    keyword,
-    boundary: BEIJING_BOUNDARY,
-    page_index: String(page_index),
-    page_size: String(page_size),
-    count: String(count),
-  })
-  const response = await fetch(`${service.origin}${PLACE_SEARCH_PATH}?${query}`, { method: 'GET' })
-  return (await response.json()) as PlaceSearchReply
+  // the transport comes with the request layer, after the first screen
+  const { sendHttp } = await import('./http')
+  const query = { key: service.key, keyword, boundary: BEIJING_BOUNDARY, page_index, page_size, count }
+  const { data } = await sendHttp({ method: 'GET', url: `${service.origin}${PLACE_SEARCH_PATH}`, query, timeout: networkTimeouts.request, credentials: false })
+  // a reply that is no record (a proxy's error page) is no answer of the service
+  if (!data || typeof data !== 'object') throw new Error('the place search answered with no JSON record')
+  return data as PlaceSearchReply
 }
 
 let active: PlaceSearcher = webSearch

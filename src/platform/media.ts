@@ -1,5 +1,7 @@
 // Pictures, videos and sound: choosing from the camera or the album, compressing,
 // previewing, full-screen video, an audio player and saving a picture.
+import { networkTimeouts } from './timeouts'
+
 // The picture preview loads with its first use, not with the first screen.
 const loadImagePreview = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')]).then(([m]) => m.showImagePreview)
 
@@ -287,9 +289,9 @@ const browserMedia: Media = {
   },
 
   async downloadFile({ url }) {
-    const response = await fetch(url)
-    if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
-    return { statusCode: 200, tempFilePath: URL.createObjectURL(await response.blob()) }
+    const { sendHttp } = await import('./http')
+    const { status, data } = await sendHttp<Blob>({ method: 'GET', url, timeout: networkTimeouts.downloadFile, credentials: false, as: 'blob' })
+    return { statusCode: status, tempFilePath: status === 200 ? URL.createObjectURL(data) : '' }
   },
 }
 

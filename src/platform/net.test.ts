@@ -1,25 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NoAnswerError } from './http'
 import { plainGet } from './net'
+import { FakeXhr } from './xhrFake'
 
-afterEach(() => {
-  vi.unstubAllGlobals()
+vi.stubGlobal('XMLHttpRequest', FakeXhr)
+afterAll(() => vi.unstubAllGlobals())
+beforeEach(() => {
+  FakeXhr.sent.length = 0
 })
 
+const sentOne = async (): Promise<FakeXhr> => {
+  await vi.waitFor(() => expect(FakeXhr.sent).toHaveLength(1))
+  return FakeXhr.sent[0]
+}
+
 describe('plainGet', () => {
-  it('sends the query and resolves with the status and parsed answer, whatever the status', async () => {
-    const fetch = vi.fn(() => Promise.resolve(new Response('{"status":1}', { status: 404 })))
-    vi.stubGlobal('fetch', fetch)
-    await expect(plainGet('/socr/tolocs/', { onlins: 'k', lat: 39.9, lng: 116.4 })).resolves.toEqual({ statusCode: 404, data: { status: 1 } })
-    expect(fetch).toHaveBeenCalledWith('/socr/tolocs/?onlins=k&lat=39.9&lng=116.4', { method: 'GET' })
+  it.each([
+    ['the parsed answer of a failure status', 404, '{"status":1}', { status: 1 }],
+    ['a text answer as it came', 200, 'not json', 'not json'],
+  ])('sends the query without the cookies of other sites and resolves with %s', async (_, status, text, data) => {
+    const run = plainGet('/socr/tolocs/', { onlins: 'k', lat: 39.9, lng: 116.4 })
+    const xhr = await sentOne()
+    expect([xhr.opened[0], xhr.url, xhr.withCredentials]).toEqual(['GET', '/socr/tolocs/?onlins=k&lat=39.9&lng=116.4', false])
+    xhr.answer(status, text)
+    await expect(run).resolves.toEqual({ statusCode: status, data })
   })
 
-  it('hands over a text answer as it came', async () => {
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response('not json')))
-    await expect(plainGet('/x', {})).resolves.toEqual({ statusCode: 200, data: 'not json' })
-  })
-
-  it('rejects with a failure record when no answer comes', async () => {
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
-    await expect(plainGet('/x', {})).rejects.toEqual({ errMsg: 'request:fail Failed to fetch' })
+  it('rejects when no answer comes', async () => {
+    const run = plainGet('/x', {})
+    ;(await sentOne()).end('error')
+    await expect(run).rejects.toBeInstanceOf(NoAnswerError)
   })
 })

@@ -1,4 +1,5 @@
 // A plain network GET beside the request layer: no token, no signature, no overlay, no toast.
+import { networkTimeouts } from './timeouts'
 
 export interface PlainResponse<T = unknown> {
   statusCode: number
@@ -10,33 +11,18 @@ export interface Net {
   plainGet(url: string, query: Record<string, string | number>): Promise<PlainResponse>
 }
 
-const withQuery = (url: string, query: Record<string, string | number>): string => {
-  const text = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url
-}
-
 const webNet: Net = {
   async plainGet(url, query) {
-    let response: Response
-    try {
-      response = await fetch(withQuery(url, query), { method: 'GET' })
-    } catch (err) {
-      throw { errMsg: `request:fail ${err instanceof Error ? err.message : String(err)}` }
-    }
-    const text = await response.text()
-    let data: unknown = text
-    try {
-      data = JSON.parse(text)
-    } catch {
-      // not JSON: hand the text over as it came
-    }
-    return { statusCode: response.status, data }
+    // the transport comes with the request layer, after the first screen
+    const { sendHttp } = await import('./http')
+    const { status, data } = await sendHttp({ method: 'GET', url, query, timeout: networkTimeouts.request, credentials: false })
+    return { statusCode: status, data }
   },
 }
 
 let active: Net = webNet
 
-/** Tests and the native shell swap in their own; null restores fetch. */
+/** Tests and the native shell swap in their own; null restores the browser's. */
 export function setNetImpl(impl: Net | null): void {
   active = impl ?? webNet
 }

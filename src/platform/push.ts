@@ -78,7 +78,8 @@ const webPush: JPush = {
   locationServicesEnabled: () => Promise.resolve(false),
   getLocationAuthorizationStatus: () => Promise.resolve(0),
   requestLocationAuthorization: () => Promise.resolve(0),
-  requestNotificationAuthorization: () => Promise.resolve({ status: 0 }),
+  // no plug-in asked the user, so there is no refusal to report
+  requestNotificationAuthorization: () => Promise.reject({ ...UNAVAILABLE }),
   openSettingsForNotification: unavailable,
   addTagAliasListener: (fn) => void webTagListeners.push(fn),
   addTags: webTagCall,

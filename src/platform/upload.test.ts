@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { uploadFile, uploadedPath } from './upload'
+import { FakeXhr } from './xhrFake'
 
-afterEach(() => {
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
+vi.stubGlobal('XMLHttpRequest', FakeXhr)
+afterAll(() => vi.unstubAllGlobals())
+beforeEach(() => {
+  FakeXhr.sent.length = 0
 })
 
 describe('uploadedPath', () => {
@@ -22,23 +24,29 @@ describe('uploadedPath', () => {
 })
 
 describe('uploadFile', () => {
-  it('sends the file under its field name with the extra fields and hands back status and body text', async () => {
-    const fetch = vi.fn(async (_url: string, _init: RequestInit) => new Response('{"status":0}', { status: 200 }))
-    vi.stubGlobal('fetch', fetch)
+  const sent = async (n: number): Promise<FakeXhr> => {
+    await vi.waitFor(() => expect(FakeXhr.sent).toHaveLength(n))
+    return FakeXhr.sent[n - 1]
+  }
+
+  it('sends the file under its field name with the extra fields and headers, and hands back status and body text', async () => {
     const file = new File(['abc'], 'a.jpg', { type: 'image/jpeg' })
-    await expect(uploadFile({ url: '/upload/doimage/', file, name: 'file', formData: { kind: 'img' } })).resolves.toEqual({ statusCode: 200, data: '{"status":0}' })
-    const [url, init] = fetch.mock.calls[0]
-    const body = init.body as FormData
-    expect([url, init.method, body.get('kind'), (body.get('file') as File).name]).toEqual(['/upload/doimage/', 'POST', 'img', 'a.jpg'])
+    const run = uploadFile({ url: '/upload/doimage/', file, name: 'file', formData: { kind: 'img', none: null }, header: { 'X-Part': '1' } })
+    const xhr = await sent(1)
+    const body = xhr.body as FormData
+    expect([xhr.opened[0], xhr.url, xhr.headers, body.get('kind'), body.has('none'), (body.get('file') as File).name]).toEqual(['POST', '/upload/doimage/', { 'X-Part': '1' }, 'img', false, 'a.jpg'])
+    xhr.answer(502, '{"status":0}')
+    await expect(run).resolves.toEqual({ statusCode: 502, data: '{"status":0}' })
   })
 
-  it('gives up after 60000 ms', async () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
-    const run = uploadFile({ url: '/u', file: new Blob(['x']) })
-    const seen = expect(run).rejects.toThrow('uploadFile:fail timeout')
-    await vi.advanceTimersByTimeAsync(59999)
-    await vi.advanceTimersByTimeAsync(1)
-    await seen
+  it('reads a local address first, then sends what it read', async () => {
+    const run = uploadFile({ url: '/upload/doimage/', filePath: 'blob:local/1' })
+    const read = await sent(1)
+    expect([read.opened[0], read.url, read.responseType]).toEqual(['GET', 'blob:local/1', 'blob'])
+    read.answer(200, new Blob(['picture']))
+    const upload = await sent(2)
+    expect(await ((upload.body as FormData).get('file') as File).text()).toBe('picture')
+    upload.answer(200, '{}')
+    await expect(run).resolves.toEqual({ statusCode: 200, data: '{}' })
   })
 })

@@ -1,4 +1,6 @@
-// Multipart upload of one file to the upload service.
+// Multipart upload of one file to the upload service, over the app's one transport.
+import { networkTimeouts } from './timeouts'
+
 export interface UploadOptions {
   url: string
   /** The file itself, or a local address (object URL) to read it from. */
@@ -8,7 +10,7 @@ export interface UploadOptions {
   name?: string
   formData?: Record<string, unknown>
   header?: Record<string, string>
-  /** Milliseconds; the app's uploads give up after a minute. */
+  /** Milliseconds; by default the app's upload time-out. */
   timeout?: number
 }
 
@@ -20,46 +22,31 @@ export interface UploadResult {
 
 export type Uploader = (options: UploadOptions) => Promise<UploadResult>
 
-// The app's time-out, handed in at launch; until then an upload waits as long as it takes.
-let uploadTimeout = 0
-
-/** Launch hands in the app's upload time-out, in ms. */
-export function setUploadTimeout(ms: number): void {
-  uploadTimeout = ms
-}
-
-async function readFile(file: Blob | undefined, filePath: string | undefined): Promise<Blob> {
+async function readFile(file: Blob | undefined, filePath: string | undefined, timeout: number): Promise<Blob> {
   if (file) return file
   if (!filePath) throw new Error('uploadFile:fail no file')
-  const res = await fetch(filePath)
-  return res.blob()
+  const { sendHttp } = await import('./http')
+  return (await sendHttp<Blob>({ method: 'GET', url: filePath, timeout, credentials: false, as: 'blob' })).data
 }
 
-const fetchUploader: Uploader = async ({ url, file, filePath, name = 'file', formData, header, timeout = uploadTimeout }) => {
-  const blob = await readFile(file, filePath)
+const xhrUploader: Uploader = async ({ url, file, filePath, name = 'file', formData, header, timeout = networkTimeouts.uploadFile }) => {
+  const blob = await readFile(file, filePath, timeout)
   const body = new FormData()
   for (const [key, value] of Object.entries(formData ?? {})) {
     if (value !== undefined && value !== null) body.append(key, String(value))
   }
   const fileName = blob instanceof File && blob.name ? blob.name : 'image.jpg'
   body.append(name, blob, fileName)
-  const abort = new AbortController()
-  const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
-  try {
-    const res = await fetch(url, { method: 'POST', body, headers: header, signal: abort.signal, credentials: 'include' })
-    return { statusCode: res.status, data: await res.text() }
-  } catch (e) {
-    throw new Error(abort.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${(e as Error).message}`)
-  } finally {
-    clearTimeout(timer)
-  }
+  const { sendHttp } = await import('./http')
+  const { status, data } = await sendHttp<string>({ method: 'POST', url, headers: header, body, timeout, as: 'text' })
+  return { statusCode: status, data }
 }
 
-let active: Uploader = fetchUploader
+let active: Uploader = xhrUploader
 
 /** Tests swap in a fake; null restores the network implementation. */
 export function setUploadImpl(impl: Uploader | null): void {
-  active = impl ?? fetchUploader
+  active = impl ?? xhrUploader
 }
 
 export const uploadFile = (options: UploadOptions): Promise<UploadResult> => active(options)

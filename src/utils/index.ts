@@ -120,8 +120,8 @@ export function getPrevPage<T = any>(places: number = 2): T | undefined {
   return pages[pages.length - places]?.$vm as T | undefined
 }
 
-/** Moves an address on the plain web scheme to the secure one. */
-export const replaceHttp = (text: string): string => text.replace(/^http:\/\//, 'https://')
+/** Moves the first plain web address in a text to the secure scheme; a secure address stays as it is. */
+export const replaceHttp = (text: string): string => (text.startsWith('https://') ? text : text.replace('http://', 'https://'))
 
 export interface ChosenPlace {
   name: string

@@ -115,6 +115,10 @@ describe('replaceHttp', () => {
     ['http://x.com/a.png', 'https://x.com/a.png'],
     ['https://x.com/a.png', 'https://x.com/a.png'],
     ['https://x.com/?next=http://y', 'https://x.com/?next=http://y'],
+    [' http://x.com/a.png', ' https://x.com/a.png'],
+    ['图片 http://x.com/a.png', '图片 https://x.com/a.png'],
+    ['http://x.com/?next=http://y', 'https://x.com/?next=http://y'],
+    ['//x.com/a.png', '//x.com/a.png'],
     ['', ''],
   ])('turns %j into %j', (text, result) => {
     expect(replaceHttp(text)).toBe(result)

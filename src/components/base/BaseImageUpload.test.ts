@@ -101,37 +101,40 @@ describe('BaseImageUpload picking', () => {
 })
 
 describe('BaseImageUpload uploading', () => {
-  it('appends addresses in the order chosen, whatever order the uploads finish in', async () => {
+  it('appends each address as its upload finishes, in the order they finish', async () => {
     const w = mountUpload({ modelValue: ['old'] })
     await add(w)
     expect(dialogs.showLoading).toHaveBeenCalledWith({ title: '压缩中...' })
+    expect(dialogs.showLoading).toHaveBeenLastCalledWith({ title: '上传中...' })
     expect(pending.map((p) => p.options.filePath)).toEqual(['c-p1', 'c-p2', 'c-p3'])
     expect(pending[0].options).toMatchObject({ name: 'file', url: expect.stringContaining('/upload/doimage/') })
 
-    pending[2].resolve(reply('u3'))
-    await flushPromises()
-    expect(w.emitted('update:modelValue')).toBeUndefined()
-    pending[0].resolve(reply('u1'))
-    await flushPromises()
+    for (const [i, path] of [[2, 'u3'], [0, 'u1']] as const) {
+      pending[i].resolve(reply(path))
+      await flushPromises()
+    }
+    expect(w.props('modelValue')).toEqual(['old', 'u3', 'u1'])
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1) // only the compression overlay so far
     pending[1].resolve(reply('u2'))
     await flushPromises()
-    expect(w.props('modelValue')).toEqual(['old', 'u1', 'u2', 'u3'])
+    expect(w.emitted('update:modelValue')).toEqual([[['old', 'u3']], [['old', 'u3', 'u1']], [['old', 'u3', 'u1', 'u2']]])
     expect(w.emitted('uploadSuccess')).toHaveLength(3)
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(2)
     expect(dialogs.showToast).not.toHaveBeenCalled()
   })
 
-  it('a failed upload in a batch of three: fail reported twice, overlay kept until all settle, the others kept', async () => {
+  it('a failed upload in a batch of three: the overlay closes at once, the fail is told twice, the others are still appended', async () => {
     const w = mountUpload({ modelValue: ['old'] })
     await add(w)
-    const boom = new Error('uploadFile:fail timeout')
+    const boom = new Error('timeout of 60000ms exceeded')
     pending[1].reject(boom)
     await flushPromises()
     expect(w.emitted('uploadFail')).toEqual([[boom], [boom]])
-    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1) // only the compression overlay so far
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(2)
     pending[2].resolve(reply('u3'))
     pending[0].resolve(reply('u1'))
     await flushPromises()
-    expect(w.props('modelValue')).toEqual(['old', 'u1', 'u3'])
+    expect(w.props('modelValue')).toEqual(['old', 'u3', 'u1'])
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(2)
     expect(dialogs.showToast).toHaveBeenCalledWith({ title: '图片上传失败', icon: 'none' })
   })
