@@ -37,6 +37,12 @@ export async function holdBack(app: AppSession, name: string) {
   }
 }
 
+/** Lays `data` over the `data` of the stand-in's next reply of `path` (records merged, anything else put in place). */
+export async function patchNext(app: AppSession, path: string, data: unknown): Promise<void> {
+  const res = await fetch(`${app.url}/__stand-in/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'patch', path, data }) })
+  expect(res.status).toBe(200)
+}
+
 /** A tap dispatched on the element itself (under the loading mask too); resolves to how many it reached. */
 export const tapDirectly = (target: Locator): Promise<number> =>
   target.evaluateAll((els) => {

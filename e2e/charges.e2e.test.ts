@@ -189,6 +189,52 @@ describe('charge entry from the customer detail', () => {
   })
 })
 
+describe('the amount as typed, and a charge given up', () => {
+  it('keeps every typed text as it is, refuses what is no plain amount and sends the rest as typed', async () => {
+    await openDetail(app, 1)
+    await top().locator('[data-testid="footer-button"]', { hasText: '订金' }).click()
+    await expect.poll(route).toBe(CHARGE)
+    await expect.poll(() => top().locator('[data-testid="charge-type"].is-active').count()).toBe(1)
+    await choosePayChannel('现金支付')
+    expect(await top().locator('[data-testid="charge-price"] input').getAttribute('inputmode')).toBe('decimal')
+    for (const typed of ['1e5', '0x5DC', '.5e4', '１５００', '.5', '1500.']) {
+      await typePrice(typed)
+      expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe(typed)
+    }
+    await submit()
+    await toast('金额须大于零且不能超过两千万！').waitFor()
+    await typePrice('1500.5')
+    await submit()
+    await app.page.locator('.base-modal__content', { hasText: '确认收费￥1500.5？' }).waitFor()
+    await confirmModal().click()
+    await toast('操作成功').waitFor()
+    const fees = await callsTo('/pay/checkOrderFee')
+    expect(fees.map((c) => c.fields.money)).toEqual(['1500.5'])
+    expect((await callsTo('/housekeep/checkoutNew')).at(-1)?.fields).toMatchObject({ price: 150050, payChannel: '现金支付' })
+  })
+
+  it('sends no charge once the page was left while the fee was being checked', async () => {
+    await openDetail(app, 1)
+    await top().locator('[data-testid="footer-button"]', { hasText: '订金' }).click()
+    await expect.poll(route).toBe(CHARGE)
+    await expect.poll(() => top().locator('[data-testid="charge-type"].is-active').count()).toBe(1)
+    await typePrice('1200')
+    await choosePayChannel('支付宝支付')
+    await submit()
+    const fee = await holdBack(app, 'checkOrderFee')
+    await confirmModal().click()
+    await fee.sent
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/customer/customerDetail/index')
+    const charged = app.page.waitForRequest((r) => /\/housekeep\/checkout\b|\/pay\/pay\b/.test(decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`)), { timeout: 3000 })
+    fee.release()
+    await fee.answered()
+    // a road that went on would send its next call as the fee's reply is handled
+    expect(await charged.then(() => true, () => false)).toBe(false)
+    expect([...(await callsTo('/housekeep/checkout')), ...(await callsTo('/pay/pay'))]).toEqual([])
+  })
+})
+
 describe('checks and the pay channel hand-over', () => {
   it('stops at each refused check with its message, and a fee the back end refuses creates nothing', async () => {
     // The owner's real name is missing once: that check comes before every other.
@@ -404,25 +450,25 @@ describe('an existing charge', () => {
     expect(await top().locator('[data-testid="detail-resubmit"]').count()).toBe(1)
   })
 
-  it('the audit page reports a charge not reported yet, with its changed amount in cents', async () => {
+  it.each([
+    ['a changed amount in cents', '8000.5', '800050'],
+    ['an emptied amount as 0, for the back end to judge', '', '0'],
+  ])('the audit page reports a charge not reported yet, with %s', async (_, typed, cents) => {
     await openDetail(app, 24)
     await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), `pages/customer/charge/financialAudit?orderId=${DEMO}&checkoutId=46003`)
     await expect.poll(route).toBe('pages/customer/charge/financialAudit')
-    await expect.poll(() => top().locator('[data-testid="audit-page-amount"] input').inputValue()).toBe('8000')
+    await expect.poll(() => top().locator('[data-testid="audit-page-amount"] input').inputValue()).not.toBe('')
     expect(await top().locator('.van-nav-bar__title').innerText()).toBe('设计费')
     expect(await top().locator('.custom-radio__tag').allInnerTexts()).toEqual(['是'])
-    await top().locator('[data-testid="audit-page-amount"] input').fill('')
     await fillCashAudit()
     await pick('audit-special', '不需要')
-    await tap('audit-page-submit')
-    await toast('请输入金额').waitFor()
-    await top().locator('[data-testid="audit-page-amount"] input').fill('8000.5')
-    await shot('charge-financial-audit')
+    await top().locator('[data-testid="audit-page-amount"] input').fill(typed)
+    if (typed) await shot('charge-financial-audit')
     await tap('audit-page-submit')
     await toast('操作成功').waitFor()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')
     const sent = (await callsTo('/buildingAudit/submitAudit')).at(-1)?.fields
-    expect(sent).toMatchObject({ checkoutId: '46003', purchasePrice: '800050', type: '设计费', payChannel: '汇款', payer: '刘洋' })
+    expect(sent).toMatchObject({ checkoutId: '46003', purchasePrice: cents, type: '设计费', payChannel: '汇款', payer: '刘洋' })
   })
 
   it('the audit page hands its record to the pay channel page and takes the choice back', async () => {

@@ -202,6 +202,26 @@ describe('role switch', () => {
   })
 })
 
+describe('role switch landing after the user went back', () => {
+  it('still goes home under the new session, with no page of the old role left', async () => {
+    await openMy()
+    await top().locator('[data-testid="my-menu-row"]', { hasText: '切换角色' }).click()
+    await expect.poll(() => top().locator('[data-testid="role-row"]').count()).toBe(2)
+    const switched = await holdBack(app, 'login_v3')
+    await top().locator('[data-testid="role-row"]', { hasText: '设计师' }).click()
+    await switched.sent
+    // the system back key: the loading overlay may cover the title bar's arrow
+    await app.page.goBack()
+    await expect.poll(route).toBe('pages/index/my/my')
+    switched.release()
+    await switched.answered()
+    await expect.poll(route).toBe('pages/index/index')
+    expect(await app.page.evaluate(() => (globalThis as any).__qv.getCurrentPages().length)).toBe(1)
+    expect(JSON.parse((await stored('token')) as string)).toBe(tokenOf(1002))
+    await expect.poll(() => top().locator('[data-testid="home-greeting"]').textContent()).toContain('设计师')
+  })
+})
+
 describe('role switch failing', () => {
   it('changes nothing when the sign-in as the template fails', async () => {
     await app.open('pages/index/my/transferRole', session())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
+import { oneAppPerFile, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf } from './customer-helpers'
 import { applicant, helpers } from './refund-helpers'
 
@@ -129,6 +129,22 @@ describe('refund without cooperation application', () => {
     expect(f.competeCompanyList).toEqual([expect.objectContaining({ competeCompanyName: '东易日盛' })])
     expect(f.orderDetailVoList).toHaveLength(1)
     expect(String(f.picUrls)).not.toContain(',')
+  })
+
+  it('refuses a submit whose record carries a balance that is no amount, sending nothing', async () => {
+    await app.open('', applicant)
+    await patchNext(app, '/refund/getWhzMainRefunds', { returnableBalance: 'abc' })
+    const record = app.page.waitForEvent('requestfinished', (r) => decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`).includes('getWhzMainRefunds'))
+    // a fresh document, so the page stack opens the route itself
+    await app.page.goto('about:blank')
+    await app.page.goto(`${app.url}/#/pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`)
+    await record
+    // the reply has been handled once its call's loading overlay is down
+    await expect.poll(() => app.page.locator('.app-loading').isHidden()).toBe(true)
+    await outlastTapThrottle(app.page)
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('退款信息加载失败，请返回重试')
+    expect(await h.callsTo('/refund/applyWhzMainRefunds')).toHaveLength(0)
   })
 
   it('refuses a submit after the record failed to load, sending nothing', async () => {

@@ -1,7 +1,7 @@
 // Launch, sign-in, password pages, home, chance log, tab bar, web view and push, in the built app.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
+import { oneAppPerFile, tapThroughSubmit } from './app-helpers'
 import { expectRouteRequested, expectToast, installSwitches, openAt, setSwitches, storage } from './shell-helpers'
 import { ALL_MENUS, sha512 } from '../dev/gateway/fixtures/accounts'
 import { tokenOf } from '../dev/gateway/fixtures/session'
@@ -249,7 +249,7 @@ describe('password pages', () => {
     await expectRouteRequested(app, errors, '/pages/cooperation/cooperation')
   })
 
-  it('changes the password with the old one and opens sign-in on top', async () => {
+  it('changes the password with the old one, once however often tapped, and opens sign-in on top', async () => {
     await openAt(app, 'pages/login/editPwd?flag=true', session(1004, '1135'))
     await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('修改密码')
     await field('pwd-old').fill('qv123456')
@@ -257,9 +257,9 @@ describe('password pages', () => {
     await field('pwd-new2').fill('qv654321')
     // What travelled, read off the wire: the stand-in's log masks the digests.
     const request = app.page.waitForRequest((r) => r.url().includes('editPswd'))
-    await button('确认修改').click()
-    await expectToast(app, '修改成功！')
+    await tapThroughSubmit(app, button('确认修改'), 'editPswd', '修改成功！')
     await top().getByText('手机号密码登录').waitFor()
+    expect((await app.calls()).filter((c) => c.path.endsWith('/editPswd'))).toHaveLength(1)
     const query = new URL((await request).url()).searchParams
     expect(query.get('newPswd')).toBe(sha512('qv654321'))
     expect(query.get('oldPswd')).toBe(sha512('qv123456'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
+import { oneAppPerFile, pageProbes, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
 import { DETAIL_LOADS, openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -297,5 +297,22 @@ describe('self-operated order splitting and member selection', () => {
     await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     await expect.poll(() => category('定制柜').locator('[data-testid="split-locked-brand"]').innerText()).toBe('欧派 - 卫东')
+  })
+
+  const LIST = '/profit/listCategoryAll4App'
+  it.each([
+    ['answered with status 500', () => app.next('http500', { path: LIST })],
+    ['answered with no list of categories', () => patchNext(app, LIST, { rows: [] })],
+  ])('with the categories %s, sends no split and says the page did not load', async (_, spoil) => {
+    await spoil()
+    const listed = app.page.waitForEvent('requestfinished', (r) => r.url().includes('listCategoryAll4App'))
+    await app.open(`${FORMS}/selfOperatedOrderSplitting?orderId=${orderIdOf(27)}`, session)
+    await listed
+    // the reply has been handled once its call's loading overlay is down
+    await expect.poll(() => app.page.locator('.app-loading').isHidden()).toBe(true)
+    await row('split-submit').click()
+    await toast('信息加载失败，请返回重试').waitFor()
+    expect(await top().locator('[data-testid="split-category"]').count()).toBe(0)
+    expect(await callsTo('autarkyAutoAssginOrder')).toHaveLength(0)
   })
 })

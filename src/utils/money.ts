@@ -34,6 +34,14 @@ export function priceFormat(value: unknown, decimals: number = 2, point: string 
 const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
 
 /**
+ * Whether a typed amount is a plain decimal number as the back end reads one: digits, a point
+ * only between digits, a minus at most; blanks around it count for nothing. ".5", "1500.", "+5",
+ * "1e5" and full-width digits are not.
+ */
+export const isDecimalText = (amount: unknown): boolean =>
+  (typeof amount === 'string' || typeof amount === 'number') && /^-?\d+(\.\d+)?$/.test(String(amount).trim())
+
+/**
  * Whole cents of a yuan amount, computed on its decimal text so 19.99 gives exactly 1999.
  * More than two decimals round half away from zero on the third ("12.345" → 1235).
  * Text that is not a plain decimal number (empty text, letters, separators) gives NaN,

@@ -16,6 +16,7 @@ import {
 } from './charge'
 import { chargeTypeTabs } from './chargeTypes'
 import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../../tests/refusalOrder'
+import { checkFields } from '../../../../../dev/gateway/fieldCheck'
 
 describe('pay-type class', () => {
   it.each([
@@ -218,5 +219,33 @@ describe('charge type tags', () => {
 
   it('another name lists nothing', () => {
     expect(chargeTypeTabs(types, '量房费', 9).list).toEqual([])
+  })
+})
+
+describe('the typed amount, as the stand-in reads it', () => {
+  const fee: ChargeCheckInput = {
+    orderInfo: { userDetail: { realName: '刘洋', mobile: '13900000001' }, orderHouse: { community: '望京花园', doorplate: '3-1-201' } },
+    price: '',
+    checkoutName: '收费',
+    hasCheckoutType: true,
+    payChannel: '现金支付',
+  }
+  const standInTakes = (money: string) => checkFields({ money: { kind: 'numeric', required: true } }, { money }, 'query', {}) === null
+
+  // What the app lets through is what the back end's stand-in takes as a number, and nothing else.
+  it.each([
+    ['1500', true],
+    ['1500.5', true],
+    [' 1500 ', true],
+    ['.5', false],
+    ['1500.', false],
+    ['+1500', false],
+    ['1e5', false],
+    ['0x5DC', false],
+    ['.5e4', false],
+    ['１５００', false],
+  ])('%j passes the checks: %s', (price, passes) => {
+    expect(chargeCheckMessage({ ...fee, price })).toBe(passes ? '' : '金额须大于零且不能超过两千万！')
+    expect(standInTakes(price)).toBe(passes)
   })
 })

@@ -2,7 +2,7 @@
 // requests of the three charge roads and of the finance-audit report. Amounts are typed in
 // yuan, checked as typed, and sent in whole cents worked out on the typed text.
 import type { AlipayRequest, AuditFields, AuditSubmit, ChargeRequest, OfflineCharge, PayType } from '@/api'
-import { finerThanCents, yuanToCents } from '@/utils/money'
+import { finerThanCents, isDecimalText, yuanToCents } from '@/utils/money'
 import { firstFailure, type Check } from '@/utils/checks'
 
 /** The finance-audit class of a pay type; '' for the online channels and any other one. */
@@ -50,7 +50,7 @@ export const centsOf = (price: unknown): number => yuanToCents(String(price ?? '
 const empty = (value: unknown): boolean => String(value ?? '') === ''
 
 /** The typed amount read as a number; NaN for a text that is no plain decimal amount. */
-const amountOf = (price: unknown): number => (Number.isNaN(centsOf(price)) ? NaN : Number(String(price).trim()))
+const amountOf = (price: unknown): number => (isDecimalText(price) ? Number(String(price).trim()) : NaN)
 
 /** The largest charge, in yuan. */
 export const MAX_YUAN = 20_000_000

@@ -27,6 +27,9 @@ describe('finance audit checks by class', () => {
     ['loan', { loanId: '' }, {}, '请选择分期期数'],
     ['loan', { money: '' }, {}, '请输入贴息金额'],
     ['loan', { money: '1.2.3' }, {}, '请输入贴息金额'],
+    // typed into a text field: what the back end reads as no number is refused here already
+    ['loan', { money: '.5' }, {}, '请输入贴息金额'],
+    ['pos', { specialMoney: '50.' }, {}, '请输入贴息金额'],
     ['loan', { money: '500.01' }, {}, '业主最多可贴息500，你已超出贴息范围'],
     ['loan', { money: '0.01' }, { loanLimit: 0 }, '业主最多可贴息0，你已超出贴息范围'],
     ['cash', { payer: '' }, {}, '请输入付款人姓名'],

@@ -1,7 +1,7 @@
 // Rules of the finance-audit form: its fields in the order they are sent, the checks per
 // pay-type class, and the form filled back from a charge's audit record.
 import type { AuditDetail, Id, StoreAccount } from '@/api'
-import { centsToYuan, yuanToCents } from '@/utils/money'
+import { centsToYuan, isDecimalText } from '@/utils/money'
 import { discountInterestList } from '@/utils/options'
 import type { PickerField } from '@/utils/pickerFields'
 import type { PaymentClass } from './charge'
@@ -55,7 +55,7 @@ export const hasInstalments = (cls: PaymentClass): boolean => cls === 'loan' || 
 
 /** Empty is the empty text (or nothing): a text of blanks counts as filled. */
 const blank = (value: unknown): boolean => String(value ?? '') === ''
-const notAmount = (value: unknown): boolean => Number.isNaN(yuanToCents(String(value ?? '')))
+const notAmount = (value: unknown): boolean => !isDecimalText(value)
 
 export interface AuditCheckInput {
   cls: PaymentClass

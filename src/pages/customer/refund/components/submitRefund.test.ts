@@ -77,6 +77,36 @@ describe('deposit refund resubmission', () => {
   })
 })
 
+describe('refund without cooperation', () => {
+  const whz = { id: '5003', taskId: 'T5003', ...payee, des: '房屋已出售或出租', chooseDes: '房屋已出售或出租', competeCompanyList: [], orderDetailVoList: [], nodeList: [] }
+
+  beforeEach(() => {
+    fakeDialogs()
+    vi.mocked(editWhzMainRefunds).mockReset().mockResolvedValue(ok(null))
+  })
+
+  async function submitWithBalance(returnableBalance: unknown) {
+    vi.mocked(getWhzMainRefunds).mockResolvedValueOnce(ok({ ...whz, returnableBalance }))
+    const dialogs = fakeDialogs()
+    const { wrapper } = mountPage(SubmitRefundWithoutCooperation, { orderId: '18', areaId: '110108', mainRefundId: '5003', isResubmit: '1' })
+    await flushPromises()
+    ;(wrapper.vm as unknown as Page).submit()
+    await flushPromises()
+    return dialogs
+  }
+
+  it.each([['abc'], [null], [''], [{}], ['1e3']])('sends nothing for a balance of %j, which is no amount', async (returnableBalance) => {
+    const dialogs = await submitWithBalance(returnableBalance)
+    expect(editWhzMainRefunds).not.toHaveBeenCalled()
+    expect(dialogs.titles()).toEqual([NOT_LOADED])
+  })
+
+  it.each([[7000], ['7000.50']])('claims a balance of %j as it arrived', async (returnableBalance) => {
+    await submitWithBalance(returnableBalance)
+    expect(vi.mocked(editWhzMainRefunds).mock.calls[0][0]).toMatchObject({ money: returnableBalance, returnableBalance, id: '5003' })
+  })
+})
+
 describe('the submit button of both refunds', () => {
   const whzRecord = { id: '5003', taskId: 'T5003', ...payee, des: '房屋已出售或出租', chooseDes: '房屋已出售或出租', competeCompanyList: [], orderDetailVoList: [], returnableBalance: 7000, nodeList: [] }
 
@@ -87,10 +117,11 @@ describe('the submit button of both refunds', () => {
     vi.mocked(getDjRefundsBalance).mockResolvedValue(ok({ canRefundAmount: 250, checkoutId: 40007, receiptNum: 'SJ40007', arrivalPayTime: 1 }))
   })
 
+  // Both send once; only the refund without cooperation reads "提交中" while it is sent.
   it.each([
-    ['a refund without cooperation', SubmitRefundWithoutCooperation, { orderId: '18', areaId: '110108', mainRefundId: '5003', isResubmit: '1' }, editWhzMainRefunds],
-    ['a deposit refund', SubmitRefundOfDeposit, { orderId: '17', areaId: '110108', refundsId: '90', isResubmit: '1' }, editRefunds],
-  ] as const)('reads "提交中" on %s only while the application is sent, not while the companies are created and the form checked', async (_, page, query, send) => {
+    ['a refund without cooperation', SubmitRefundWithoutCooperation, { orderId: '18', areaId: '110108', mainRefundId: '5003', isResubmit: '1' }, editWhzMainRefunds, true],
+    ['a deposit refund', SubmitRefundOfDeposit, { orderId: '17', areaId: '110108', refundsId: '90', isResubmit: '1' }, editRefunds, false],
+  ] as const)('%s sends once; a busy look, where it has one, only while sent, never while the companies are created and the form checked', async (_, page, query, send, busyLook) => {
     let companiesIn: (list: unknown[]) => void = () => {}
     picker.answer = () => new Promise((resolve) => (companiesIn = resolve))
     let sent: (reply: unknown) => void = () => {}
@@ -106,8 +137,11 @@ describe('the submit button of both refunds', () => {
     companiesIn([{ competeId: 307, competeCompanyName: '城市人家' }])
     await flushPromises()
     expect(send).toHaveBeenCalledTimes(1)
-    expect(button().classes()).toContain('van-button--loading')
-    expect(button().text()).toBe('提交中')
+    expect(button().classes().includes('van-button--loading')).toBe(busyLook)
+    expect(button().text()).toBe(busyLook ? '提交中' : '提交')
+    ;(wrapper.vm as unknown as Page).submit()
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
 
     sent(ok(null))
     await flushPromises()
