@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppSession } from './harness'
+import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, outlastTapThrottle } from './app-helpers'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
@@ -177,6 +177,7 @@ describe('the road of an approval across two accounts', () => {
 
   it('a give-up application by 1001 is approved by 1003 and its detail shows the decision', async () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110106`, applicant)
+    app.expectErrors(PROVOKED.firstPageBack)
     await h.tickCompany('点石装饰')
     await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
     await top().locator('[data-testid="abandon-submit"]').click()
@@ -203,6 +204,7 @@ describe('the road of an approval across two accounts', () => {
 
   it('a refund approval opened with a token shows no title bar and sends the token with the decision', async () => {
     await app.open(`pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&token=qv-1003-standin`, approver)
+    app.expectErrors(PROVOKED.firstPageBack)
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(1)
     expect(await top().locator('.van-nav-bar').count()).toBe(0)
     expect((await h.callsTo('/refund/getWhzMainRefunds')).at(-1)?.fields).toHaveProperty('token')
