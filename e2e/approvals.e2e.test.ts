@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { oneAppPerFile, outlastTapThrottle } from './app-helpers'
+import { holdBack, oneAppPerFile, outlastTapThrottle, tapDirectly } from './app-helpers'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
 
@@ -251,5 +251,33 @@ describe('an application that never arrived', () => {
     await decide('primary', '同意')
     await h.expectToastText(message)
     expect(await h.callsTo(decision)).toHaveLength(0)
+  })
+})
+
+describe('a decision confirmed again while the first is slow', () => {
+  it.each([
+    ['refundOfDeposit', `orderId=${orderIdOf(9)}&refundsId=88`, '/refund/reviewRefunds'],
+    ['refundWithoutCooperation', `orderId=${orderIdOf(7)}&mainRefundId=5001`, '/refund/reviewWhzMainRefunds'],
+    ['abandonFollowUp', `orderId=${orderIdOf(5)}`, '/abandon/approve'],
+  ])('pages/approval/%s sends it once', async (page, query, decision) => {
+    // the application still waits for its decision, whatever the file's earlier tests decided
+    await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
+    // opened as the first page, it has no page beneath to go back to after its success
+    app.expectErrors(PROVOKED.firstPageBack)
+    await app.open(`pages/approval/${page}?${query}`, approver)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBeGreaterThan(0)
+    const held = await holdBack(app, decision)
+    await decide('primary', '同意')
+    await held.sent
+    await outlastTapThrottle(app.page)
+    // under the loading mask: both taps reach the page's own handlers
+    expect(await tapDirectly(top().locator('[data-testid="decision-primary"]'))).toBe(1)
+    await outlastTapThrottle(app.page)
+    expect(await tapDirectly(app.page.locator('.base-modal__confirm', { hasText: '确认' }).last())).toBe(1)
+    const succeeded = h.expectToastText('审批成功')
+    held.release()
+    await held.answered()
+    await succeeded
+    expect(await h.callsTo(decision)).toHaveLength(1)
   })
 })

@@ -186,11 +186,13 @@ export async function startApp(options: { delayMs?: number; /** The built app to
   const history = new CallHistory(async () => (await (await fetch(`${url}/__stand-in/log`)).json()) as LoggedCall[])
   await history.mark()
   running.add(history)
-  // Other pages the test opened close; the app's own page goes blank, its routes with it.
+  // Other pages the test opened close; the app's own page leaves the app for a page of the same
+  // origin that is not the app (its storage stays reachable for the next test's set-up), and the
+  // test's routes go with it.
   const tearDown = async () => {
     await Promise.all(context.pages().filter((other) => other !== page).map((other) => other.close().catch(() => undefined)))
     await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined)
-    await page.goto('about:blank').catch(() => undefined)
+    await page.goto(`${gateway.url}/__stand-in/log`).catch(() => undefined)
   }
   tearDowns.add(tearDown)
 
