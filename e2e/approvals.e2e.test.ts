@@ -12,16 +12,22 @@ const h = helpers(() => app)
 const { top } = h
 const rows = () => top().locator('[data-testid="task-row"]')
 
-/** Signs in as the account on the list route given. */
+/** The reply of the next list call, from now on. */
+const listAnswered = () =>
+  app.page.waitForResponse((r) => decodeURIComponent(`${r.url()} ${r.request().postData() ?? ''}`).includes('/daiban/getTaskDetailList'))
+
+/** Signs in as the account on the list route given, and waits for the list's first reply. */
 async function openList(route: string, who: typeof applicant): Promise<void> {
+  const listed = listAnswered()
   await app.open(route, who)
-  await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).length > 0).toBe(true)
-  await app.page.waitForTimeout(200)
+  await listed
 }
 
+/** Switches the list to a card and waits for its reply. */
 async function pickCard(text: string): Promise<void> {
+  const listed = listAnswered()
   await top().locator('[data-testid="task-card"]', { hasText: text }).click()
-  await app.page.waitForTimeout(300)
+  await listed
 }
 
 /** On an approval page: the opinion, a decision button, then "确认". */
@@ -124,7 +130,7 @@ describe('the road of an approval across two accounts', () => {
     await top().locator('[data-testid="decision-plain"]').click({ force: true })
     await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click({ timeout: 1000 }).catch(() => {})
     await succeeded
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     const sent = await h.callsTo('/refund/reviewRefunds')
     expect(sent).toHaveLength(1)
     // the application's own ids: the refund opened and the task its record carries
@@ -160,7 +166,7 @@ describe('the road of an approval across two accounts', () => {
     await expect(top().locator('[data-testid="refund-line"]').first().innerText()).resolves.toContain('订金：')
     await decide('green', '同意，金额核对无误')
     await h.expectToastText('审批成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
     expect(sent).toMatchObject({ id: mainRefundId, check: 1, hcheck: 1, reviewReson: '同意，金额核对无误', taskId: `T${mainRefundId}`, orderId: orderIdOf(27) })
     expect(businessKeys(sent)).toEqual(['id', 'check', 'reviewReson', 'taskId', 'orderId', 'hcheck'])
@@ -191,7 +197,7 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await decide('primary', '   ')
     await h.expectToastText('审批成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     expect((await h.callsTo('/abandon/approve')).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(22), reasonName: '   ' })
 
     await openList('pages/cooperation/approval/myApproval?type=1', approver)

@@ -81,7 +81,7 @@ describe('deposit refund application', () => {
     const before = (await h.callsTo('/refund/applyRefunds')).length
     // a tap while the application is on its way, and one after success before the return, send nothing
     await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyRefunds', '申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
+    await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyRefunds')
     expect(sent).toHaveLength(before + 1)
     expect(sent.at(-1)?.fields).toMatchObject({
@@ -139,7 +139,7 @@ describe('refund without cooperation application', () => {
     await refusedWith('请选择竞品公司')
     await h.tickCompany('东易日盛')
     await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', '申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
+    await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyWhzMainRefunds')
     expect(sent).toHaveLength(1)
     const f = sent[0].fields as Record<string, any>
@@ -179,7 +179,7 @@ describe('refund details', () => {
     await expect.poll(() => top().locator('.custom-competition-company__tag.is-active').count()).toBe(1)
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/refund/refundOfDeposit')
+    await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     const sent = (await h.callsTo('/refund/editRefunds')).at(-1)?.fields
     expect(sent).toMatchObject({ refundsId: '90', onlineRefund: '0', interfaceType: '0', taskId: 'T90', des: '对报价不满意；其他原因；业主觉得设计费偏高', competeCompanyNames: '业之峰装饰' })
     // back on the detail, reloaded: under review now, no resubmission
@@ -222,7 +222,7 @@ describe('refund details', () => {
     await expect.poll(() => top().locator('[data-testid="payee-payer"]').inputValue()).toBe('宋佳')
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/refund/refundWithoutCooperation')
+    await expect.poll(h.route).toBe('pages/customer/refund/refundWithoutCooperation')
     const sent = (await h.callsTo('/refund/editWhzMainRefunds')).at(-1)?.fields as Record<string, any>
     expect(sent).toMatchObject({ id: '5003', taskId: 'T5003', mainRefundId: '5003', otherPicUrls: '/__stand-in/assets/photos/kitchen-1.jpg' })
     expect(sent.competeCompanyList).toEqual([{ competeId: 307, competeCompanyName: '城市人家' }])
