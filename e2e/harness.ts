@@ -113,6 +113,8 @@ if (process.env.VITEST) {
         found.push(...violations.map((v) => `${key}: ${v}`))
       }
       await Promise.all([...tearDowns].map((tearDown) => tearDown()))
+      // the lines the pages wrote while muted arrive before the mute ends
+      await Promise.all([...audited.keys()].map((page) => page.evaluate(() => 0).catch((closed: unknown) => closed)))
     } finally {
       watched.forEach((errors) => errors.mute(false))
     }
