@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AppSession } from './harness'
-import { oneAppPerFile, outlastTapThrottle } from './app-helpers'
+import { PROVOKED, type AppSession } from './harness'
+import { holdBack, oneAppPerFile, outlastTapThrottle, tapDirectly } from './app-helpers'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
 
@@ -12,16 +12,22 @@ const h = helpers(() => app)
 const { top } = h
 const rows = () => top().locator('[data-testid="task-row"]')
 
-/** Signs in as the account on the list route given. */
+/** The reply of the next list call, from now on. */
+const listAnswered = () =>
+  app.page.waitForResponse((r) => decodeURIComponent(`${r.url()} ${r.request().postData() ?? ''}`).includes('/daiban/getTaskDetailList'))
+
+/** Signs in as the account on the list route given, and waits for the list's first reply. */
 async function openList(route: string, who: typeof applicant): Promise<void> {
+  const listed = listAnswered()
   await app.open(route, who)
-  await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).length > 0).toBe(true)
-  await app.page.waitForTimeout(200)
+  await listed
 }
 
+/** Switches the list to a card and waits for its reply. */
 async function pickCard(text: string): Promise<void> {
+  const listed = listAnswered()
   await top().locator('[data-testid="task-card"]', { hasText: text }).click()
-  await app.page.waitForTimeout(300)
+  await listed
 }
 
 /** On an approval page: the opinion, a decision button, then "确认". */
@@ -124,7 +130,7 @@ describe('the road of an approval across two accounts', () => {
     await top().locator('[data-testid="decision-plain"]').click({ force: true })
     await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click({ timeout: 1000 }).catch(() => {})
     await succeeded
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     const sent = await h.callsTo('/refund/reviewRefunds')
     expect(sent).toHaveLength(1)
     // the application's own ids: the refund opened and the task its record carries
@@ -160,7 +166,7 @@ describe('the road of an approval across two accounts', () => {
     await expect(top().locator('[data-testid="refund-line"]').first().innerText()).resolves.toContain('订金：')
     await decide('green', '同意，金额核对无误')
     await h.expectToastText('审批成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     const sent = (await h.callsTo('/refund/reviewWhzMainRefunds')).at(-1)?.fields as Record<string, unknown>
     expect(sent).toMatchObject({ id: mainRefundId, check: 1, hcheck: 1, reviewReson: '同意，金额核对无误', taskId: `T${mainRefundId}`, orderId: orderIdOf(27) })
     expect(businessKeys(sent)).toEqual(['id', 'check', 'reviewReson', 'taskId', 'orderId', 'hcheck'])
@@ -177,6 +183,7 @@ describe('the road of an approval across two accounts', () => {
 
   it('a give-up application by 1001 is approved by 1003 and its detail shows the decision', async () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110106`, applicant)
+    app.expectErrors(PROVOKED.firstPageBack)
     await h.tickCompany('点石装饰')
     await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
     await top().locator('[data-testid="abandon-submit"]').click()
@@ -190,7 +197,7 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await decide('primary', '   ')
     await h.expectToastText('审批成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     expect((await h.callsTo('/abandon/approve')).at(-1)?.fields).toMatchObject({ orderId: orderIdOf(22), reasonName: '   ' })
 
     await openList('pages/cooperation/approval/myApproval?type=1', approver)
@@ -203,6 +210,7 @@ describe('the road of an approval across two accounts', () => {
 
   it('a refund approval opened with a token shows no title bar and sends the token with the decision', async () => {
     await app.open(`pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&token=qv-1003-standin`, approver)
+    app.expectErrors(PROVOKED.firstPageBack)
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(1)
     expect(await top().locator('.van-nav-bar').count()).toBe(0)
     expect((await h.callsTo('/refund/getWhzMainRefunds')).at(-1)?.fields).toHaveProperty('token')
@@ -249,5 +257,33 @@ describe('an application that never arrived', () => {
     await decide('primary', '同意')
     await h.expectToastText(message)
     expect(await h.callsTo(decision)).toHaveLength(0)
+  })
+})
+
+describe('a decision confirmed again while the first is slow', () => {
+  it.each([
+    ['refundOfDeposit', `orderId=${orderIdOf(9)}&refundsId=88`, '/refund/reviewRefunds'],
+    ['refundWithoutCooperation', `orderId=${orderIdOf(7)}&mainRefundId=5001`, '/refund/reviewWhzMainRefunds'],
+    ['abandonFollowUp', `orderId=${orderIdOf(5)}`, '/abandon/approve'],
+  ])('pages/approval/%s sends it once', async (page, query, decision) => {
+    // the application still waits for its decision, whatever the file's earlier tests decided
+    await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
+    // opened as the first page, it has no page beneath to go back to after its success
+    app.expectErrors(PROVOKED.firstPageBack)
+    await app.open(`pages/approval/${page}?${query}`, approver)
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBeGreaterThan(0)
+    const held = await holdBack(app, decision)
+    await decide('primary', '同意')
+    await held.sent
+    await outlastTapThrottle(app.page)
+    // under the loading mask: both taps reach the page's own handlers
+    expect(await tapDirectly(top().locator('[data-testid="decision-primary"]'))).toBe(1)
+    await outlastTapThrottle(app.page)
+    expect(await tapDirectly(app.page.locator('.base-modal__confirm', { hasText: '确认' }).last())).toBe(1)
+    const succeeded = h.expectToastText('审批成功')
+    held.release()
+    await held.answered()
+    await succeeded
+    expect(await h.callsTo(decision)).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
+import { dateText, dayAt } from '../dev/gateway/fixtures/clock'
 import { oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
@@ -29,6 +30,11 @@ describe('team members', () => {
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
     await expect.poll(() => top().locator('[data-testid="team-group"]').count()).toBeGreaterThan(0)
     await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(2)
+    // in reply order, each time with dashes down to the minute
+    expect(await top().locator('[data-testid="team-record"]').allInnerTexts()).toEqual([
+      `时间：${dateText(dayAt(2, 14, 20)).slice(0, 16)}操作人：韩磊（销售经理）`,
+      `时间：${dateText(dayAt(6, 10, 5)).slice(0, 16)}操作人：王晓明（客户经理）`,
+    ])
     const sales = top().locator('[data-testid="team-group"]', { hasText: '销售团队' })
     await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(3)
     await top().locator('.base-collapse', { hasText: '展开' }).first().click()

@@ -33,3 +33,15 @@ describe('errors that nothing catches', () => {
     )
   })
 })
+
+describe('a page its test leaves behind', () => {
+  it('may still have a fault due after the test ended', async () => {
+    await app.open('pages/login/login', { store: { privacyPolicy: 1 } })
+    await app.page.evaluate(() => setTimeout(() => console.error('late fault of the earlier test'), 1000))
+  })
+
+  it('is torn down before the next test begins, its timers with it', async () => {
+    expect(app.page.url()).toContain('/__stand-in/')
+    expect(await app.page.evaluate(() => document.querySelector('#app') === null)).toBe(true)
+  })
+})

@@ -48,14 +48,22 @@ describe('the built app against the stand-in', () => {
     await hooksReady()
     const a_path = '/svc/vexo/stand-in/ping'
     await spoil()
-    const outcomes = await app.page.evaluate(async (ping) => {
+    // watched from before the call: on a busy machine the toast may be gone by the time both calls are back
+    const [, outcomes] = await Promise.all([expectToast(app, '网络开了小差'), app.page.evaluate(async (ping) => {
       const qv = (globalThis as any).__qv
       const failed = await qv.$get({ ...ping }, 'java').then(() => 'answered', (e: Error) => e.name)
       const next = await qv.$get({ ...ping }, 'java')
       return [failed, next.baseOutput.code]
-    }, { a_path })
+    }, { a_path })])
     expect(outcomes).toEqual(['NoAnswerError', 0])
-    await expectToast(app, '网络开了小差')
+  })
+
+  it('answers the site icon the browser asks for on every start with an icon', async () => {
+    const icon = await fetch(`${app.url}/favicon.ico`)
+    const bytes = Buffer.from(await icon.arrayBuffer())
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/x-icon'])
+    // an icon directory holding one image
+    expect([...bytes.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0])
   })
 
   it('opens a page, goes back with the back key and keeps the lower page as it was', async () => {

@@ -27,12 +27,12 @@ if (process.env.VITEST) beforeEach(() => Promise.all([...running].map((history) 
 export const PROVOKED = {
   /** The page stack refuses a route whose page is not built, and says so. */
   notBuilt: (url: string): RegExp => new RegExp(`:fail (page "${escape(`/${url.replace(/^\//, '')}`)}[^"]*" )?is not found`),
+  /** A page opened as the first page goes back after its success and finds no page beneath. */
+  firstPageBack: /navigateBack:fail (page "[^"]*" )?cannot go back from the first page/,
   /** The page's code could not be fetched (the test aborts it): the stack says so. */
   notLoaded: (url: string): RegExp => new RegExp(`:fail (page "${escape(`/${url.replace(/^\//, '')}`)}[^"]*" )?could not be loaded`),
   /** The browser's own line for an address the test cuts off or makes missing. */
   unreachable: (path: string): RegExp => new RegExp(`^console\\.error: Failed to load resource: .* \\([^)]*${escape(path)}[^)]*\\)$`),
-  /** The browser's own request for the site icon, which the development server does not answer. */
-  devFavicon: /^console\.error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \([^)]*\/favicon\.ico\)$/,
   /** A page whose drawing failed: the error route writes it down before the failure view shows. */
   drawingFailure: /^console\.error: Uncaught error \(render function\)/,
   /** The browser's own line for a call the stand-in answered with status 500. */
@@ -89,35 +89,40 @@ export class PageErrors {
 }
 
 /**
- * axe looks at every page (and pop-up) a test leaves on top, once per app: so every page the suite
- * opens is checked, and a violation fails the test that left it there.
+ * After each test: what every started app reported while it ran is charged to it; then axe looks
+ * at every page (and pop-up) the test left on top, once per app, so every page the suite opens is
+ * checked and a violation fails the test that left it there; then the test's pages are torn down,
+ * so no timer, reply or return of theirs lands in the next test.
  */
 const audited = new Map<Page, Set<string>>()
-if (process.env.VITEST) {
-  afterEach(async () => {
-    const found: string[] = []
-    // what a page does while it is being looked at, after its test ended, belongs to no test
-    watched.forEach((errors) => errors.mute(true))
-    for (const [page, seen] of audited) {
-      if (page.isClosed() || page.url().startsWith('about:') || page.url().includes('/__stand-in/')) continue
-      const key = await viewKey(page).catch(() => '')
-      if (!key || seen.has(key)) continue
-      seen.add(key)
-      const violations = await accessibilityViolations(page).catch((error: unknown) => [`axe could not run: ${String(error)}`])
-      found.push(...violations.map((v) => `${key}: ${v}`))
-    }
-    // the lines the pages wrote while muted arrive before the mute ends
-    await Promise.all([...audited.keys()].map((page) => page.evaluate(() => 0).catch((closed: unknown) => closed)))
-    watched.forEach((errors) => errors.mute(false))
-    if (found.length) throw new Error(`axe found accessibility faults:\n${found.join('\n')}`)
-  })
-}
-
 const watched = new Set<PageErrors>()
+const tearDowns = new Set<() => Promise<void>>()
 if (process.env.VITEST) {
   afterEach(async () => {
     const unexpected = (await Promise.all([...watched].map((errors) => errors.take()))).flat()
-    if (unexpected.length) throw new Error(`The page reported errors no test expects:\n${unexpected.join('\n')}`)
+    const found: string[] = []
+    // what a page does while it is looked at and torn down, after its test ended, belongs to no test
+    watched.forEach((errors) => errors.mute(true))
+    try {
+      for (const [page, seen] of audited) {
+        if (page.isClosed() || page.url().startsWith('about:') || page.url().includes('/__stand-in/')) continue
+        const key = await viewKey(page).catch(() => '')
+        if (!key || seen.has(key)) continue
+        seen.add(key)
+        const violations = await accessibilityViolations(page).catch((error: unknown) => [`axe could not run: ${String(error)}`])
+        found.push(...violations.map((v) => `${key}: ${v}`))
+      }
+      await Promise.all([...tearDowns].map((tearDown) => tearDown()))
+      // the lines the pages wrote while muted arrive before the mute ends
+      await Promise.all([...audited.keys()].map((page) => page.evaluate(() => 0).catch((closed: unknown) => closed)))
+    } finally {
+      watched.forEach((errors) => errors.mute(false))
+    }
+    const faults = [
+      ...(unexpected.length ? [`The page reported errors no test expects:\n${unexpected.join('\n')}`] : []),
+      ...(found.length ? [`axe found accessibility faults:\n${found.join('\n')}`] : []),
+    ]
+    if (faults.length) throw new Error(faults.join('\n'))
   })
 }
 
@@ -183,6 +188,15 @@ export async function startApp(options: { delayMs?: number; /** The built app to
   const history = new CallHistory(async () => (await (await fetch(`${url}/__stand-in/log`)).json()) as LoggedCall[])
   await history.mark()
   running.add(history)
+  // Other pages the test opened close; the app's own page leaves the app for a page of the same
+  // origin that is not the app (its storage stays reachable for the next test's set-up), and the
+  // test's routes go with it.
+  const tearDown = async () => {
+    await Promise.all(context.pages().filter((other) => other !== page).map((other) => other.close().catch(() => undefined)))
+    await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined)
+    await page.goto(`${gateway.url}/__stand-in/log`).catch(() => undefined)
+  }
+  tearDowns.add(tearDown)
 
   return {
     url,
@@ -215,6 +229,7 @@ export async function startApp(options: { delayMs?: number; /** The built app to
     markCalls: () => history.mark(),
     async close() {
       running.delete(history)
+      tearDowns.delete(tearDown)
       watched.delete(errors)
       audited.delete(page)
       await browser.close()

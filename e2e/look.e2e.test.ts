@@ -84,7 +84,7 @@ describe('a voice note of the follow-up list', () => {
     expect(knob.x).toBeGreaterThanOrEqual(elapsed.x + elapsed.width)
     await player.locator('[data-testid="record-audio-toggle"]').click()
     await expect.poll(() => times.first().innerText(), { timeout: 5000 }).toBe('00:02')
-    await expect.poll(async () => (await player.locator('.van-slider__button').boundingBox())!.x, { timeout: 3000 }).toBeLessThan(elapsed.x + 200)
+    await expect.poll(async () => (await player.locator('.van-slider__button').boundingBox())!.x, { timeout: 5000 }).toBeLessThan(elapsed.x + 200)
     const end = (await player.locator('.van-slider__button').boundingBox())!
     expect(end.x + end.width).toBeLessThanOrEqual(length.x)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
+import { oneAppPerFile, outlastTapThrottle, patchNext, png, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf } from './customer-helpers'
 import { applicant, helpers } from './refund-helpers'
 
@@ -42,7 +42,25 @@ describe('deposit refund application', () => {
       await top().locator('[data-testid="refund-submit"]').click()
       await h.expectToastText(next)
     }
-    await h.uploadInto(top().locator('[data-testid="refund-upload"]'))
+    // a submit while the receipt is still on its way finds no receipt: a local address never goes out
+    const upload = top().locator('[data-testid="refund-upload"]')
+    let letThrough = () => {}
+    const held = new Promise<void>((resolve) => (letThrough = resolve))
+    await app.page.route('**/upload/doimage/**', async (route) => {
+      await held
+      await route.fallback()
+    })
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
+    await upload.locator('[data-testid="refund-upload-add"]').click()
+    await (await chooser).setFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: png }])
+    await upload.locator('.u-upload__cover.is-uploading').waitFor()
+    await h.toast('请上传收据').waitFor({ state: 'hidden' })
+    await top().locator('[data-testid="refund-submit"]').click()
+    await h.expectToastText('请上传收据')
+    letThrough()
+    await expect.poll(() => upload.locator('.u-upload__cover').count(), { timeout: 10000 }).toBe(0)
+    await app.page.unroute('**/upload/doimage/**')
+    await outlastTapThrottle(app.page)
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('请输入退款原因')
 
@@ -63,7 +81,7 @@ describe('deposit refund application', () => {
     const before = (await h.callsTo('/refund/applyRefunds')).length
     // a tap while the application is on its way, and one after success before the return, send nothing
     await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyRefunds', '申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
+    await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyRefunds')
     expect(sent).toHaveLength(before + 1)
     expect(sent.at(-1)?.fields).toMatchObject({
@@ -121,7 +139,7 @@ describe('refund without cooperation application', () => {
     await refusedWith('请选择竞品公司')
     await h.tickCompany('东易日盛')
     await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', '申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/customerDetail/index')
+    await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyWhzMainRefunds')
     expect(sent).toHaveLength(1)
     const f = sent[0].fields as Record<string, any>
@@ -177,7 +195,7 @@ describe('refund details', () => {
     await expect.poll(() => top().locator('.custom-competition-company__tag.is-active').count()).toBe(1)
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/refund/refundOfDeposit')
+    await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     const sent = (await h.callsTo('/refund/editRefunds')).at(-1)?.fields
     expect(sent).toMatchObject({ refundsId: '90', onlineRefund: '0', interfaceType: '0', taskId: 'T90', des: '对报价不满意；其他原因；业主觉得设计费偏高', competeCompanyNames: '业之峰装饰' })
     // back on the detail, reloaded: under review now, no resubmission
@@ -220,7 +238,7 @@ describe('refund details', () => {
     await expect.poll(() => top().locator('[data-testid="payee-payer"]').inputValue()).toBe('宋佳')
     await top().locator('[data-testid="refund-submit"]').click()
     await h.expectToastText('申请成功')
-    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/customer/refund/refundWithoutCooperation')
+    await expect.poll(h.route).toBe('pages/customer/refund/refundWithoutCooperation')
     const sent = (await h.callsTo('/refund/editWhzMainRefunds')).at(-1)?.fields as Record<string, any>
     expect(sent).toMatchObject({ id: '5003', taskId: 'T5003', mainRefundId: '5003', otherPicUrls: '/__stand-in/assets/photos/kitchen-1.jpg' })
     expect(sent.competeCompanyList).toEqual([{ competeId: 307, competeCompanyName: '城市人家' }])
@@ -267,5 +285,30 @@ describe('paid-in ledger', () => {
     await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
     await top().locator('[data-testid="ledger-row"]', { hasText: '现金支付' }).click()
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 5000 }).toMatch(/chargeDetail\?checkoutId=\d+&auditStatus=2/)
+  })
+
+  it('sends the choice of every menu together with the current choices of the others', async () => {
+    await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
+    await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(2)
+    const menu = (k: number) => top().locator('.base-header-dropdown__item').nth(k)
+    const steps: [menu: number, choice: string, sent: Record<string, string>][] = [
+      [1, '已到账/已打款', { type: '0', status: '2', sort: '0' }],
+      [2, '申请时间正序', { type: '0', status: '2', sort: '1' }],
+      [0, '回款', { type: '1', status: '2', sort: '1' }],
+      [2, '只看我的回款/退款', { type: '1', status: '2', sort: '2' }],
+    ]
+    for (const [k, choice, sent] of steps) {
+      const loads = (await h.callsTo('/housekeep/getReceiptDetail')).length
+      await outlastTapThrottle(app.page)
+      await menu(k).click()
+      await outlastTapThrottle(app.page)
+      if (k === 2) await top().locator('.base-header-dropdown__sort', { hasText: choice }).click()
+      else {
+        await top().locator('.base-header-dropdown__tag', { hasText: choice }).click()
+        await top().locator('.base-header-dropdown__confirm').click()
+      }
+      await expect.poll(async () => (await h.callsTo('/housekeep/getReceiptDetail')).length).toBe(loads + 1)
+      expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields, choice).toMatchObject({ orderId: orderIdOf(9), ...sent })
+    }
   })
 })

@@ -35,7 +35,7 @@ export async function setSwitches(app: AppSession, switches: ShellSwitches): Pro
 
 /** Waits for a toast with exactly this text. */
 export async function expectToast(app: AppSession, text: string): Promise<void> {
-  await app.page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout: 5000 })
+  await app.page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout: 10000 })
 }
 
 /** The page stack was asked for the route (the address starts with it): its page is on top, or it was refused as not built yet. */

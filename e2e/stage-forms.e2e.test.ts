@@ -22,6 +22,12 @@ const confirmPicker = async () => {
   await ok.click()
   await top().locator('.base-picker').first().waitFor({ state: 'hidden' })
 }
+/** Turns the open column picker to the option of this text. */
+const pickOption = async (text: string) => {
+  const option = top().locator('.base-picker .van-picker-column__item', { hasText: text })
+  await option.click()
+  await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected')
+}
 const confirmDate = async () => {
   const ok = top().locator('.base-date-time-picker .van-picker__confirm')
   await ok.waitFor()
@@ -208,24 +214,29 @@ describe('scheme-confirmation invitation (A)', () => {
     await row('row-estimateVisitTime').locator('[data-testid="stage-choice"]').click()
     await confirmDate()
     await refusedWith('请选择预计到达店面')
+    // a store other than the pre-selected one: its id goes out, its name beside it
     await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await pickOption('海淀中关村店')
     await confirmPicker()
+    expect(await row('row-storeId').innerText()).toContain('海淀中关村店')
     const loads = await detailLoads()
     await tapThroughSubmit(app, row('stage-save'), 'addVisitInvite', '操作成功')
     await backOnDetail(loads)
     const sent = await callsTo('addVisitInvite')
     expect(sent).toHaveLength(1)
     const f = sent[0].fields
-    expect(f).toMatchObject({ orderId: orderIdOf(32), visitType: '2', secondStore: '1', storeid: '11', storePlace: '朝阳望京店', cityid: '1', cityname: '北京市' })
+    expect(f).toMatchObject({ orderId: orderIdOf(32), visitType: '2', secondStore: '1', storeid: '12', storePlace: '海淀中关村店', cityid: '1', cityname: '北京市' })
     expect(f.arriveStoreTime).toBe(f.storeTime)
     await step('A-方案认可').click()
-    await expect.poll(() => modal('A-方案认可信息').innerText()).toContain('朝阳望京店')
+    await expect.poll(() => modal('A-方案认可信息').innerText()).toContain('海淀中关村店')
   })
 
   it('opens the audit detail with the reject reason from the red link', async () => {
     await app.open(`${FORMS}/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, session)
     await top().locator('[data-testid="audit-link"]', { hasText: '驳回(查看备注)' }).click()
-    await top().locator('[data-testid="remarks-reject"]').waitFor()
+    const reason = top().locator('[data-testid="remarks-reject"]')
+    await expect.poll(() => reason.innerText()).toContain('平面方案未体现业主要求的儿童房，收纳空间不足')
+    expect(await top().locator('[data-testid="modal-remarks"]').innerText()).toContain('请补充儿童房方案后重新提交')
   })
 })
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { createServer } from 'vite'
-import { PROVOKED, type AppSession } from './harness'
+import type { AppSession } from './harness'
 import { oneAppPerFile } from './app-helpers'
 import { orderIdOf, session } from './customer-helpers'
 import { openAt } from './shell-helpers'
@@ -123,7 +123,6 @@ describe('theme', () => {
     const server = await createServer({ mode: 'development', logLevel: 'error', server: { port: 0, host: '127.0.0.1', hmr: false } })
     await server.listen()
     const dev = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')
-    app.expectErrors(PROVOKED.devFavicon)
     try {
       await app.page.goto(`${dev}/__stand-in/log`)
       await app.page.evaluate((s) => {

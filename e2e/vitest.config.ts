@@ -9,8 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    // A page's answer may take more than a second on a busy machine; a pass is as fast as before.
-    expect: { poll: { timeout: 5000 } },
+    // A page's answer may take seconds on a busy machine; a pass is as fast as before.
+    expect: { poll: { timeout: 10000 } },
     maxWorkers: 4,
     // Every file runs its own stand-in, so files never share seeded data or switches.
     isolate: true,

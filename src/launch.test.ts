@@ -220,6 +220,8 @@ describe('push listeners', () => {
   })
 
   it('opens the message detail of module 2 for a tapped notification and clears both badges', () => {
+    // the detail opens (the file's default is a route the stack does not know)
+    vi.mocked(navigateTo).mockResolvedValueOnce({ eventChannel: {} as never })
     launch({ token: 't' })
     push.emit('notification', { notificationEventType: 'notificationOpened', title: 'x', extras: { moduleId: 9 } })
     expect(navigateTo).toHaveBeenCalledWith({ url: NOTIFICATION_ROUTE })

@@ -62,7 +62,7 @@ describe('which messages count', () => {
   })
 })
 
-/** The test DOM loads no frame pages; give the frame a window of its own. */
+/** The test DOM loads no frame pages (nor tries, for a frame outside the document); give the frame a window of its own. */
 function fakeWindowOf(iframe: Element) {
   const own = { postMessage: vi.fn() }
   Object.defineProperty(iframe, 'contentWindow', { value: own })
@@ -75,7 +75,7 @@ describe('WebFrame', () => {
   afterEach(() => wrapper?.unmount())
 
   const mountFrame = async (src: string, allowedOrigins = ['']) => {
-    wrapper = mount(WebFrame, { props: { src, title: '设计方案', allowedOrigins, footer: 100 }, attachTo: document.body })
+    wrapper = mount(WebFrame, { props: { src, title: '设计方案', allowedOrigins, footer: 100 } })
     await nextTick()
     return wrapper
   }
@@ -92,7 +92,7 @@ describe('WebFrame', () => {
   })
 
   it('frames a page that is only read with the narrow sandbox, down to the window\'s bottom', async () => {
-    wrapper = mount(WebFrame, { props: { src: '/web/privacy.html', title: '网页', allowedOrigins: ['/web/privacy.html'], bottomInset: false, sandbox: PAGE_SANDBOX }, attachTo: document.body })
+    wrapper = mount(WebFrame, { props: { src: '/web/privacy.html', title: '网页', allowedOrigins: ['/web/privacy.html'], bottomInset: false, sandbox: PAGE_SANDBOX } })
     await nextTick()
     const iframe = wrapper.get('iframe')
     expect(iframe.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')

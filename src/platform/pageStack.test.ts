@@ -99,7 +99,10 @@ describe('the page stack', () => {
     await flushPromises()
     await navigateBack({ delta: 5 })
     expect(stack.map((e) => e.route)).toEqual(['pages/a/a'])
+    const said = vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(navigateBack()).rejects.toThrow(/navigateBack:fail/)
+    expect(said.mock.calls).toEqual([['navigateBack:fail page "pages/a/a" cannot go back from the first page']])
+    said.mockRestore()
   })
 
   it('redirect replaces the top page and relaunch closes all', async () => {

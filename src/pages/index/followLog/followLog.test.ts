@@ -34,10 +34,15 @@ describe('loading the chance-change log', () => {
   })
 
   it('asks once and keeps the list empty when the request fails', async () => {
-    record.mockRejectedValueOnce(new Error('接口报错')).mockResolvedValue(reply([{ des: '不该出现', createTime: '' }]))
+    const failure = new Error('接口报错')
+    record.mockRejectedValueOnce(failure).mockResolvedValue(reply([{ des: '不该出现', createTime: '' }]))
+    // an error no reply check has toasted is written down, once
+    const said = vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = await mountLog()
     expect(record).toHaveBeenCalledTimes(1)
     expect(w.findAll('[data-testid="follow-log-row"]')).toHaveLength(0)
+    expect(said.mock.calls).toEqual([[expect.stringMatching(/^Uncaught error/), failure]])
+    said.mockRestore()
   })
 })
 
