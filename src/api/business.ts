@@ -160,10 +160,10 @@ export const getVendorDetail = get<{ vendorId?: Id }, Reply<VendorProfile>>('J_B
 /** `data`: counts keyed by the home page's count keys. */
 export const remaining = form<object, Reply<Record<string, number>>>('J_B_URL', '/home/conversion/order/remaining')
 
-export const getChanceChangeRecord = get<{ pageNo?: number; pageSize?: number }, Reply<{ des: string; createTime: number | string }[]>>(
+export const getChanceChangeRecord = readBy('getChanceChangeRecord', get<{ pageNo?: number; pageSize?: number }, Reply<{ des: string; createTime: number | string }[]>>(
   'J_B_URL',
   '/vexo_order/rule/getChanceChangeRecord',
-)
+))
 
 // --- follow-up records and position ---
 
@@ -236,10 +236,10 @@ export interface TeamGroup {
 
 export const listBuildingVendor = readBy('listBuildingVendor', get<OrderQuery, Reply<TeamGroup[]>>('J_B_URL', '/order/listBuildingVendor'))
 
-export const getBuildingVendorRecord = get<OrderQuery, Reply<{ createTime: number | string; vendorName: string; roleName: string; message: string }[]>>(
+export const getBuildingVendorRecord = readBy('getBuildingVendorRecord', get<OrderQuery, Reply<{ createTime: number | string; vendorName: string; roleName: string; message: string }[]>>(
   'J_B_URL',
   '/order/getBuildingVendorRecord',
-)
+))
 
 export interface Candidate {
   vendorIdStr: string
@@ -252,7 +252,7 @@ export interface Candidate {
 }
 
 /** `vendorType`: 0 designer, 1 design manager, 2 account manager, 3 sales manager. */
-export const getBaseVendor = form<OrderQuery & { vendorType?: number; queryContent?: string }, Reply<Candidate[]>>('J_B_URL', '/housekeep/getBaseVendor')
+export const getBaseVendor = readBy('getBaseVendor', form<OrderQuery & { vendorType?: number; queryContent?: string }, Reply<Candidate[]>>('J_B_URL', '/housekeep/getBaseVendor'))
 
 type MemberChange = OrderQuery & { vendorId?: Id }
 
@@ -279,9 +279,9 @@ export interface AssignableVendor {
 
 type AssignQuery = OrderQuery & { content?: string; queryContent?: string }
 
-export const designVendor = form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/designVendor')
+export const designVendor = readBy('designVendor', form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/designVendor'))
 
-export const design1721Vendor = form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/design1721Vendor')
+export const design1721Vendor = readBy('design1721Vendor', form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/design1721Vendor'))
 
 export const assignOrderVendor = json<MemberChange>('J_B_URL', '/order/assignOrderVendor')
 
@@ -297,12 +297,12 @@ export interface DesignerChoice {
   assignOff: number
 }
 
-export const getDesign = form<OrderQuery & { type?: number; queryContent?: string }, Reply<DesignerChoice[]>>('J_B_URL', '/housekeep/design')
+export const getDesign = readBy('getDesign', form<OrderQuery & { type?: number; queryContent?: string }, Reply<DesignerChoice[]>>('J_B_URL', '/housekeep/design'))
 
-export const getAutarkyDesign = form<
+export const getAutarkyDesign = readBy('getAutarkyDesign', form<
   { brandId?: Id; categoryId?: Id; type?: number; pageSize?: number; queryContent?: string },
   Reply<DesignerChoice[]>
->('J_B_URL', '/housekeep/autarky/design')
+>('J_B_URL', '/housekeep/autarky/design'))
 
 export const getBuildingVendor = get<Record<string, unknown>>('J_B_URL', '/buildingsite/getBuildingVendor')
 
@@ -523,7 +523,7 @@ export interface SpaceType {
   pointList: { pointId: Id; pointName: string; checked?: boolean }[]
 }
 
-export const getUserRequireSpace = form<OrderQuery, Reply<{ houseSpaceList: SpaceType[] }>>('J_B_URL', '/measureReport/getUserRequireSpace')
+export const getUserRequireSpace = readBy('getUserRequireSpace', form<OrderQuery, Reply<{ houseSpaceList: SpaceType[] }>>('J_B_URL', '/measureReport/getUserRequireSpace'))
 
 export const delUserRequireSpace = form<{ userSpaceId?: Id }>('J_B_URL', '/measureReport/delUserRequireSpace')
 
@@ -594,7 +594,7 @@ export interface Competitor {
   deleted?: number
 }
 
-export const getCompanyList = get<{ areaId?: Id }, Reply<Competitor[]>>('J_B_URL', '/compete/company/findListAll', { a_method: 'get' })
+export const getCompanyList = readBy('getCompanyList', get<{ areaId?: Id }, Reply<Competitor[]>>('J_B_URL', '/compete/company/findListAll', { a_method: 'get' }))
 
 /** `competeCompanyNameList`: the new names joined by ";". */
 export const addCompanyList = form<{ areaId?: Id; competeCompanyNameList?: string }, Reply<Competitor[]>>('J_B_URL', '/compete/company/addList')
@@ -629,7 +629,7 @@ export interface AbandonRecord {
 export const getAbandonNew = readBy('getAbandonNew', get<OrderQuery, Reply<AbandonRecord>>('J_B_URL', '/abandon/queryNew'))
 
 /** The entry named "其他原因" is the free-text option. */
-export const getAbandonReason = get<object, Reply<{ reasonId: Id; reasonName: string }[]>>('J_B_URL', '/abandon/getReason')
+export const getAbandonReason = readBy('getAbandonReason', get<object, Reply<{ reasonId: Id; reasonName: string }[]>>('J_B_URL', '/abandon/getReason'))
 
 /** Ids and names joined by ","; the free text follows the names after a ",". */
 export const addAbandon = form<OrderQuery & { reasonId?: string; reasonName?: string; companyId?: string }>('J_B_URL', '/abandon/add')

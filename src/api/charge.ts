@@ -152,7 +152,7 @@ export interface StoreAccount {
   cardList: { cardId: Id; cardNum: string; openAccountBank: string }[]
 }
 
-export const getStoreBankInfo = get<OrderQuery, Reply<StoreAccount[]>>('J_B_URL', '/buildingAudit/getStoreBankInfoNew')
+export const getStoreBankInfo = readBy('getStoreBankInfo', get<OrderQuery, Reply<StoreAccount[]>>('J_B_URL', '/buildingAudit/getStoreBankInfoNew'))
 
 export interface ReceiptQuery extends OrderQuery {
   /** 0 all, 1 receipts, 2 refunds. */
@@ -309,4 +309,4 @@ export const reviewWhzMainRefunds = json<OrderQuery & { id?: Id; check?: number;
   '/refund/reviewWhzMainRefunds',
 )
 
-export const getReasonList = get<object, Reply<{ refundReason: string }[]>>('J_B_URL', '/refund/reasonList')
+export const getReasonList = readBy('getReasonList', get<object, Reply<{ refundReason: string }[]>>('J_B_URL', '/refund/reasonList'))

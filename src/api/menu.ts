@@ -16,7 +16,7 @@ export interface TodoMenu {
   customDetailVos: TodoEntry[]
 }
 
-export const menuInfoList = get<object, Reply<TodoMenu[]>>('MENU_URL', '/custom/menu')
+export const menuInfoList = readBy('menuInfoList', get<object, Reply<TodoMenu[]>>('MENU_URL', '/custom/menu'))
 
 export interface TodoChannel {
   channelFirst?: string | null
@@ -93,6 +93,6 @@ export const getTaskDetailList = readBy('getTaskDetailList', form<TaskListParams
   '/daiban/getTaskDetailList',
 ))
 
-export const getWorkFinish = form<object, Reply<{ title: string; num: number }[]>>('J_B_URL', '/daiban/getWorkFinish')
+export const getWorkFinish = readBy('getWorkFinish', form<object, Reply<{ title: string; num: number }[]>>('J_B_URL', '/daiban/getWorkFinish'))
 
 export const setRead = form<{ taskId?: Id }>('J_B_URL', '/daiban/setRead')

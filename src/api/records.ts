@@ -222,6 +222,10 @@ const readTasks = replyOf(rowsOf<TaskRow>('userName', 'kehuLocation', 'shortId',
 
 const readModuleMessages = replyOf(rowsOf<ModuleMessage>('messageName', 'contents', 'strOrderId'))
 
+// --- lists of people and choices ---
+
+const candidates = replyOf(rowsOf('vendorIdStr', 'vendorName', 'vendorAccount', 'avatar'))
+
 /** The reply reader of each client function that has one, by the function's name; loaded beside its first call. */
 export const replyReaders = {
   customerList: readCustomerList,
@@ -248,6 +252,20 @@ export const replyReaders = {
   menuOrderList: readTodoTabs,
   getTaskDetailList: readTasks,
   moduleMessageList: readModuleMessages,
+  menuInfoList: replyOf(listOf(record({ menuName: text, customDetailVos: rowsOf('subMenuName', 'esKey') }))),
+  getWorkFinish: replyOf(rowsOf('title')),
+  getBuildingVendorRecord: replyOf(rowsOf('vendorName', 'roleName', 'message')),
+  getChanceChangeRecord: replyOf(rowsOf('des')),
+  getUserRequireSpace: replyOf(record({ houseSpaceList: listOf(record({ houseSpace: record(textsOf('spaceName')), pointList: rowsOf('pointName') })) })),
+  getBaseVendor: candidates,
+  getDesign: candidates,
+  getAutarkyDesign: candidates,
+  designVendor: replyOf(record({ vendorVos: rowsOf('vendorIdStr', 'vendorName', 'vendorMobile', 'avatar') })),
+  design1721Vendor: replyOf(record({ vendorVos: rowsOf('vendorIdStr', 'vendorName', 'vendorMobile', 'avatar') })),
+  getCompanyList: replyOf(rowsOf('competeCompanyName')),
+  getAbandonReason: replyOf(rowsOf('reasonName')),
+  getReasonList: replyOf(rowsOf('refundReason')),
+  getStoreBankInfo: replyOf(listOf(record({ accountName: text, cardList: rowsOf('cardNum', 'openAccountBank') }))),
 }
 
 export type ReplyReaderName = keyof typeof replyReaders
