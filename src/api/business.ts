@@ -20,7 +20,7 @@ export interface CustomerCard {
   timeName: string
   /** Milliseconds. */
   time: number | string
-  channel: string
+  channel: { channelFirst?: string | null; channelSecond?: string | null; channelKey?: string | null; channelFourth?: string | null; channelFifth?: string | null } | null
   roleName: string
   vendorName: string
 }
