@@ -4,6 +4,7 @@ import { settings } from '@/config/env'
 import type { Reply } from '@/config/types'
 import { plainGet, type PlainResponse } from '@/platform/net'
 import { form, get, json, type Id, type OrderQuery, type WithJsonArray } from './gateway'
+import { readBy } from './readAt'
 
 // --- customers and orders ---
 
@@ -19,15 +20,15 @@ export interface CustomerCard {
   timeName: string
   /** Milliseconds. */
   time: number | string
-  channel: string
+  channel: { channelFirst?: string | null; channelSecond?: string | null; channelKey?: string | null; channelFourth?: string | null; channelFifth?: string | null } | null
   roleName: string
   vendorName: string
 }
 
-export const customerList = form<{ pageNo?: number; pageSize?: number; like?: string }, Reply<CustomerCard[]>>(
+export const customerList = readBy('customerList', form<{ pageNo?: number; pageSize?: number; like?: string }, Reply<CustomerCard[]>>(
   'J_B_URL',
   '/housekeep/customerList',
-)
+))
 
 export interface OrderInfoNew {
   userName: string
@@ -40,7 +41,7 @@ export interface OrderInfoNew {
   [key: string]: any
 }
 
-export const getOrderInfoNew = get<OrderQuery, Reply<OrderInfoNew>>('J_B_URL', '/housekeepAdmin/designer/getOrderInfoNew')
+export const getOrderInfoNew = readBy('getOrderInfoNew', get<OrderQuery, Reply<OrderInfoNew>>('J_B_URL', '/housekeepAdmin/designer/getOrderInfoNew'))
 
 export interface StageNode {
   node: number
@@ -60,7 +61,7 @@ export interface ProcessInfo {
   mainRefundId: string
 }
 
-export const processInfoApp = get<OrderQuery, Reply<ProcessInfo>>('J_B_URL', '/order/route/processInfo')
+export const processInfoApp = readBy('processInfoApp', get<OrderQuery, Reply<ProcessInfo>>('J_B_URL', '/order/route/processInfo'))
 
 export interface ActionButton {
   buttonType: number
@@ -79,7 +80,7 @@ export interface MenuEntry {
   status: number
 }
 
-export const getZtJzIndexButton = get<OrderQuery, WithJsonArray<Reply<ActionButton[]>, MenuEntry[]>>('J_B_URL', '/housekeep/getZtJzIndexButton')
+export const getZtJzIndexButton = readBy('getZtJzIndexButton', get<OrderQuery, WithJsonArray<Reply<ActionButton[]>, MenuEntry[]>>('J_B_URL', '/housekeep/getZtJzIndexButton'))
 
 export const getSimpleInfo = get<OrderQuery, Reply<{ userName: string; shortOrderId: string; userMoblie: string; bsAdress: string }>>(
   'J_B_URL',
@@ -125,14 +126,14 @@ export interface HouseLabel {
 }
 
 /** `type`: 3 house situation, 4 owner likes, 10 purposes, 11 construction methods, 12 decoration types. */
-export const getHouseLabel = form<{ type?: number }, Reply<HouseLabel[]>>('J_B_URL', '/order/house/label', { a_method: 'get' })
+export const getHouseLabel = readBy('getHouseLabel', form<{ type?: number }, Reply<HouseLabel[]>>('J_B_URL', '/order/house/label', { a_method: 'get' }))
 
 export const cusAccountReceipt = form<OrderQuery, Reply<{ contract: { url: string } }>>('J_B_URL', '/customer/cusAccountReceipt')
 
-export const queryAccountCityByOrderId = get<OrderQuery, Reply<{ cityStore: { id: Id; storeName: string }[]; cityid: Id; cityname: string }>>(
+export const queryAccountCityByOrderId = readBy('queryAccountCityByOrderId', get<OrderQuery, Reply<{ cityStore: { id: Id; storeName: string }[]; cityid: Id; cityname: string }>>(
   'J_B_URL',
   '/Tmangent/queryAccountCityByOrderId',
-)
+))
 
 /** `data` is the owner's phone number. */
 export const getMobile = get<OrderQuery, Reply<string>>('J_B_URL', '/es/getMobile')
@@ -159,10 +160,10 @@ export const getVendorDetail = get<{ vendorId?: Id }, Reply<VendorProfile>>('J_B
 /** `data`: counts keyed by the home page's count keys. */
 export const remaining = form<object, Reply<Record<string, number>>>('J_B_URL', '/home/conversion/order/remaining')
 
-export const getChanceChangeRecord = get<{ pageNo?: number; pageSize?: number }, Reply<{ des: string; createTime: number | string }[]>>(
+export const getChanceChangeRecord = readBy('getChanceChangeRecord', get<{ pageNo?: number; pageSize?: number }, Reply<{ des: string; createTime: number | string }[]>>(
   'J_B_URL',
   '/vexo_order/rule/getChanceChangeRecord',
-)
+))
 
 // --- follow-up records and position ---
 
@@ -193,9 +194,9 @@ export interface OrderRecordQuery extends OrderQuery {
   category?: number | string
 }
 
-export const listOrderRecord = get<OrderRecordQuery, Reply<OrderRecord[]> & { pageInfo: PageInfo }>('J_B_URL', '/housekeep/listOrderRecord', {
+export const listOrderRecord = readBy('listOrderRecord', get<OrderRecordQuery, Reply<OrderRecord[]> & { pageInfo: PageInfo }>('J_B_URL', '/housekeep/listOrderRecord', {
   a_method: 'get',
-})
+}))
 
 export const countOrderRecord = get<OrderQuery, Reply<number>>('J_B_URL', '/housekeep/countOrderRecord', { a_method: 'get' })
 
@@ -233,12 +234,12 @@ export interface TeamGroup {
   buildingVendorVos: TeamMember[]
 }
 
-export const listBuildingVendor = get<OrderQuery, Reply<TeamGroup[]>>('J_B_URL', '/order/listBuildingVendor')
+export const listBuildingVendor = readBy('listBuildingVendor', get<OrderQuery, Reply<TeamGroup[]>>('J_B_URL', '/order/listBuildingVendor'))
 
-export const getBuildingVendorRecord = get<OrderQuery, Reply<{ createTime: number | string; vendorName: string; roleName: string; message: string }[]>>(
+export const getBuildingVendorRecord = readBy('getBuildingVendorRecord', get<OrderQuery, Reply<{ createTime: number | string; vendorName: string; roleName: string; message: string }[]>>(
   'J_B_URL',
   '/order/getBuildingVendorRecord',
-)
+))
 
 export interface Candidate {
   vendorIdStr: string
@@ -251,7 +252,7 @@ export interface Candidate {
 }
 
 /** `vendorType`: 0 designer, 1 design manager, 2 account manager, 3 sales manager. */
-export const getBaseVendor = form<OrderQuery & { vendorType?: number; queryContent?: string }, Reply<Candidate[]>>('J_B_URL', '/housekeep/getBaseVendor')
+export const getBaseVendor = readBy('getBaseVendor', form<OrderQuery & { vendorType?: number; queryContent?: string }, Reply<Candidate[]>>('J_B_URL', '/housekeep/getBaseVendor'))
 
 type MemberChange = OrderQuery & { vendorId?: Id }
 
@@ -278,9 +279,9 @@ export interface AssignableVendor {
 
 type AssignQuery = OrderQuery & { content?: string; queryContent?: string }
 
-export const designVendor = form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/designVendor')
+export const designVendor = readBy('designVendor', form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/designVendor'))
 
-export const design1721Vendor = form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/design1721Vendor')
+export const design1721Vendor = readBy('design1721Vendor', form<AssignQuery, Reply<{ vendorVos: AssignableVendor[] }>>('MENU_URL', '/vendor/design1721Vendor'))
 
 export const assignOrderVendor = json<MemberChange>('J_B_URL', '/order/assignOrderVendor')
 
@@ -296,12 +297,12 @@ export interface DesignerChoice {
   assignOff: number
 }
 
-export const getDesign = form<OrderQuery & { type?: number; queryContent?: string }, Reply<DesignerChoice[]>>('J_B_URL', '/housekeep/design')
+export const getDesign = readBy('getDesign', form<OrderQuery & { type?: number; queryContent?: string }, Reply<DesignerChoice[]>>('J_B_URL', '/housekeep/design'))
 
-export const getAutarkyDesign = form<
+export const getAutarkyDesign = readBy('getAutarkyDesign', form<
   { brandId?: Id; categoryId?: Id; type?: number; pageSize?: number; queryContent?: string },
   Reply<DesignerChoice[]>
->('J_B_URL', '/housekeep/autarky/design')
+>('J_B_URL', '/housekeep/autarky/design'))
 
 export const getBuildingVendor = get<Record<string, unknown>>('J_B_URL', '/buildingsite/getBuildingVendor')
 
@@ -397,7 +398,7 @@ export interface FirstStoreInfo {
   orderStatusName: string | null
 }
 
-export const firstStoreInvitationInfo = form<StageQuery, Reply<FirstStoreInfo>>('J_B_URL', '/order/route/firstStoreInvitationInfo')
+export const firstStoreInvitationInfo = readBy('firstStoreInvitationInfo', form<StageQuery, Reply<FirstStoreInfo>>('J_B_URL', '/order/route/firstStoreInvitationInfo'))
 
 export interface InvitationSave extends OrderQuery {
   orderStatus?: number
@@ -415,7 +416,7 @@ export interface DepositOrderInfo {
   orderStatusName: string | null
 }
 
-export const depositOrderInfo = get<StageQuery, Reply<DepositOrderInfo>>('J_B_URL', '/order/route/depositOrderInfo')
+export const depositOrderInfo = readBy('depositOrderInfo', get<StageQuery, Reply<DepositOrderInfo>>('J_B_URL', '/order/route/depositOrderInfo'))
 
 export interface DepositSave extends OrderQuery {
   orderStatus?: number
@@ -435,7 +436,7 @@ export interface MeasureOrderInfo {
   orderStatusName: string | null
 }
 
-export const getMeasureOrderInfo = get<StageQuery, Reply<MeasureOrderInfo>>('J_B_URL', '/order/route/getMeasureOrderInfo')
+export const getMeasureOrderInfo = readBy('getMeasureOrderInfo', get<StageQuery, Reply<MeasureOrderInfo>>('J_B_URL', '/order/route/getMeasureOrderInfo'))
 
 export interface SecondInvite extends OrderQuery {
   arriveStoreTime?: number | string
@@ -480,12 +481,12 @@ export interface ReportExtra {
   measureWxShareVo: { wxShareVo: ShareCard }
 }
 
-export const getMeasureReportFinish = form<OrderQuery, Reply<ReportCard[], ReportExtra>>('J_B_URL', '/measureReport/getMeasureReportFinish')
+export const getMeasureReportFinish = readBy('getMeasureReportFinish', form<OrderQuery, Reply<ReportCard[], ReportExtra>>('J_B_URL', '/measureReport/getMeasureReportFinish'))
 
-export const getMeasureMansionFinish = form<OrderQuery & { model?: string }, Reply<ReportCard[], ReportExtra>>(
+export const getMeasureMansionFinish = readBy('getMeasureMansionFinish', form<OrderQuery & { model?: string }, Reply<ReportCard[], ReportExtra>>(
   'J_B_URL',
   '/measureReport/getMeasureMansionFinish',
-)
+))
 
 export interface MeasureReport {
   measureData: Record<string, any>
@@ -493,7 +494,7 @@ export interface MeasureReport {
   requireItems: Record<string, any>[]
 }
 
-export const getMeasureReport = form<OrderQuery, Reply<MeasureReport>>('J_B_URL', '/measureReport/getMeasureReport')
+export const getMeasureReport = readBy('getMeasureReport', form<OrderQuery, Reply<MeasureReport>>('J_B_URL', '/measureReport/getMeasureReport'))
 
 export interface RequireItem {
   houseSpaceId?: Id
@@ -522,7 +523,7 @@ export interface SpaceType {
   pointList: { pointId: Id; pointName: string; checked?: boolean }[]
 }
 
-export const getUserRequireSpace = form<OrderQuery, Reply<{ houseSpaceList: SpaceType[] }>>('J_B_URL', '/measureReport/getUserRequireSpace')
+export const getUserRequireSpace = readBy('getUserRequireSpace', form<OrderQuery, Reply<{ houseSpaceList: SpaceType[] }>>('J_B_URL', '/measureReport/getUserRequireSpace'))
 
 export const delUserRequireSpace = form<{ userSpaceId?: Id }>('J_B_URL', '/measureReport/delUserRequireSpace')
 
@@ -550,7 +551,7 @@ export interface DesignExtra {
   url: string
 }
 
-export const getDesignFinish = form<OrderQuery, Reply<DesignCard[], DesignExtra>>('J_B_URL', '/measureReport/getDesignFinish')
+export const getDesignFinish = readBy('getDesignFinish', form<OrderQuery, Reply<DesignCard[], DesignExtra>>('J_B_URL', '/measureReport/getDesignFinish'))
 
 /** `needSubmit` 1 saves a draft, 2 submits for audit (then `measureData` holds `orderId` alone). */
 export const saveDesign = json<{ measureData?: { orderId?: Id; [key: string]: unknown }; needSubmit?: number }>('J_B_URL', '/measureReport/saveDesign', {
@@ -575,7 +576,7 @@ export interface SplitCategory {
   [key: string]: any
 }
 
-export const listCategoryAll4App = get<OrderQuery, Reply<SplitCategory[]>>('J_B_URL', '/profit/listCategoryAll4App')
+export const listCategoryAll4App = readBy('listCategoryAll4App', get<OrderQuery, Reply<SplitCategory[]>>('J_B_URL', '/profit/listCategoryAll4App'))
 
 /** `autarkyInfo` is the JSON text of the category entries. */
 export const postAutarkyAutoAssginOrder = form<OrderQuery & { assignChannel?: number; autarkyInfo?: string }>(
@@ -593,7 +594,7 @@ export interface Competitor {
   deleted?: number
 }
 
-export const getCompanyList = get<{ areaId?: Id }, Reply<Competitor[]>>('J_B_URL', '/compete/company/findListAll', { a_method: 'get' })
+export const getCompanyList = readBy('getCompanyList', get<{ areaId?: Id }, Reply<Competitor[]>>('J_B_URL', '/compete/company/findListAll', { a_method: 'get' }))
 
 /** `competeCompanyNameList`: the new names joined by ";". */
 export const addCompanyList = form<{ areaId?: Id; competeCompanyNameList?: string }, Reply<Competitor[]>>('J_B_URL', '/compete/company/addList')
@@ -625,10 +626,10 @@ export interface AbandonRecord {
   }[]
 }
 
-export const getAbandonNew = get<OrderQuery, Reply<AbandonRecord>>('J_B_URL', '/abandon/queryNew')
+export const getAbandonNew = readBy('getAbandonNew', get<OrderQuery, Reply<AbandonRecord>>('J_B_URL', '/abandon/queryNew'))
 
 /** The entry named "其他原因" is the free-text option. */
-export const getAbandonReason = get<object, Reply<{ reasonId: Id; reasonName: string }[]>>('J_B_URL', '/abandon/getReason')
+export const getAbandonReason = readBy('getAbandonReason', get<object, Reply<{ reasonId: Id; reasonName: string }[]>>('J_B_URL', '/abandon/getReason'))
 
 /** Ids and names joined by ","; the free text follows the names after a ",". */
 export const addAbandon = form<OrderQuery & { reasonId?: string; reasonName?: string; companyId?: string }>('J_B_URL', '/abandon/add')

@@ -2,6 +2,7 @@
 // yuan into cents with `yuanToCents` (src/utils/money) just before sending; these functions never convert.
 import type { Reply } from '@/config/types'
 import { form, get, json, type Id, type OrderQuery } from './gateway'
+import { readBy } from './readAt'
 
 // --- charges ---
 
@@ -130,7 +131,7 @@ export interface AuditDetail {
   auditState: number
 }
 
-export const getAuditDetail = get<{ checkoutId?: Id }, Reply<AuditDetail>>('J_B_URL', '/buildingAudit/getAuditDetail')
+export const getAuditDetail = readBy('getAuditDetail', get<{ checkoutId?: Id }, Reply<AuditDetail>>('J_B_URL', '/buildingAudit/getAuditDetail'))
 
 export interface LoanStages {
   loanId: Id
@@ -151,7 +152,7 @@ export interface StoreAccount {
   cardList: { cardId: Id; cardNum: string; openAccountBank: string }[]
 }
 
-export const getStoreBankInfo = get<OrderQuery, Reply<StoreAccount[]>>('J_B_URL', '/buildingAudit/getStoreBankInfoNew')
+export const getStoreBankInfo = readBy('getStoreBankInfo', get<OrderQuery, Reply<StoreAccount[]>>('J_B_URL', '/buildingAudit/getStoreBankInfoNew'))
 
 export interface ReceiptQuery extends OrderQuery {
   /** 0 all, 1 receipts, 2 refunds. */
@@ -181,10 +182,10 @@ export interface ReceiptLine {
 }
 
 /** The three totals are in yuan. */
-export const getReceiptDetail = form<
+export const getReceiptDetail = readBy('getReceiptDetail', form<
   ReceiptQuery,
   Reply<{ orderDetailList: ReceiptLine[]; allArriveMoney: number | string; sfArriveMoney: number | string; tkArriveMoney: number | string }>
->('J_B_URL', '/housekeep/getReceiptDetail')
+>('J_B_URL', '/housekeep/getReceiptDetail'))
 
 export const queyPaymentStatu = get<Record<string, unknown>>('J_B_URL', '/pay/queyPaymentStatu')
 
@@ -218,7 +219,7 @@ export interface RefundDetails {
 }
 
 /** `refundsId` is the empty text for a new application. */
-export const getRefundDetails = form<OrderQuery & { refundsId?: Id }, Reply<RefundDetails>>('J_B_URL', '/refund/getRefundDetails')
+export const getRefundDetails = readBy('getRefundDetails', form<OrderQuery & { refundsId?: Id }, Reply<RefundDetails>>('J_B_URL', '/refund/getRefundDetails'))
 
 export interface DepositRefund extends OrderQuery {
   checkoutId?: Id
@@ -275,7 +276,7 @@ export interface MainRefund {
 }
 
 /** `token` only when the approval page was opened with one. */
-export const getWhzMainRefunds = form<OrderQuery & { mainRefundId?: Id; token?: string }, Reply<MainRefund>>('J_B_URL', '/refund/getWhzMainRefunds')
+export const getWhzMainRefunds = readBy('getWhzMainRefunds', form<OrderQuery & { mainRefundId?: Id; token?: string }, Reply<MainRefund>>('J_B_URL', '/refund/getWhzMainRefunds'))
 
 export interface MainRefundApply extends OrderQuery {
   mainRefundId?: Id
@@ -308,4 +309,4 @@ export const reviewWhzMainRefunds = json<OrderQuery & { id?: Id; check?: number;
   '/refund/reviewWhzMainRefunds',
 )
 
-export const getReasonList = get<object, Reply<{ refundReason: string }[]>>('J_B_URL', '/refund/reasonList')
+export const getReasonList = readBy('getReasonList', get<object, Reply<{ refundReason: string }[]>>('J_B_URL', '/refund/reasonList'))

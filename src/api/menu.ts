@@ -1,6 +1,7 @@
 // Menu and to-do operations: the to-do menu and its orders, approval tasks and their counts.
 import type { Reply } from '@/config/types'
 import { form, get, type Id, type WithJsonArray } from './gateway'
+import { readBy } from './readAt'
 
 export interface TodoEntry {
   subMenuName: string
@@ -15,7 +16,7 @@ export interface TodoMenu {
   customDetailVos: TodoEntry[]
 }
 
-export const menuInfoList = get<object, Reply<TodoMenu[]>>('MENU_URL', '/custom/menu')
+export const menuInfoList = readBy('menuInfoList', get<object, Reply<TodoMenu[]>>('MENU_URL', '/custom/menu'))
 
 export interface TodoChannel {
   channelFirst?: string | null
@@ -60,7 +61,7 @@ export interface MenuOrderListParams {
   pageNo?: number
 }
 
-export const menuOrderList = get<MenuOrderListParams, Reply<TodoTab[]>>('MENU_URL', '/custom/menu/info')
+export const menuOrderList = readBy('menuOrderList', get<MenuOrderListParams, Reply<TodoTab[]>>('MENU_URL', '/custom/menu/info'))
 
 export interface TaskListParams {
   /** 1 my applications under review, 2 mine rejected, 3 waiting for my approval, 4 approved by me. */
@@ -87,11 +88,11 @@ export interface TaskRow {
 }
 
 /** `jsonArray`: one card per type in the order all, 25, 26, 2; `isRead` 0 marks it unread. */
-export const getTaskDetailList = form<TaskListParams, WithJsonArray<Reply<TaskRow[]>, { isRead: number }[]>>(
+export const getTaskDetailList = readBy('getTaskDetailList', form<TaskListParams, WithJsonArray<Reply<TaskRow[]>, { isRead: number }[]>>(
   'J_B_URL',
   '/daiban/getTaskDetailList',
-)
+))
 
-export const getWorkFinish = form<object, Reply<{ title: string; num: number }[]>>('J_B_URL', '/daiban/getWorkFinish')
+export const getWorkFinish = readBy('getWorkFinish', form<object, Reply<{ title: string; num: number }[]>>('J_B_URL', '/daiban/getWorkFinish'))
 
 export const setRead = form<{ taskId?: Id }>('J_B_URL', '/daiban/setRead')

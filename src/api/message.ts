@@ -1,6 +1,7 @@
 // Message operations: module summaries, a module's messages, marking one read.
 import type { Reply } from '@/config/types'
 import { form } from './gateway'
+import { readBy } from './readAt'
 
 export interface ModuleSummaryRow {
   moduleId: number | string
@@ -24,9 +25,9 @@ export interface ModuleMessage {
   strOrderId: string
 }
 
-export const moduleMessageList = form<{ moduleId?: number | string; pageNo?: number; pageSize?: number }, Reply<ModuleMessage[]>>(
+export const moduleMessageList = readBy('moduleMessageList', form<{ moduleId?: number | string; pageNo?: number; pageSize?: number }, Reply<ModuleMessage[]>>(
   'J_B_URL',
   '/system/moduleMessageList',
-)
+))
 
 export const saveOneMessage = form<{ recordId?: number | string }>('J_B_URL', '/system/saveOneMessage')

@@ -10,6 +10,47 @@ export function asText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
 /** The reply's record, or an empty one when `data` is missing or not a record. */
-export const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
+
+/** Reads an unchecked value as the type a page draws. */
+export type Reader<T> = (value: unknown) => T
+
+/** Readers of a record's fields by name; the fields not named pass as they came. */
+type FieldReaders = Record<string, Reader<unknown>>
+
+/** A text field: absent stays absent (pages give it their own stand-in), anything else not text is empty. */
+export const text: Reader<string> = (value) => (value == null ? (value as never) : asText(value))
+
+/**
+ * A record with the named fields read by their readers and every other field kept as it came.
+ * A record that needs no mending is handed on as it is, and so is a list.
+ */
+export const record =
+  <T extends object = Record<string, any>>(fields: FieldReaders = {}): Reader<T> =>
+  (value) => {
+    let read = isRecord(value) ? value : {}
+    for (const key in fields) {
+      const field = fields[key](read[key])
+      // a field the reply left out stays out unless its reader gives it a value
+      if (field === read[key]) continue
+      if (read === value) read = { ...read }
+      read[key] = field
+    }
+    return read as T
+  }
+
+/** A list of records: anything but a list is the empty list, and an entry that is no record is dropped. */
+export const listOf =
+  <T>(entry: Reader<T>): Reader<T[]> =>
+  (value) => {
+    const list = asList(value)
+    const read = list.filter(isRecord).map(entry)
+    return read.length === list.length && read.every((e, i) => e === list[i]) ? (list as T[]) : read
+  }
+
+/** Reads a reply envelope: its `data` (and any other fields named) read, the rest kept; a reply without `data` keeps none. */
+export const replyOf = (data: Reader<unknown>, fields: FieldReaders = {}): (<R>(reply: R) => R) =>
+  record({ ...fields, data: (value) => (value == null ? value : data(value)) }) as <R>(reply: R) => R

@@ -1,6 +1,6 @@
 // The feedback module's back-end operations, behind the business service's prefix.
 import type { Reply } from '@/config/types'
-import { asList, asRecord, asText } from '@/api/read'
+import { asText, listOf, record, text, type Reader } from '@/api/read'
 import { getApp } from '@/platform/app'
 import { $get, $post } from './request'
 
@@ -58,22 +58,32 @@ export function servicePrefix(): string {
 
 const withPath = (params: Fields, path: string, flags: Fields = {}): Fields => Object.assign(params, { a_path: servicePrefix() + path }, flags)
 
-export const queryAllProblemType = (params: Fields = {}) => $get<Reply<ProblemType[]>>(withPath(params, '/feedback/queryAllProblemType'), 'java')
+/** The reply with its `data` read by `read`, once, before a page sees it. */
+const readData =
+  <T>(read: Reader<T>) =>
+  <R extends Reply<T>>(reply: R): R => ({ ...reply, data: read(reply?.data) })
+
+const choices = listOf(record<ProblemType>({ title: text, describle: text }))
+const rowTexts = { problemTypeName: text, sceneName: text, content: text }
+const readRows = listOf(record<FeedbackRow>(rowTexts))
+
+/** A feedback with its pictures as text and its handling steps as a list. */
+export const readFeedbackDetail = record<FeedbackDetail>({
+  ...rowTexts,
+  pictures: asText,
+  processList: listOf(record({ operator: text, content: text })),
+})
+
+export const queryAllProblemType = (params: Fields = {}) => $get<Reply<ProblemType[]>>(withPath(params, '/feedback/queryAllProblemType'), 'java').then(readData(choices))
 
 export const queryProblemSceneByCode = (params: { code?: number } & Fields = {}) =>
-  $get<Reply<ProblemScene[]>>(withPath(params, '/feedback/queryProblemSceneByCode'), 'java')
+  $get<Reply<ProblemScene[]>>(withPath(params, '/feedback/queryProblemSceneByCode'), 'java').then(readData(choices as Reader<ProblemScene[]>))
 
 export const addFeedBackInfo = (params: NewFeedback & Fields = {}) =>
   $post<Reply<number | string>>(withPath(params, '/feedback/addFeedBackInfo', { a_json: true, a_method: 'post' }), 'java')
 
 export const queryFeedBackProcess = (params: { pageNo?: number; pageSize?: number } & Fields = {}) =>
-  $post<Reply<FeedbackRow[]>>(withPath(params, '/feedback/queryFeedBackProcess', { a_method: 'post' }), 'java')
+  $post<Reply<FeedbackRow[]>>(withPath(params, '/feedback/queryFeedBackProcess', { a_method: 'post' }), 'java').then(readData(readRows))
 
 export const queryFeedBackInfo = (params: { id?: number | string } & Fields = {}) =>
-  $get<Reply<FeedbackDetail>>(withPath(params, '/feedback/queryFeedBackInfo'), 'java')
-
-/** A feedback with its pictures as text and its handling steps as a list. */
-export const readFeedbackDetail = (data: unknown): Partial<FeedbackDetail> => {
-  const r = asRecord(data)
-  return { ...r, pictures: asText(r.pictures), processList: asList(r.processList) }
-}
+  $get<Reply<FeedbackDetail>>(withPath(params, '/feedback/queryFeedBackInfo'), 'java').then(readData(readFeedbackDetail))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { paintTogether } from './paintTogether'
+import { echoErrors } from '@/config/failure'
 
 describe('a round of loads painted together', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -39,5 +40,24 @@ describe('a round of loads painted together', () => {
     vi.advanceTimersByTime(1000)
     round.settle(() => applied.push('old team'))
     expect(applied).toEqual([])
+  })
+
+  it.each([
+    ['held until the round is in', 2, 0],
+    ['applied on its own after the wait', 3, 250],
+  ])('runs every other apply when one throws, %s', (_when, loads, lag) => {
+    echoErrors(false)
+    const applied: string[] = []
+    const painted = vi.fn()
+    const round = paintTogether(loads, 250, painted)
+    round.settle(() => applied.push('order'))
+    vi.advanceTimersByTime(lag)
+    round.settle(() => {
+      throw new TypeError('data.find is not a function')
+    })
+    round.settle(() => applied.push('buttons'))
+    expect(applied).toEqual(['order', 'buttons'])
+    expect(painted).toHaveBeenCalledOnce()
+    echoErrors(true)
   })
 })
