@@ -64,6 +64,7 @@ function mayBeNamed(element) {
     return mayBeNamed(child)
   })
 }
+const KEYED_DIRECTIVES = ['tap', 'radio', 'radio-group', 'picker-keys']
 const NAMES = ['aria-label', 'aria-labelledby', 'title']
 
 const rules = {
@@ -95,6 +96,27 @@ const rules = {
           const names = element.rawName === 'img' ? [...NAMES, 'alt'] : NAMES
           if (!stop || names.some((name) => attribute(element, name) !== undefined) || mayBeNamed(element)) return
           context.report({ node: element.startTag, messageId: 'name' })
+        },
+      })
+    },
+  },
+  // a directive the script does not bring in is left out of the page without a word: the row
+  // keeps its looks and loses its keys
+  'directive-imported': {
+    meta: { type: 'problem', schema: [], messages: { missing: '`v-{{name}}` needs `{{local}}` imported in the script.' } },
+    create(context) {
+      const text = context.sourceCode.text
+      const told = new Set()
+      return context.sourceCode.parserServices.defineTemplateBodyVisitor({
+        VElement(element) {
+          for (const a of element.startTag.attributes) {
+            const name = a.directive ? a.key.name?.name : undefined
+            if (!KEYED_DIRECTIVES.includes(name) || told.has(name)) continue
+            const local = `v${name.replace(/(^|-)(\w)/g, (_, __, c) => c.toUpperCase())}`
+            if (new RegExp(`\\b${local}\\b`).test(text)) continue
+            told.add(name)
+            context.report({ node: a, messageId: 'missing', data: { name, local } })
+          }
         },
       })
     },
