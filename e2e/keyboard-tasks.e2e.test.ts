@@ -80,6 +80,11 @@ describe('keyboard roads', () => {
     await tabTo(button('确认', dialog()), true)
     await press('Enter')
     await expect.poll(() => store.getAttribute('aria-label')).toBe('预计到达店面：海淀中关村店')
+    // a picker a tap opened gives the focus back to its row as well
+    await top().locator('.base-picker').waitFor({ state: 'hidden' })
+    await store.click()
+    await app.page.locator('.base-picker').getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => focused(store)).toBe(true)
 
     await tabTo(top().locator('[data-testid="row-suggest"] textarea'))
     await app.page.keyboard.type('业主周六上午到店')
@@ -89,6 +94,16 @@ describe('keyboard roads', () => {
     const sent = await callsTo('confirmTheInvitation')
     expect(sent).toHaveLength(1)
     expect(sent[0].fields.invitationSituation).toMatchObject({ storeId: 12, arriveAtTheStore: '海淀中关村店', suggest: '业主周六上午到店' })
+  })
+
+  // left open, so the audit of the page on top reads the wheels as the keyboard meets them
+  it('opens the date-time picker on five named wheels, each one tab stop', async () => {
+    await app.open(`pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(25)}`, session)
+    await tabTo(button(/^预计到店时间/))
+    await press('Enter')
+    await dialog().getByRole('listbox').first().waitFor()
+    const stops = await dialog().evaluate((box) => [...box.querySelectorAll('[tabindex="0"]')].map((el) => el.getAttribute('aria-label') ?? el.textContent))
+    expect(stops).toEqual(['年', '月', '日', '时', '分'])
   })
 
   it('assigns an undistributed order: a to-do entry, its card, the radio group and the confirmation', async () => {

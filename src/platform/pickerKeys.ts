@@ -46,6 +46,9 @@ function decorate(picker: HTMLElement): void {
       if (chosen) active = id
     })
     set(column, 'aria-activedescendant', active)
+    // the wheel's moving list between the box and its entries is no list of its own
+    const list = column.querySelector('ul')
+    if (list) set(list, 'role', 'none')
   })
 }
 

@@ -134,6 +134,7 @@ describe('BasePicker columns by keyboard', () => {
       ['listbox', '0', '户型 2'],
     ])
     expect(w.findAll('.van-picker-column__item').every((o) => o.attributes('tabindex') === '-1' && o.attributes('role') === 'option')).toBe(true)
+    expect(w.findAll('.van-picker-column__wrapper').map((l) => l.attributes('role'))).toEqual(['none', 'none'])
     const first = wheel(w, 0)
     expect(document.getElementById(first.getAttribute('aria-activedescendant')!)?.textContent).toBe('两室')
   })
