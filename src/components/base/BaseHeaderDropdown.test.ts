@@ -134,7 +134,7 @@ describe('BaseHeaderDropdown panel to the keyboard', () => {
     const panel = w.find('.base-header-dropdown__panel')
     expect([panel.attributes('role'), panel.attributes('aria-label')]).toEqual(['region', labels()[group]])
     expect(header().attributes('aria-controls')).toBe(panel.attributes('id'))
-    ;(w.find('.base-header-dropdown__reset').exists() ? w.find('.base-header-dropdown__reset') : w.find('.base-header-dropdown__sort')).element.focus()
+    ;((w.find('.base-header-dropdown__reset').exists() ? w.find('.base-header-dropdown__reset') : w.find('.base-header-dropdown__sort')).element as HTMLElement).focus()
     await tap(closer)
     expect(w.find('.base-header-dropdown__panel').exists()).toBe(false)
     expect(document.activeElement).toBe(header().element)
