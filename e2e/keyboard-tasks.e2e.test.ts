@@ -7,6 +7,7 @@ import type { AppSession } from './harness'
 import { oneAppPerFile, pageProbes } from './app-helpers'
 import { DETAIL_LOADS, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
+import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -38,7 +39,9 @@ describe('keyboard roads', () => {
     await tabTo(button(name))
     await press('Enter')
     await expect.poll(route, loaded).toBe('pages/customer/customerDetail/index')
-    await expect.poll(async () => (await callsTo('getOrderInfoNew')).at(-1)?.fields.orderId, loaded).toMatch(/^\d+$/)
+    const shortId = name.match(/\((.+)\)$/)![1]
+    const order = seedOrders().find((o) => o.shortId === shortId)!
+    await expect.poll(async () => (await callsTo('getOrderInfoNew')).at(-1)?.fields.orderId, loaded).toBe(order.orderId)
   })
 
   it('fills and sends a first-store invitation through its pickers', async () => {
