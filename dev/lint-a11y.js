@@ -1,6 +1,7 @@
 // Template rules that hold "whatever a tap finishes, the keyboard finishes": the accessibility
-// plugin's rules, with `v-tap` counted as what it is (role, tab stop, Enter and Space), and two
-// of the app's own: a role that takes key presses has a key handler, and a tab stop has a name.
+// plugin's rules, with `v-tap` and `v-radio` counted as what they are (role, tab stop, keys), and
+// the app's own: a role that takes key presses has a key handler, a tab stop has a name, and a
+// keyboard directive the template uses is imported by its script.
 import a11y from 'eslint-plugin-vuejs-accessibility'
 
 const directiveNamed = (element, name) =>
