@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import templateA11y from './dev/lint-a11y.js'
 
 // The layers, outside in: pages -> components and mixins -> store -> api -> config -> platform.
 // Each folder lists the app folders it may import (besides its own); any other `@/…` import fails.
@@ -76,6 +77,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...templateA11y,
   ...layers,
   browserApis,
 )

@@ -11,7 +11,7 @@ const config: KnipConfig = {
     // run by hand when the app draws a new kit icon: it writes the icon font's subset
     'build/subsetKitIcons.ts',
   ],
-  project: ['src/**/*.{ts,vue}', 'dev/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', 'tests/**/*.ts'],
+  project: ['src/**/*.{ts,vue}', 'dev/**/*.{ts,js}', 'e2e/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', 'tests/**/*.ts'],
   vitest: { config: ['vite.config.ts', 'e2e/vitest.config.ts'] },
   // An export its own module uses is surface to trim, not dead code.
   ignoreExportsUsedInFile: true,

@@ -145,7 +145,8 @@ describe('first-store leave (C) and designer selection', () => {
     await toast('请选择设计师！').waitFor()
     // the kit's button takes one tap per 500 ms
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="member-row"]', { hasText: '冯雪' }).click()
+    // a stopped designer's row is marked disabled; a tap on it still lands, and chooses no one
+    await top().locator('[data-testid="member-row"]', { hasText: '冯雪' }).click({ force: true })
     expect(await top().locator('[data-testid="member-row"].is-active').count()).toBe(0)
     await top().locator('[data-testid="member-search"] input').fill('卫东')
     await top().locator('.app-search__action').click()
@@ -267,7 +268,7 @@ describe('self-operated order splitting and member selection', () => {
     await expect.poll(route).toBe('pages/customer/selectMembers/index')
     expect(await top().locator('.app-nav-bar').innerText()).toContain('指定人员')
     await expect.poll(() => top().locator('[data-testid="select-member"]').count()).toBe(5)
-    await top().locator('[data-testid="select-member"]', { hasText: '冯雪' }).click()
+    await top().locator('[data-testid="select-member"]', { hasText: '冯雪' }).click({ force: true })
     await row('select-members-confirm').click()
     await toast('请选择成员！').waitFor()
     await outlastTapThrottle(app.page)

@@ -230,6 +230,21 @@ describe('a double tap across the page it opens', () => {
     expect(reached).toEqual(['b'])
   })
 
+  it('takes a key press at once on a page a key press opened: the keyboard makes no double tap', async () => {
+    const wrapper = await bootTaps()
+    const press = (selector: string, at: number) => {
+      now = at
+      const el = wrapper.find(selector).element
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: 0, clientY: 0 }))
+    }
+    press('.opener', 1000)
+    await flushPromises()
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b'])
+    press('.target', 1100)
+    expect(reached).toEqual(['b'])
+  })
+
   it('lets every tap reach a page opened by no recent tap (a notification, a late reply)', async () => {
     const wrapper = await bootTaps()
     now = 900

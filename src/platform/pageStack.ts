@@ -322,11 +322,23 @@ export const DOUBLE_TAP_MS = 500
 /** How far apart the two taps of one double tap may land (a finger is not a mouse). */
 export const DOUBLE_TAP_SLOP_PX = 40
 
-function createTapClock(): { last(): Tap | undefined } {
+// A click that Enter or Space makes (on a button, or through `v-tap`) comes within the task of its
+// key event: it is no tap, so it neither opens a page as a tap nor repeats one.
+function createTapClock(): { last(): Tap | undefined; keyed(): boolean } {
   let last: Tap | undefined
-  const seen = (event: MouseEvent) => (last = { at: Date.now(), x: event.clientX, y: event.clientY })
+  let keyed = false
+  const key = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return
+    keyed = true
+    setTimeout(() => (keyed = false))
+  }
+  const seen = (event: MouseEvent) => {
+    if (!keyed) last = { at: Date.now(), x: event.clientX, y: event.clientY }
+  }
+  globalThis.window?.addEventListener('keydown', key, { capture: true })
+  globalThis.window?.addEventListener('keyup', key, { capture: true })
   globalThis.window?.addEventListener('click', seen, { capture: true })
-  return { last: () => last }
+  return { last: () => last, keyed: () => keyed }
 }
 
 const taps = createTapClock()
@@ -350,6 +362,10 @@ function repeats(tap: Tap | undefined, event: Event): boolean {
 export function createTapGuard(entry: PageEntry): (event: Event) => void {
   let swallowing = false
   return (event) => {
+    if (event.type === 'click' && taps.keyed()) {
+      swallowing = false
+      return
+    }
     if (event.type === 'pointerdown') swallowing = repeats(entry.openingTap, event)
     else if (event.type === 'mousedown' || event.type === 'touchstart') swallowing ||= repeats(entry.openingTap, event)
     const swallow = swallowing || (event.type === 'click' && repeats(entry.openingTap, event))

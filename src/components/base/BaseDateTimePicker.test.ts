@@ -90,3 +90,23 @@ describe('BaseDateTimePicker', () => {
     expect(w.emitted('confirm')).toBeUndefined()
   })
 })
+
+describe('BaseDateTimePicker by keyboard', () => {
+  it('is one tab stop a wheel, and the arrows move the day up to the month end', async () => {
+    const w = mount(BaseDateTimePicker, {
+      props: { modelValue: true, title: '选择时间', mode: 'datetime', minDate: at(2024, 1, 1), maxDate: at(2024, 12, 31, 23, 59), defaultValue: at(2024, 5, 30, 7, 8) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const stops = [...w.element.ownerDocument.querySelectorAll('.van-picker [tabindex="0"]')].map((el) => el.getAttribute('aria-label'))
+    expect(stops).toEqual(['年', '月', '日', '时', '分'])
+    const day = w.findAll('.van-picker-column')[2].element
+    for (const key of ['ArrowDown', 'ArrowDown']) {
+      day.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+      await flushPromises()
+    }
+    await w.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    expect(w.emitted('confirm')).toEqual([[at(2024, 5, 31, 7, 8)]])
+  })
+})

@@ -120,3 +120,24 @@ describe('BaseHeaderDropdown by keyboard', () => {
     expect(labels()).toEqual(['类型：全部', '状态：全部', '申请时间正序'])
   })
 })
+
+describe('BaseHeaderDropdown panel to the keyboard', () => {
+  it.each([
+    ['确认', 1, '.base-header-dropdown__confirm'],
+    ['a sort row', 2, '.base-header-dropdown__sort'],
+    ['the mask', 0, '.base-header-dropdown__mask'],
+  ])('is a region named by its group, and %s gives the focus back to the header that opened it', async (_, group, closer) => {
+    w.unmount()
+    w = mount(BaseHeaderDropdown, { props: { options: ledgerGroups() }, attachTo: document.body })
+    const header = () => w.findAll('.base-header-dropdown__item')[group]
+    await tap('.base-header-dropdown__item', group)
+    const panel = w.find('.base-header-dropdown__panel')
+    expect([panel.attributes('role'), panel.attributes('aria-label')]).toEqual(['region', labels()[group]])
+    expect(header().attributes('aria-controls')).toBe(panel.attributes('id'))
+    ;((w.find('.base-header-dropdown__reset').exists() ? w.find('.base-header-dropdown__reset') : w.find('.base-header-dropdown__sort')).element as HTMLElement).focus()
+    await tap(closer)
+    expect(w.find('.base-header-dropdown__panel').exists()).toBe(false)
+    expect(document.activeElement).toBe(header().element)
+    w.unmount()
+  })
+})

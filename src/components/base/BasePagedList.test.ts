@@ -122,6 +122,19 @@ describe('the rows of the feed', () => {
     await nextTick()
     expect(places()).toEqual([['1', '3'], ['2', '3'], ['3', '3']])
   })
+
+  it('make the list a feed only while there are some', async () => {
+    let rows = ['a']
+    const { paging, wrapper } = mountList(async () => ({ rows, last: true }))
+    const role = () => wrapper.element.getAttribute('role') ?? undefined
+    await paging.reload()
+    await nextTick()
+    expect(role()).toBe('feed')
+    rows = []
+    await paging.reload()
+    await nextTick()
+    expect(role()).toBeUndefined()
+  })
 })
 
 describe('a windowed list', () => {

@@ -114,3 +114,63 @@ describe('BasePicker columns', () => {
     expect((w.vm as unknown as { getPickerRef: () => unknown }).getPickerRef()).toBe(change.picker)
   })
 })
+
+describe('BasePicker columns by keyboard', () => {
+  const sizes = ['一室', '两室', '三室', '四室']
+  const halls = ['一厅', '两厅']
+  const keyPicker = () => mount(BasePicker, { props: { modelValue: true, title: '户型', pickerList: [sizes, halls], defaultIndex: [1, 0] }, attachTo: document.body })
+  const press = async (el: Element, key: string) => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await flushPromises()
+  }
+  const wheel = (w: ReturnType<typeof keyPicker>, i: number) => w.findAll('.van-picker-column')[i].element
+
+  it('makes each wheel one named tab stop that announces its chosen entry', async () => {
+    const w = keyPicker()
+    await flushPromises()
+    const columns = w.findAll('.van-picker-column').map((c) => [c.attributes('role'), c.attributes('tabindex'), c.attributes('aria-label')])
+    expect(columns).toEqual([
+      ['listbox', '0', '户型 1'],
+      ['listbox', '0', '户型 2'],
+    ])
+    expect(w.findAll('.van-picker-column__item').every((o) => o.attributes('tabindex') === '-1' && o.attributes('role') === 'option')).toBe(true)
+    expect(w.findAll('.van-picker-column__wrapper').map((l) => l.attributes('role'))).toEqual(['none', 'none'])
+    const first = wheel(w, 0)
+    expect(document.getElementById(first.getAttribute('aria-activedescendant')!)?.textContent).toBe('两室')
+  })
+
+  it.each([
+    [['ArrowDown'], '三室'],
+    [['ArrowUp', 'ArrowUp'], '一室'],
+    [['End'], '四室'],
+    [['End', 'ArrowDown'], '四室'],
+    [['PageDown', 'Home'], '一室'],
+    [['Enter', ' ', 'a'], '两室'],
+  ])('%j on a wheel confirms %s', async (keys, chosen) => {
+    const w = keyPicker()
+    await flushPromises()
+    for (const key of keys) await press(wheel(w, 0), key)
+    const selected = w.find('.van-picker-column .van-picker-column__item--selected')
+    expect(selected.attributes('aria-selected')).toBe('true')
+    await w.find('.van-picker__confirm').trigger('click')
+    await flushPromises()
+    expect(w.emitted('confirm')).toEqual([[[chosen, '一厅']]])
+  })
+
+  it('moves a wheel with the arrows as a tap does, reporting the change', async () => {
+    const w = keyPicker()
+    await flushPromises()
+    await press(wheel(w, 1), 'ArrowDown')
+    const change = w.emitted('change')?.[0]?.[0] as PickerChange
+    expect([change.columnIndex, change.index]).toEqual([1, 1])
+  })
+
+  it('cancels with Escape, and confirms nothing', async () => {
+    const w = keyPicker()
+    await flushPromises()
+    await press(wheel(w, 0), 'ArrowDown')
+    await press(wheel(w, 0), 'Escape')
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+    expect(w.emitted('confirm')).toBeUndefined()
+  })
+})

@@ -70,6 +70,17 @@ describe('BaseSteps', () => {
     await w.findAll('.base-steps__step')[1].trigger('click')
     expect(w.emitted('click')).toEqual([[list[1]]])
   })
+
+  it.each([
+    ['fitted, not tapped', { totalWidth: '690rpx' }, [], []],
+    ['wider than the screen, not tapped', {}, [['group', '进度']], []],
+    ['tapped', { onClick: () => {} }, [], ['button', 'button']],
+  ])('%s: the tab stops are %j on the strip and %j on the steps', (_, props, strip, buttons) => {
+    const w = mount(BaseSteps, { props: { stepList: steps(2), ...props } })
+    const root = w.find('.base-steps')
+    expect(root.attributes('tabindex') === '0' ? [[root.attributes('role'), root.attributes('aria-label')]] : []).toEqual(strip)
+    expect(w.findAll('.base-steps__step[tabindex="0"]').map((s) => s.attributes('role'))).toEqual(buttons)
+  })
 })
 
 describe('BaseStepsColumn items', () => {

@@ -107,3 +107,18 @@ describe('CustomSelectBox getSelectBox', () => {
     expect(box(w).getSelectBox()).toEqual([])
   })
 })
+
+describe('CustomSelectBox to screen readers', () => {
+  const pressed = (w: ReturnType<typeof mount>) => w.findAll('[role=button][aria-pressed=true]').map((b) => b.text())
+
+  it.each([
+    [true, ['价格高', '价格']],
+    [false, ['价格']],
+  ])('each row button says whether it is chosen, before and after a tap (multiple: %s)', async (isCheckbox, after) => {
+    const w = await make({ isCheckbox, selectName: '价格高' })
+    expect(pressed(w)).toEqual(['价格高'])
+    expect(w.findAll('[role=button][aria-pressed=false]')).toHaveLength(4)
+    await tap(w, '[data-testid=select-box-row]', 3)
+    expect(pressed(w)).toEqual(after)
+  })
+})
