@@ -2,7 +2,6 @@
 import type { ToastWrapperInstance } from 'vant'
 import { createApp, h, nextTick, ref, type VNode } from 'vue'
 import { loadOnce } from './loadOnce'
-import { holdFocus } from './modalFocus'
 
 // The kit's toast (with its pop-up and mask) loads after the first page or with the first toast,
 // not with the first screen, which shows none before a tap.
@@ -15,7 +14,9 @@ const loadToastKit = loadOnce(() =>
 /** Fetches the kit's toast ahead of the first one; a failed fetch is tried again by the next toast. */
 export const preloadToast = (): Promise<void> => loadToastKit().then(() => undefined)
 
-// The modal and the action sheet load with their first use, not with the first screen.
+// The modal and the action sheet load with their first use, not with the first screen, and so
+// does their hold on the focus.
+const loadModalFocus = () => import('./modalFocus')
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
 const loadActionSheet = () =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
@@ -86,8 +87,37 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
 }
 let multiple = false
 
-// A message toast stays readable: while one shows, the overlay of a call that follows it keeps
-// its mask (touches stay blocked) but not its box, which would sit over the toast's text.
+/**
+ * Which toasts interrupt the screen reader. A result is said once the reader is free: the success
+ * tick, the loading toast, and a text that reports a success ("分享成功", "保存成功"). Every other
+ * text or fail toast is a refusal, said at once: a check that stopped a form, the back end's
+ * message, a failure ("网络开了小差", "分享失败").
+ */
+export const isRefusal = ({ title, icon = 'success' }: ToastOptions): boolean => (icon === 'none' || icon === 'error') && !title.endsWith('成功')
+
+// What a toast says is heard: two live regions, in the page from the start (a region that appears
+// with its text is not read), outside every pop-up's inert rest; neither takes the focus.
+const HIDDEN = 'style="position:fixed;width:1px;height:1px;overflow:hidden;clip-path:inset(50%)"'
+const LIVE = `<div class="app-live" role="status" aria-live="polite" ${HIDDEN}></div><div class="app-live" role="alert" aria-live="assertive" ${HIDDEN}></div>`
+
+function liveRegions(): HTMLElement[] {
+  if (!document.querySelector('.app-live')) document.body.insertAdjacentHTML('beforeend', LIVE)
+  return [...document.querySelectorAll<HTMLElement>('.app-live')]
+}
+if (typeof document !== 'undefined' && document.body) liveRegions()
+
+function announce(options: ToastOptions): void {
+  const [polite, assertive] = liveRegions()
+  const refusal = isRefusal(options)
+  // a new line each time, so the same text twice is read twice
+  const line = document.createElement('div')
+  line.textContent = options.title
+  ;(refusal ? assertive : polite).replaceChildren(line)
+  ;(refusal ? polite : assertive).replaceChildren()
+}
+
+// A newer toast or overlay replaces the older one. While a toast shows over an overlay that came
+// before it, the overlay keeps its mask (its call is still out) but not its box.
 let toastShowing = false
 const overlayBehindToast = 'app-loading--behind-toast'
 
@@ -118,6 +148,8 @@ function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500,
     duration,
     forbidClick: mask,
     className: 'app-toast',
+    // a message, not a dialog: the live region speaks it, and it is no tab stop
+    ...({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as object),
     onClose: () => {
       if (toastHandle === handle) setToastShowing(false)
     },
@@ -128,6 +160,7 @@ function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500,
 
 const kitDialogs: Dialogs = {
   showToast(options) {
+    announce(options)
     if (toastKit) return showKitToast(toastKit, options)
     waiting = options
     setToastShowing(true)
@@ -151,6 +184,7 @@ const kitDialogs: Dialogs = {
     setToastShowing(false)
   },
   showLoading({ title, mask = true }) {
+    kitDialogs.hideToast()
     const overlay = loadingOverlay()
     overlay.text.textContent = title
     overlay.root.classList.toggle('app-loading--mask', mask)
@@ -182,6 +216,8 @@ const kitDialogs: Dialogs = {
             if (!v) finish(() => resolve({ confirm: false, cancel: true }))
           },
         }),
+        // Escape never confirms, even where the box has no cancel button
+        () => resolve({ confirm: false, cancel: true }),
       ),
     )
   },
@@ -204,6 +240,7 @@ const kitDialogs: Dialogs = {
           onSelect: (_: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
           onCancel: () => finish(() => reject(new Error('showActionSheet:fail cancel'))),
         }),
+        () => reject(new Error('showActionSheet:fail cancel')),
       ),
     )
   },
@@ -211,9 +248,10 @@ const kitDialogs: Dialogs = {
 
 /**
  * Mounts one of the kit's pop-ups on a host of its own, holding the focus while it is open; `finish`
- * closes it once (the first answer wins), gives the focus back, then settles with `answer`.
+ * closes it once (the first answer wins), gives the focus back, then settles with `answer`. Escape
+ * finishes it with `cancel`.
  */
-function openPopup(render: (show: boolean, finish: (answer: () => void) => void) => VNode): void {
+function openPopup(render: (show: boolean, finish: (answer: () => void) => void) => VNode, cancel: () => void): void {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
@@ -232,9 +270,9 @@ function openPopup(render: (show: boolean, finish: (answer: () => void) => void)
   }
   const app = createApp({ render: () => render(show.value, finish) })
   app.mount(host)
-  void nextTick(() => {
+  void Promise.all([loadModalFocus(), nextTick()]).then(([{ holdFocus }]) => {
     const popup = host.querySelector<HTMLElement>('[role="dialog"]')
-    if (popup && !settled) release = holdFocus(popup)
+    if (popup && !settled) release = holdFocus(popup, () => finish(cancel))
   })
 }
 
