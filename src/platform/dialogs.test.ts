@@ -43,6 +43,10 @@ describe('the loading overlay', () => {
     expect(overlay.hidden).toBe(true)
 
     showLoading({ title: '上传中...', mask: false })
+    // a call's overlay under it keeps the page's text, and its mask
+    showLoading({ title: '努力加载中', mask: true, keepText: true })
+    expect([overlay.textContent, overlay.classList.contains('app-loading--mask')]).toEqual(['上传中...', true])
+    showLoading({ title: '上传中...', mask: false })
     expect(document.querySelectorAll('.app-loading')).toHaveLength(1)
     expect(overlay.hidden).toBe(false)
     expect(overlay.textContent).toBe('上传中...')

@@ -29,6 +29,13 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+  /** An overlay already on screen keeps its text: the request layer's under a page's own. */
+  keepText?: boolean
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -51,7 +58,7 @@ export interface ActionSheetOptions {
 export interface Dialogs {
   showToast(options: ToastOptions): void
   hideToast(): void
-  showLoading(options: { title: string; mask?: boolean }): void
+  showLoading(options: LoadingOptions): void
   hideLoading(): void
   showModal(options: ModalOptions): Promise<ModalResult>
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
@@ -183,11 +190,12 @@ const kitDialogs: Dialogs = {
     toastHandle = null
     setToastShowing(false)
   },
-  showLoading({ title, mask = true }) {
+  showLoading({ title, mask = true, keepText = false }) {
     kitDialogs.hideToast()
     const overlay = loadingOverlay()
-    overlay.text.textContent = title
-    overlay.root.classList.toggle('app-loading--mask', mask)
+    const joins = keepText && !overlay.root.hidden
+    if (!joins) overlay.text.textContent = title
+    overlay.root.classList.toggle('app-loading--mask', mask || (joins && overlay.root.classList.contains('app-loading--mask')))
     overlay.root.classList.toggle(overlayBehindToast, toastShowing)
     overlay.root.hidden = false
   },
@@ -285,7 +293,7 @@ export function setDialogsImpl(impl: Dialogs | null): void {
 
 export const showToast = (o: ToastOptions): void => active.showToast(o)
 export const hideToast = (): void => active.hideToast()
-export const showLoading = (o: { title: string; mask?: boolean }): void => active.showLoading(o)
+export const showLoading = (o: LoadingOptions): void => active.showLoading(o)
 export const hideLoading = (): void => active.hideLoading()
 export const showModal = (o: ModalOptions): Promise<ModalResult> => active.showModal(o)
 export const showActionSheet = (o: ActionSheetOptions): Promise<{ tapIndex: number }> => active.showActionSheet(o)
