@@ -44,7 +44,7 @@ describe('the loading overlay', () => {
 
     showLoading({ title: '上传中...', mask: false })
     // a call's overlay under it keeps the page's text, and its mask
-    showLoading({ title: '努力加载中', mask: true, keepText: true })
+    showLoading({ title: '努力加载中', mask: true, forCalls: true })
     expect([overlay.textContent, overlay.classList.contains('app-loading--mask')]).toEqual(['上传中...', true])
     showLoading({ title: '上传中...', mask: false })
     expect(document.querySelectorAll('.app-loading')).toHaveLength(1)
@@ -67,6 +67,16 @@ describe('a newer toast or overlay replaces the older one', () => {
     showLoading({ title: '加载中...', mask: true })
     await vi.waitFor(() => expect(shown()).toEqual([]))
     expect([boxShown(), overlay().textContent]).toEqual([true, '加载中...'])
+    hideLoading()
+  })
+
+  it('the request layer\'s overlay after a toast stays behind it, mask on and box hidden, so a check message is read', async () => {
+    await preloadToast()
+    showToast({ title: '请输入收款人账号', icon: 'none' })
+    showLoading({ title: '努力加载中', mask: true, forCalls: true })
+    await nextTick()
+    expect(shown()).toEqual(['请输入收款人账号'])
+    expect([boxShown(), overlay().hidden, overlay().classList.contains('app-loading--mask')]).toEqual([false, false, true])
     hideLoading()
   })
 

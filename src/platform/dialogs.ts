@@ -32,8 +32,12 @@ export interface ToastOptions {
 export interface LoadingOptions {
   title: string
   mask?: boolean
-  /** An overlay already on screen keeps its text: the request layer's under a page's own. */
-  keepText?: boolean
+  /**
+   * The request layer's overlay for the calls under way: an overlay already on screen keeps its
+   * text, and a toast already showing keeps its place over it (a check message a background load
+   * followed would be gone before it is read).
+   */
+  forCalls?: boolean
 }
 
 export interface ModalOptions {
@@ -123,8 +127,9 @@ function announce(options: ToastOptions): void {
   ;(refusal ? polite : assertive).replaceChildren()
 }
 
-// A newer toast or overlay replaces the older one. While a toast shows over an overlay that came
-// before it, the overlay keeps its mask (its call is still out) but not its box.
+// A newer toast or overlay replaces the older one; only the request layer's overlay stays behind a
+// toast. While a toast shows over an overlay, the overlay keeps its mask (its call is still out)
+// but not its box.
 let toastShowing = false
 const overlayBehindToast = 'app-loading--behind-toast'
 
@@ -190,10 +195,10 @@ const kitDialogs: Dialogs = {
     toastHandle = null
     setToastShowing(false)
   },
-  showLoading({ title, mask = true, keepText = false }) {
-    kitDialogs.hideToast()
+  showLoading({ title, mask = true, forCalls = false }) {
+    if (!forCalls) kitDialogs.hideToast()
     const overlay = loadingOverlay()
-    const joins = keepText && !overlay.root.hidden
+    const joins = forCalls && !overlay.root.hidden
     if (!joins) overlay.text.textContent = title
     overlay.root.classList.toggle('app-loading--mask', mask || (joins && overlay.root.classList.contains('app-loading--mask')))
     overlay.root.classList.toggle(overlayBehindToast, toastShowing)
