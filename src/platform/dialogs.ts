@@ -17,9 +17,13 @@ export const preloadToast = (): Promise<void> => loadToastKit().then(() => undef
 // The modal and the action sheet load with their first use, not with the first screen, and so
 // does their hold on the focus.
 const loadModalFocus = () => import('./modalFocus')
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index'), loadModalFocus()]).then(([m, , focus]) => ({ ...m, ...focus }))
 const loadActionSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index'), loadModalFocus()]).then(([m, , focus]) => ({
+    ActionSheet: m.ActionSheet,
+    ...focus,
+  }))
 
 export interface ToastOptions {
   title: string
@@ -104,7 +108,7 @@ let multiple = false
  * text or fail toast is a refusal, said at once: a check that stopped a form, the back end's
  * message, a failure ("网络开了小差", "分享失败").
  */
-export const isRefusal = ({ title, icon = 'success' }: ToastOptions): boolean => (icon === 'none' || icon === 'error') && !title.endsWith('成功')
+const isRefusal = ({ title, icon = 'success' }: ToastOptions): boolean => (icon === 'none' || icon === 'error') && !title.endsWith('成功')
 
 // What a toast says is heard: two live regions, in the page from the start (a region that appears
 // with its text is not read), outside every pop-up's inert rest; neither takes the focus.
@@ -208,9 +212,9 @@ const kitDialogs: Dialogs = {
     if (overlay) overlay.root.hidden = true
   },
   async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }) {
-    const { Dialog } = await loadDialog()
+    const { Dialog, holdFocus } = await loadDialog()
     return new Promise((resolve) =>
-      openPopup((show, finish) =>
+      openPopup(holdFocus, (show, finish) =>
         h(Dialog, {
           show,
           title,
@@ -235,9 +239,9 @@ const kitDialogs: Dialogs = {
     )
   },
   async showActionSheet({ itemList, itemColor }) {
-    const ActionSheet = await loadActionSheet()
+    const { ActionSheet, holdFocus } = await loadActionSheet()
     return new Promise((resolve, reject) =>
-      openPopup((show, finish) =>
+      openPopup(holdFocus, (show, finish) =>
         h(ActionSheet, {
           show,
           actions: itemList.map((name) => ({ name, color: itemColor })),
@@ -264,7 +268,11 @@ const kitDialogs: Dialogs = {
  * closes it once (the first answer wins), gives the focus back, then settles with `answer`. Escape
  * finishes it with `cancel`.
  */
-function openPopup(render: (show: boolean, finish: (answer: () => void) => void) => VNode, cancel: () => void): void {
+function openPopup(
+  holdFocus: (typeof import('./modalFocus'))['holdFocus'],
+  render: (show: boolean, finish: (answer: () => void) => void) => VNode,
+  cancel: () => void,
+): void {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
@@ -283,7 +291,7 @@ function openPopup(render: (show: boolean, finish: (answer: () => void) => void)
   }
   const app = createApp({ render: () => render(show.value, finish) })
   app.mount(host)
-  void Promise.all([loadModalFocus(), nextTick()]).then(([{ holdFocus }]) => {
+  void nextTick(() => {
     const popup = host.querySelector<HTMLElement>('[role="dialog"]')
     if (popup && !settled) release = holdFocus(popup, () => finish(cancel))
   })

@@ -16,13 +16,13 @@ interface Layer {
 
 // The build copies a small module into each chunk that uses it, so the pop-ups of one screen may
 // reach this module through several copies: the one stack lives with the document.
-interface Screen {
+interface PopupStack {
   layers: Layer[]
   /** What was made inert, undone before the stack's top is worked out again. */
   made: Element[]
   onKey: (event: KeyboardEvent) => void
 }
-const popups = (): Screen => ((document as Document & { qvPopups?: Screen }).qvPopups ??= { layers: [], made: [], onKey })
+const popups = (): PopupStack => ((document as Document & { qvPopups?: PopupStack }).qvPopups ??= { layers: [], made: [], onKey })
 const topModal = (): Layer | undefined => [...popups().layers].reverse().find((l) => l.modal)
 
 function makeRestInert(): void {
