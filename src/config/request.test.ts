@@ -256,7 +256,7 @@ describe('loading overlay', () => {
     const calls = [$get({}), $get({})]
     await settle()
     expect(showLoading).toHaveBeenCalledTimes(1)
-    expect(showLoading).toHaveBeenCalledWith({ title: '努力加载中', mask: true })
+    expect(showLoading).toHaveBeenCalledWith({ title: '努力加载中', mask: true, forCalls: true })
     pending[0]({ data: ok })
     await calls[0]
     expect(hideLoading).not.toHaveBeenCalled()

@@ -87,7 +87,7 @@ export function observeCalls(next: CallObserver | null): void {
 let loading = 0
 
 function raiseLoading(): void {
-  if (loading++ === 0) showLoading({ title: '努力加载中', mask: true })
+  if (loading++ === 0) showLoading({ title: '努力加载中', mask: true, forCalls: true })
 }
 
 function lowerLoading(): void {

@@ -2,7 +2,6 @@
 import type { ToastWrapperInstance } from 'vant'
 import { createApp, h, nextTick, ref, type VNode } from 'vue'
 import { loadOnce } from './loadOnce'
-import { holdFocus } from './modalFocus'
 
 // The kit's toast (with its pop-up and mask) loads after the first page or with the first toast,
 // not with the first screen, which shows none before a tap.
@@ -15,10 +14,16 @@ const loadToastKit = loadOnce(() =>
 /** Fetches the kit's toast ahead of the first one; a failed fetch is tried again by the next toast. */
 export const preloadToast = (): Promise<void> => loadToastKit().then(() => undefined)
 
-// The modal and the action sheet load with their first use, not with the first screen.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+// The modal and the action sheet load with their first use, not with the first screen, and so
+// does their hold on the focus.
+const loadModalFocus = () => import('./modalFocus')
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index'), loadModalFocus()]).then(([m, , focus]) => ({ ...m, ...focus }))
 const loadActionSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(([m]) => m.ActionSheet)
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index'), loadModalFocus()]).then(([m, , focus]) => ({
+    ActionSheet: m.ActionSheet,
+    ...focus,
+  }))
 
 export interface ToastOptions {
   title: string
@@ -26,6 +31,17 @@ export interface ToastOptions {
   icon?: 'success' | 'error' | 'loading' | 'none'
   duration?: number
   mask?: boolean
+}
+
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+  /**
+   * The request layer's overlay for the calls under way: an overlay already on screen keeps its
+   * text, and a toast already showing keeps its place over it (a check message a background load
+   * followed would be gone before it is read).
+   */
+  forCalls?: boolean
 }
 
 export interface ModalOptions {
@@ -50,7 +66,7 @@ export interface ActionSheetOptions {
 export interface Dialogs {
   showToast(options: ToastOptions): void
   hideToast(): void
-  showLoading(options: { title: string; mask?: boolean }): void
+  showLoading(options: LoadingOptions): void
   hideLoading(): void
   showModal(options: ModalOptions): Promise<ModalResult>
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
@@ -86,8 +102,38 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
 }
 let multiple = false
 
-// A message toast stays readable: while one shows, the overlay of a call that follows it keeps
-// its mask (touches stay blocked) but not its box, which would sit over the toast's text.
+/**
+ * Which toasts interrupt the screen reader. A result is said once the reader is free: the success
+ * tick, the loading toast, and a text that reports a success ("分享成功", "保存成功"). Every other
+ * text or fail toast is a refusal, said at once: a check that stopped a form, the back end's
+ * message, a failure ("网络开了小差", "分享失败").
+ */
+const isRefusal = ({ title, icon = 'success' }: ToastOptions): boolean => (icon === 'none' || icon === 'error') && !title.endsWith('成功')
+
+// What a toast says is heard: two live regions, in the page from the start (a region that appears
+// with its text is not read), outside every pop-up's inert rest; neither takes the focus.
+const HIDDEN = 'style="position:fixed;width:1px;height:1px;overflow:hidden;clip-path:inset(50%)"'
+const LIVE = `<div class="app-live" role="status" aria-live="polite" ${HIDDEN}></div><div class="app-live" role="alert" aria-live="assertive" ${HIDDEN}></div>`
+
+function liveRegions(): HTMLElement[] {
+  if (!document.querySelector('.app-live')) document.body.insertAdjacentHTML('beforeend', LIVE)
+  return [...document.querySelectorAll<HTMLElement>('.app-live')]
+}
+if (typeof document !== 'undefined' && document.body) liveRegions()
+
+function announce(options: ToastOptions): void {
+  const [polite, assertive] = liveRegions()
+  const refusal = isRefusal(options)
+  // a new line each time, so the same text twice is read twice
+  const line = document.createElement('div')
+  line.textContent = options.title
+  ;(refusal ? assertive : polite).replaceChildren(line)
+  ;(refusal ? polite : assertive).replaceChildren()
+}
+
+// A newer toast or overlay replaces the older one; only the request layer's overlay stays behind a
+// toast. While a toast shows over an overlay, the overlay keeps its mask (its call is still out)
+// but not its box.
 let toastShowing = false
 const overlayBehindToast = 'app-loading--behind-toast'
 
@@ -118,6 +164,8 @@ function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500,
     duration,
     forbidClick: mask,
     className: 'app-toast',
+    // a message, not a dialog: the live region speaks it, and it is no tab stop
+    ...({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as object),
     onClose: () => {
       if (toastHandle === handle) setToastShowing(false)
     },
@@ -128,6 +176,7 @@ function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500,
 
 const kitDialogs: Dialogs = {
   showToast(options) {
+    announce(options)
     if (toastKit) return showKitToast(toastKit, options)
     waiting = options
     setToastShowing(true)
@@ -150,10 +199,12 @@ const kitDialogs: Dialogs = {
     toastHandle = null
     setToastShowing(false)
   },
-  showLoading({ title, mask = true }) {
+  showLoading({ title, mask = true, forCalls = false }) {
+    if (!forCalls) kitDialogs.hideToast()
     const overlay = loadingOverlay()
-    overlay.text.textContent = title
-    overlay.root.classList.toggle('app-loading--mask', mask)
+    const joins = forCalls && !overlay.root.hidden
+    if (!joins) overlay.text.textContent = title
+    overlay.root.classList.toggle('app-loading--mask', mask || (joins && overlay.root.classList.contains('app-loading--mask')))
     overlay.root.classList.toggle(overlayBehindToast, toastShowing)
     overlay.root.hidden = false
   },
@@ -161,9 +212,9 @@ const kitDialogs: Dialogs = {
     if (overlay) overlay.root.hidden = true
   },
   async showModal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }) {
-    const { Dialog } = await loadDialog()
+    const { Dialog, holdFocus } = await loadDialog()
     return new Promise((resolve) =>
-      openPopup((show, finish) =>
+      openPopup(holdFocus, (show, finish) =>
         h(Dialog, {
           show,
           title,
@@ -182,13 +233,15 @@ const kitDialogs: Dialogs = {
             if (!v) finish(() => resolve({ confirm: false, cancel: true }))
           },
         }),
+        // Escape never confirms, even where the box has no cancel button
+        () => resolve({ confirm: false, cancel: true }),
       ),
     )
   },
   async showActionSheet({ itemList, itemColor }) {
-    const ActionSheet = await loadActionSheet()
+    const { ActionSheet, holdFocus } = await loadActionSheet()
     return new Promise((resolve, reject) =>
-      openPopup((show, finish) =>
+      openPopup(holdFocus, (show, finish) =>
         h(ActionSheet, {
           show,
           actions: itemList.map((name) => ({ name, color: itemColor })),
@@ -204,6 +257,7 @@ const kitDialogs: Dialogs = {
           onSelect: (_: unknown, index: number) => finish(() => resolve({ tapIndex: index })),
           onCancel: () => finish(() => reject(new Error('showActionSheet:fail cancel'))),
         }),
+        () => reject(new Error('showActionSheet:fail cancel')),
       ),
     )
   },
@@ -211,9 +265,14 @@ const kitDialogs: Dialogs = {
 
 /**
  * Mounts one of the kit's pop-ups on a host of its own, holding the focus while it is open; `finish`
- * closes it once (the first answer wins), gives the focus back, then settles with `answer`.
+ * closes it once (the first answer wins), gives the focus back, then settles with `answer`. Escape
+ * finishes it with `cancel`.
  */
-function openPopup(render: (show: boolean, finish: (answer: () => void) => void) => VNode): void {
+function openPopup(
+  holdFocus: (typeof import('./modalFocus'))['holdFocus'],
+  render: (show: boolean, finish: (answer: () => void) => void) => VNode,
+  cancel: () => void,
+): void {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const show = ref(true)
@@ -234,7 +293,7 @@ function openPopup(render: (show: boolean, finish: (answer: () => void) => void)
   app.mount(host)
   void nextTick(() => {
     const popup = host.querySelector<HTMLElement>('[role="dialog"]')
-    if (popup && !settled) release = holdFocus(popup)
+    if (popup && !settled) release = holdFocus(popup, () => finish(cancel))
   })
 }
 
@@ -247,7 +306,7 @@ export function setDialogsImpl(impl: Dialogs | null): void {
 
 export const showToast = (o: ToastOptions): void => active.showToast(o)
 export const hideToast = (): void => active.hideToast()
-export const showLoading = (o: { title: string; mask?: boolean }): void => active.showLoading(o)
+export const showLoading = (o: LoadingOptions): void => active.showLoading(o)
 export const hideLoading = (): void => active.hideLoading()
 export const showModal = (o: ModalOptions): Promise<ModalResult> => active.showModal(o)
 export const showActionSheet = (o: ActionSheetOptions): Promise<{ tapIndex: number }> => active.showActionSheet(o)

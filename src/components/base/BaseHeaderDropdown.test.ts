@@ -141,3 +141,22 @@ describe('BaseHeaderDropdown panel to the keyboard', () => {
     w.unmount()
   })
 })
+
+describe('BaseHeaderDropdown and the keyboard', () => {
+  it('closes an open panel on Escape as the mask does, and gives the focus back to its group', async () => {
+    const attached = mount(BaseHeaderDropdown, { props: { options: ledgerGroups() }, attachTo: document.body })
+    try {
+      const item = attached.findAll<HTMLElement>('.base-header-dropdown__item')[0]
+      item.element.focus()
+      await item.trigger('click')
+      attached.find<HTMLElement>('.base-header-dropdown__tag').element.focus()
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+      await attached.vm.$nextTick()
+      expect(attached.find('.base-header-dropdown__panel').exists()).toBe(false)
+      expect(attached.emitted('dropdownReturn')).toBeUndefined()
+      expect(document.activeElement).toBe(item.element)
+    } finally {
+      attached.unmount()
+    }
+  })
+})

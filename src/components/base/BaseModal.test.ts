@@ -43,6 +43,17 @@ describe('BaseModal closing', () => {
     expect(w.emitted('confirm')).toHaveLength(2)
   })
 
+  it.each([
+    ['as its cancel would', {}, ['update:modelValue', 'cancel']],
+    ['as an overlay tap would, when it has no cancel button', { showCancelButton: false }, ['update:modelValue']],
+  ])('Escape closes it %s', async (_, props, order) => {
+    const w = open(props)
+    await w.vm.$nextTick()
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+    expect(Object.keys(w.emitted()).filter((n) => n === 'update:modelValue' || n === 'cancel' || n === 'confirm')).toEqual(order)
+    w.unmount()
+  })
+
   it('is hidden while the flag is false', () => {
     const w = mount(BaseModal, { props: { modelValue: false, content: '问' }, attachTo: document.body })
     expect(w.find('.base-modal__content').exists()).toBe(false)

@@ -1,6 +1,7 @@
 // What makes one of the kit's pop-ups a modal dialog to the keyboard and to screen readers: give
 // it the template ref `refKey`, spread `dialogAttrs()` on it and pass `overlayProps`. Its name is the element
-// given `titleId` when `name` says `{ shownAt: true }`, else the text `name` gives.
+// given `titleId` when `name` says `{ shownAt: true }`, else the text `name` gives; Escape calls `dismiss`,
+// which closes it as its cancel would.
 import { onBeforeUnmount, onMounted, unref, useTemplateRef, watch, type Ref } from 'vue'
 import { holdFocus } from '@/platform/modalFocus'
 
@@ -16,13 +17,13 @@ export interface DialogName {
   shownAt?: boolean
 }
 
-export function useDialog(shown: () => boolean, name: () => DialogName, refKey = 'popup') {
+export function useDialog(shown: () => boolean, name: () => DialogName, dismiss: () => void, refKey = 'popup') {
   const titleId = `qv-dialog-${++made}`
   const popup = useTemplateRef<{ popupRef?: Ref<HTMLElement | undefined> }>(refKey)
   let release: (() => void) | undefined
   const sync = () => {
     const el = unref(popup.value?.popupRef)
-    if (shown() && el && !release) release = holdFocus(el)
+    if (shown() && el && !release) release = holdFocus(el, dismiss)
     else if (!shown() && release) {
       release()
       release = undefined
