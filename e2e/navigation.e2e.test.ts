@@ -133,7 +133,7 @@ describe('a page left before its reply', () => {
     expect(await hosts()).toBe(1)
   })
 
-  it('leaves one home page when back was pressed during a role switch, and the new session stands', async () => {
+  it('leaves home alone when back was pressed during a role switch, and the new session stands', async () => {
     await app.open('', session)
     await top().locator('[data-testid="home-head"]').click()
     await expect.poll(route).toBe('pages/index/my/my')
@@ -147,8 +147,8 @@ describe('a page left before its reply', () => {
     switching.release()
     await switching.answered()
     await expect.poll(() => stored('token')).toBe(tokenOf(1002))
-    await app.page.waitForTimeout(300)
-    expect(await app.page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/index/index', 'pages/index/my/my'])
+    // the switch moves on whole: home alone, with no page of the old role beneath it
+    await expect.poll(() => app.page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/index/index'])
   })
 })
 

@@ -217,6 +217,15 @@ describe('a client function reading its reply', () => {
     expect(JSON.stringify(got)).not.toContain('null')
   })
 
+  // its page sends what the categories listed: a reply with no list of them must read as a failed load
+  it.each([
+    ['text', 'x'],
+    ['record', { categoryName: '橱柜' }],
+    ['number', 3],
+  ])('listCategoryAll4App hands on data that is no list (%s) as it came', (_kind, data) => {
+    expect(read('listCategoryAll4App', data).data).toEqual(data)
+  })
+
   it.each([
     ['getOrderInfoNew', null],
     ['customerList', undefined],

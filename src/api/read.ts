@@ -51,6 +51,12 @@ export const listOf =
     return read.length === list.length && read.every((e, i) => e === list[i]) ? (list as T[]) : read
   }
 
+/** A list read as `listOf` reads it; anything else passes as it came (a page that must know a malformed reply). */
+export const listedOnly =
+  <T>(entry: Reader<T>): Reader<T[]> =>
+  (value) =>
+    Array.isArray(value) ? listOf(entry)(value) : (value as T[])
+
 /** Reads a reply envelope: its `data` (and any other fields named) read, the rest kept; a reply without `data` keeps none. */
 export const replyOf = (data: Reader<unknown>, fields: FieldReaders = {}): (<R>(reply: R) => R) =>
   record({ ...fields, data: (value) => (value == null ? value : data(value)) }) as <R>(reply: R) => R

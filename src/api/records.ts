@@ -22,7 +22,7 @@ import type {
 import type { AuditDetail, MainRefund, ReceiptLine, RefundDetails } from './charge'
 import type { TaskRow, TodoTab } from './menu'
 import type { ModuleMessage } from './message'
-import { asText, listOf, record, replyOf, text, type Reader } from './read'
+import { asText, listedOnly, listOf, record, replyOf, text, type Reader } from './read'
 
 /** A reply whose `data` is always a record of the shape, an empty one when none came. */
 const recordReply = (data: Reader<unknown>) => record({ data }) as <R>(reply: R) => R
@@ -156,8 +156,10 @@ const readMeasureReport = replyOf(
   }),
 )
 
+// The split sends what the categories listed, so a reply with no list of them is a load that
+// failed, not a list of none: it passes as it came, for the page to tell the two apart.
 const readCategories = replyOf(
-  listOf(
+  listedOnly(
     record<SplitCategory>({
       // its name stands in the category's titles, "…需求"
       categoryName: asText,
