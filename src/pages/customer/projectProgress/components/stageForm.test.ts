@@ -32,7 +32,7 @@ const fullCustomer = () => ({
   decorationExperience: 1001,
   constructionMethods: '1,2',
   scheduleRenovationTime: 1800000000000,
-  constructionArea: 120,
+  constructionArea: 120 as number | string,
   houseType: '三室二厅一厨一卫',
   decorationStyle: 8,
   houseAddress: '望京西园三区',
