@@ -247,6 +247,19 @@ describe('a page whose window style asks for dark status-bar text', () => {
   })
 })
 
+describe('a push diagnostics page', () => {
+  it.each(['index', 'tags', 'localNoti', 'other'])('pages/indexpush/%s draws the teal bar with a white title and a readable notice', async (page) => {
+    await app.open(`pages/indexpush/${page}`, session)
+    const bar = top().locator('.van-nav-bar').first()
+    await bar.waitFor()
+    const [background, title] = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-nav-bar__title')!).color])
+    expect([background, title]).toEqual(['rgb(24, 172, 192)', 'rgb(255, 255, 255)'])
+    // a plain browser has no push plug-in, which the page says on the notice fill
+    const [text, fill] = await top().locator('[data-testid="push-unavailable"]').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5)
+  })
+})
+
 describe('the time chip of a message', () => {
   it('is readable: its text reaches 4.5:1 on its fill', async () => {
     await app.open('pages/msg/msgDetail?moduleId=2&title=客户转化', session)
