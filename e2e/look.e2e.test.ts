@@ -186,6 +186,20 @@ describe('labels and tags', () => {
     }
   })
 
+  it.each([
+    ['a first application: no steps and no band below the time row', `orderId=${orderIdOf(0)}&areaId=110105`, 0],
+    ['a resubmission: the steps of the rejected one', `orderId=${orderIdOf(6)}&areaId=110105&isResubmit=1`, 1],
+  ])('the give-up form of %s', async (_, query, steps) => {
+    await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?${query}`, session)
+    await expect.poll(() => top().locator('[data-testid="big-node-tag"]').innerText(), { timeout: 5000 }).toMatch(/^[A-Z]-/)
+    await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBeGreaterThan(0)
+    expect(await top().locator('[data-testid="abandon-steps"] .base-steps__step').count() > 0).toBe(steps > 0)
+    // the time row's block ends with the row, or with the steps under it
+    const [block, cell] = await top().locator('.submit-abandon-page__block').evaluate((el) => [el.getBoundingClientRect().bottom, el.firstElementChild!.getBoundingClientRect().bottom])
+    if (steps) expect(block - cell).toBeGreaterThan(20)
+    else expect(block - cell).toBeLessThan(1)
+  })
+
   it.each(sizes)('the A pop-up lines up the values of each block at %i px wide', async (width, height) => {
     await app.page.setViewportSize({ width, height })
     await openDetail(app, 0)
