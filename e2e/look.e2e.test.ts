@@ -5,6 +5,7 @@ import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { approver } from './refund-helpers'
+import { doubleTextSize, textFaults } from './largeText'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -422,5 +423,23 @@ describe('the self-operated order splitting', () => {
     await box.waitFor()
     const row = (await door.locator('[data-testid="split-reason"]').boundingBox())!
     expect((await box.boundingBox())!.y - (row.y + row.height)).toBeGreaterThanOrEqual((20 * 375) / 750)
+  })
+})
+
+describe('text at 200 %', () => {
+  it.each([
+    ['the A stage form', `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, '[data-testid="row-constructionArea"], .base-cell'],
+    ['the deposit refund form', `pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, '.base-cell'],
+    ['the refund form without cooperation', `pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, '.base-cell'],
+    ['the M stage form', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, '.base-cell'],
+  ])('%s grows its rows with their text and needs no sideways scrolling', async (name, path, rows) => {
+    await app.open(path, session)
+    await expect.poll(() => top().locator('.base-cell').count(), { timeout: 5000 }).toBeGreaterThan(2)
+    // the loads have arrived once nothing moves between two frames
+    await app.page.waitForTimeout(500)
+    await doubleTextSize(app.page)
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    if (process.env.SHOTS) await app.page.screenshot({ path: `/tmp/shots/${name}.png`, fullPage: false })
+    expect(await textFaults(app.page, rows)).toEqual([])
   })
 })
