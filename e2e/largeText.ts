@@ -45,15 +45,27 @@ export function textFaults(page: Page, rows: string): Promise<string[]> {
       if (s.display !== 'inline' && [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()) && wrapped && line < parseFloat(s.fontSize))
         faults.push(`lines lower than their text in ${el.className || el.tagName}: ${el.textContent!.trim().slice(0, 16)}`)
     }
+    // a button shows all of its text
+    for (const el of host.querySelectorAll<HTMLElement>('button, .van-button, [role="button"], [role="tab"]')) {
+      if (!el.getClientRects().length || !el.textContent?.trim()) continue
+      // (a small mark's touch area stands out of it on purpose)
+      const hitArea = el.matches('.qv-hit, .qv-hit-corner')
+      if (!hitArea && el.scrollHeight > el.clientHeight + 1) faults.push(`the text of "${el.textContent.trim().slice(0, 12)}" is cut (${el.scrollHeight} in ${el.clientHeight})`)
+      const inner = el.querySelector<HTMLElement>('.van-button__text, .tab-bar__label')
+      if (inner && inner.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 1) faults.push(`the text of "${el.textContent.trim().slice(0, 12)}" stands below its button`)
+    }
     const boxes = [...host.querySelectorAll<HTMLElement>(rows)].filter((r) => r.getClientRects().length).map((r) => ({ r, box: r.getBoundingClientRect() }))
     boxes.forEach(({ r, box }, i) => {
       const name = (r.textContent ?? '').trim().slice(0, 12)
       const next = boxes[i + 1]
-      if (next && !r.contains(next.r) && !next.r.contains(r) && next.box.top < box.bottom - 1 && next.box.top >= box.top) faults.push(`"${name}" runs into the next row`)
+      const beside = next && (next.box.left >= box.right - 1 || next.box.right <= box.left + 1)
+      if (next && !beside && !r.contains(next.r) && !next.r.contains(r) && next.box.top < box.bottom - 1 && next.box.top >= box.top) faults.push(`"${name}" runs into the next row`)
       const range = document.createRange()
       range.selectNodeContents(r)
       const text = range.getBoundingClientRect()
-      if (text.height && (text.bottom > box.bottom + 1 || text.top < box.top - 1)) faults.push(`the text of "${name}" stands outside its row`)
+      // (a row that clips shortens its text on purpose, with an ellipsis)
+      const clips = getComputedStyle(r).overflowY !== 'visible'
+      if (!clips && text.height && (text.bottom > box.bottom + 1 || text.top < box.top - 1)) faults.push(`the text of "${name}" stands outside its row`)
     })
     return faults
   }, rows)

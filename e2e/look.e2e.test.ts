@@ -432,9 +432,11 @@ describe('text at 200 %', () => {
     ['the deposit refund form', `pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, '.base-cell'],
     ['the refund form without cooperation', `pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, '.base-cell'],
     ['the M stage form', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, '.base-cell'],
+    ['the work bench with its tab bar', 'pages/work/work', '[data-testid="work-entry"]'],
+    ['the feedback form', 'modules/zt-feedback/pages/add', '[data-testid="fb-type"]'],
   ])('%s grows its rows with their text and needs no sideways scrolling', async (name, path, rows) => {
     await app.open(path, session)
-    await expect.poll(() => top().locator('.base-cell').count(), { timeout: 5000 }).toBeGreaterThan(2)
+    await expect.poll(() => top().locator(rows).count(), { timeout: 5000 }).toBeGreaterThan(0)
     // the loads have arrived once nothing moves between two frames
     await app.page.waitForTimeout(500)
     await doubleTextSize(app.page)
