@@ -445,3 +445,25 @@ describe('text at 200 %', () => {
     expect(await textFaults(app.page, rows)).toEqual([])
   })
 })
+
+describe('a page whose loads arrive after it is drawn', () => {
+  it.each([
+    ['the A stage form', session, `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, '.stage-form__block'],
+    ['an approval page', approver, `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001`, '[data-testid="approval-group"]'],
+    ['the to-do list', session, 'pages/cooperation/cooperationList?esKey=WAIT_FOLLOW_UP&subMenuId=5140&title=待跟进', '[data-testid="todo-card"]'],
+  ])('%s moves nothing on screen as they come in (layout shift ≤ 0.02)', async (_, who, url, loaded) => {
+    await app.open('', who)
+    await expect.poll(() => app.page.evaluate(() => Boolean((globalThis as any).__qv)), { timeout: 5000 }).toBe(true)
+    await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":300}' })
+    await app.page.evaluate(() => {
+      const g = globalThis as any
+      g.__shift = 0
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => (g.__shift += (e as any).value))).observe({ type: 'layout-shift' })
+    })
+    await app.page.evaluate((to) => (globalThis as any).__qv.navigateTo({ url: to }), url)
+    await top().locator(loaded).first().waitFor({ timeout: 10000 })
+    // shifts are reported for the frames after the reply's
+    await app.page.waitForTimeout(1000)
+    expect(await app.page.evaluate(() => (globalThis as any).__shift)).toBeLessThanOrEqual(0.02)
+  })
+})
