@@ -16,7 +16,7 @@ import * as sel from './selectors'
 
 // BENCH_ONLY (a comma list of figure groups, see FIGURES) measures only those and allows fewer
 // runs, for quick rounds while working on one figure; the README's table is always all of them.
-export const FIGURES = ['first', 'signin', 'start', 'detail', 'charge', 'list', 'approvals', 'spaces', 'leak'] as const
+export const FIGURES = ['first', 'signin', 'start', 'detail', 'shift', 'charge', 'list', 'approvals', 'spaces', 'leak'] as const
 type Figure = (typeof FIGURES)[number]
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean) as Figure[]
 const measures = (f: Figure) => !ONLY.length || ONLY.includes(f)
@@ -190,7 +190,7 @@ async function main(): Promise<void> {
 
   const rows: Record<string, number[]> = {
     appJs: [], appCss: [], appLcp: [], floorJs: [], floorCss: [], floorLcp: [], signInToHome: [], signedInStart: [],
-    detail: [], detailTrips: [], detailCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], floorListMax: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesAll: [], spacesTrips: [], spacesHeap: [], leak: [],
+    detail: [], detailTrips: [], detailCls: [], stageCls: [], approvalCls: [], todoCls: [], charge: [], floorWarm: [], warmStart: [], floorListP95: [], floorListMax: [], chargeTrips: [], frameP95: [], frameMax: [], approvalsP95: [], approvalsMax: [], spaces: [], spacesAll: [], spacesTrips: [], spacesHeap: [], leak: [],
   }
   const step = (what: string) => process.stderr.write(`  run ${run + 1}/${RUNS}: ${what}\n`)
   let run = 0
@@ -247,6 +247,18 @@ async function main(): Promise<void> {
       const chargeTrips = watchTrips(page)
       rows.charge.push(await paintedAfter(page, () => page.locator(sel.chargeButton).first().click(), sel.chargeParts))
       rows.chargeTrips.push(chargeTrips.depth())
+    }
+
+    if (measures('shift')) {
+      step('layout shift: the A stage form, an approval page, a to-do list')
+      await openFresh(page, `${gateway.url}/#/pages/customer/customerDetail/index?orderId=${sel.stageOrderId}`, sel.stageNode)
+      await page.locator(sel.stageNode).first().click()
+      await page.locator(sel.stageConfirm).last().waitFor({ state: 'visible' })
+      rows.stageCls.push(await shiftAfter(page, () => page.locator(sel.stageConfirm).last().click(), [sel.stageFormLoaded]))
+      await openFresh(page, `${gateway.url}/#/pages/cooperation/approval/myApproval?type=0`, sel.approvalRow)
+      rows.approvalCls.push(await shiftAfter(page, () => page.locator(sel.approvalRow).first().click(), [sel.approvalLoaded]))
+      await openFresh(page, `${gateway.url}/#/pages/cooperation/cooperation`, sel.todoEntry)
+      rows.todoCls.push(await shiftAfter(page, () => page.locator(sel.todoEntry).first().click(), [sel.todoRow]))
     }
 
     if (measures('list')) {
@@ -321,6 +333,9 @@ async function main(): Promise<void> {
     ['customer detail ready', rows.detail, ms, ready(rows.detailTrips)],
     ['customer detail round trips in sequence', rows.detailTrips, trips, '1'],
     ['customer detail layout shift (CLS) while its loads arrive', rows.detailCls, (n) => n.toFixed(3), '≤ 0.02'],
+    ['A stage form layout shift (CLS) while its loads arrive', rows.stageCls, (n) => n.toFixed(3), '≤ 0.02'],
+    ['approval page layout shift (CLS) while its loads arrive', rows.approvalCls, (n) => n.toFixed(3), '≤ 0.02'],
+    ['to-do list layout shift (CLS) while its loads arrive', rows.todoCls, (n) => n.toFixed(3), '≤ 0.02'],
     ['charge page from the detail: form usable', rows.charge, ms, ready(rows.chargeTrips)],
     ['charge page round trips in sequence', rows.chargeTrips, trips, '1'],
     [`long list, ${LIST_ROWS} rows: p95 frame`, rows.frameP95, frame, `≤ floor list + 1 frame = ${frame(median(rows.floorListP95) + FRAME)}`, rows.floorListP95],
@@ -511,6 +526,16 @@ async function floorWarm(browser: Browser, url: string): Promise<number> {
   const lcp = await page.evaluate(() => (globalThis as any).__lcp as number)
   await close()
   return lcp
+}
+
+/** The layout shift from a tap until what it opened shows `shown` loaded, and a second after. */
+async function shiftAfter(page: Page, tap: () => Promise<void>, shown: string[]): Promise<number> {
+  // the page tapped on has its own loads in first, so that only the opened page's shifts count
+  await page.waitForTimeout(1500)
+  const shifts = watchShifts(page)
+  await shifts.start()
+  await paintedAfter(page, tap, shown)
+  return shifts.total()
 }
 
 /**

@@ -23,6 +23,16 @@ export const detailParts = [
 export const chargeButton = `${top} [data-testid="footer-button"]:text-is("收费")`
 export const chargeParts = ['[data-testid="charge-price"] input', '[data-testid="charge-type"]', '[data-testid="charge-pay-channel"]'].map((s) => `${top} ${s}`)
 export const approvalRow = `${top} [data-testid="task-row"]`
+// The pages whose loads arrive after they are drawn, each reached by a tap as a user reaches it:
+// the A stage form from order 0's detail (its stage pop-up's confirm), an approval page from the
+// first row of "待我审批", a to-do list from the first entry of the collaboration tab.
+export const stageOrderId = '1790431280000000101'
+export const stageNode = `${top} .base-steps__step:has-text("A-方案认可")`
+export const stageConfirm = `.base-modal__confirm:has-text("确案邀约")`
+export const stageFormLoaded = `${top} [data-testid="confirm-scheme-invitation"]:not(.is-waiting) .stage-form__block`
+export const approvalLoaded = `${top} [data-testid="approval-group"]`
+export const todoEntry = `${top} [data-testid="todo-entry"]`
+export const todoRow = `${top} [data-testid="todo-card"]`
 // Order 0, whose report the stand-in fills with the benchmark's spaces.
 export const reportOrderId = '1790431280000000101'
 export const spacesEntry = `${top} .upload-card:has-text("各空间图片和视频")`

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { oneAppPerFile, outlastTapThrottle, pageProbes } from './app-helpers'
-import { expectAccessible } from './accessibility'
+import { expectAccessible, focusRingFault } from './accessibility'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
 import { approver } from './refund-helpers'
@@ -37,7 +37,7 @@ const focused = () =>
  * Tabs from the top of the page through as many stops as the page on top has controls, and says
  * which of them (by their place in the page) each Tab reached.
  */
-async function tabThrough(): Promise<{ stops: number; reached: string[]; names: string[] }> {
+async function tabThrough(): Promise<{ stops: number; reached: string[]; names: string[]; rings: string[] }> {
   const stops = await top().evaluate((host) => {
     const controls = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])'
     // a tab strip's unchosen tabs (tabindex -1) are reached with the arrow keys, not with Tab
@@ -54,12 +54,14 @@ async function tabThrough(): Promise<{ stops: number; reached: string[]; names: 
   })
   const reached: string[] = []
   const names: string[] = []
+  const rings: string[] = []
   for (let i = 0; i < stops; i++) {
     await app.page.keyboard.press('Tab')
     reached.push(await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.stop ?? `outside the page: ${document.activeElement?.outerHTML.slice(0, 120)}`))
     names.push(await focused())
+    rings.push(await focusRingFault(app.page))
   }
-  return { stops, reached, names }
+  return { stops, reached, names, rings: rings.filter(Boolean) }
 }
 
 const inOrder = (n: number) => [...Array(n).keys()].map(String)
@@ -170,6 +172,23 @@ describe('the keyboard', () => {
     await outlastTapThrottle(app.page)
     await top().locator('[data-testid="charge-pay-channel"]').getByRole('button').press('Enter')
     await expect.poll(route).toBe('pages/customer/charge/paymentType')
+  })
+})
+
+describe('the focus ring', () => {
+  it.each([
+    ['the customer detail', () => openDetail(app, 1)],
+    ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]')],
+    ['home', () => openPage('', signedIn(), '[data-testid="home-head"]')],
+    ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')],
+    ['a refund form', () => openPage(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, session, '[data-testid="payee-account"]')],
+    ['the spaces of a measurement report', () => openPage(`pages/customer/roomMeasurementReport/spaceImageAndVideo?orderId=${orderIdOf(0)}`, session, '.space-card__input')],
+    ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]')],
+  ])('shows on %s at every stop, whole, on whatever ground', async (_, open) => {
+    await open()
+    const { stops, rings } = await tabThrough()
+    expect(stops).toBeGreaterThan(0)
+    expect(rings).toEqual([])
   })
 })
 

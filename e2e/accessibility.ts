@@ -18,18 +18,12 @@ export const DESIGN_COLOURS: readonly ColourPair[] = [
   ['#ffffff', '#00acc1'],
   ['#ffffff', '#18acc0'],
   ['#00acc1', '#ffffff'],
-  ['#18acc0', '#ffffff'],
   ['#00acc1', '#f0fafc'],
-  // the same white on teal through the kit's half-transparent veil of a disabled button, read by axe
-  // when the button turns disabled while it looks
-  ['#c0ebf0', '#80d6e0'],
   // the secondary grey, on white and on the secondary fill of its buttons
   ['#8f959e', '#ffffff'],
   ['#8f959e', '#f7f8fb'],
-  ['#8f959e', '#f8f8f8'],
   ['#8f959e', '#f3f4f5'],
   ['#8f959e', '#f3f5f8'],
-  ['#8f959e', '#f7f8fa'],
   // the home page's unselected business tabs and the tab bar's inactive labels
   ['#999999', '#ffffff'],
   ['#b0b2bb', '#ffffff'],
@@ -111,4 +105,79 @@ export async function accessibilityViolations(page: Page, allowColours: readonly
 /** Fails the test with every violation axe finds beyond the design's own colour pairs. */
 export async function expectAccessible(page: Page, options: { allowColours?: readonly ColourPair[] } = {}): Promise<void> {
   expect(await accessibilityViolations(page, options.allowColours)).toEqual([])
+}
+
+/**
+ * What is wrong with the focus ring of the control the keyboard has focused, or '' when nothing:
+ * no ring, a ring cut off by the screen or by a box that clips it, or a ring of which neither tone
+ * reaches 3:1 on the ground it is drawn on.
+ */
+export const focusRingFault = async (page: Page): Promise<string> => {
+  // a control brought into view by a smooth scroll is read where it comes to rest
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const where = () => JSON.stringify(document.activeElement?.getBoundingClientRect())
+        const before = where()
+        requestAnimationFrame(() => requestAnimationFrame(() => done(where() === before)))
+      }),
+    undefined,
+    { timeout: 3000, polling: 'raf' },
+  )
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null
+    if (!focused || focused === document.body) return ''
+    const name = `${focused.tagName.toLowerCase()}.${[...focused.classList].join('.')} "${(focused.getAttribute('aria-label') || focused.textContent || '').trim().slice(0, 16)}"`
+    // a box that clips its control (a field's row, a picture's tile) may draw the ring for it
+    let el = focused
+    for (let up = 0; up < 4 && getComputedStyle(el).outlineStyle === 'none' && el.parentElement; up++) el = el.parentElement
+    const s = getComputedStyle(el)
+    const width = parseFloat(s.outlineWidth)
+    if (s.outlineStyle === 'none' || !(width >= 2)) return `${name}: no ring`
+    const reach = Math.max(0, parseFloat(s.outlineOffset) + width)
+    const r = el.getBoundingClientRect()
+    const ring = { left: r.left - reach, top: r.top - reach, right: r.right + reach, bottom: r.bottom + reach }
+    const cut = (box: { left: number; top: number; right: number; bottom: number }, vertical: boolean) =>
+      ring.left < box.left - 1 || ring.right > box.right + 1 || (vertical && (ring.top < box.top - 1 || ring.bottom > box.bottom + 1))
+    // what stands fixed on the screen cannot be scrolled: the screen cuts it on every side
+    let fixed = false
+    for (let a: HTMLElement | null = el; a && !fixed; a = a.parentElement) {
+      const o = getComputedStyle(a)
+      if (a !== el && /auto|scroll/.test(o.overflowY)) break
+      fixed = o.position === 'fixed'
+    }
+    const at = `ring ${[ring.left, ring.top, ring.right, ring.bottom].map(Math.round).join(',')}`
+    if (cut({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }, fixed)) return `${name}: cut off at the screen's edge (${at})`
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      if (getComputedStyle(a).position === 'fixed') break
+      const o = getComputedStyle(a)
+      if (o.overflowX === 'visible' && o.overflowY === 'visible') continue
+      const box = a.getBoundingClientRect()
+      // a scroller clips at its sides; above its content's start nothing can be scrolled into view
+      const scrolls = /auto|scroll/.test(o.overflowY)
+      if (cut(box, !scrolls)) return `${name}: cut off by ${a.className} (${at})`
+      if (scrolls && ring.top + a.scrollTop < box.top - 0.5) return `${name}: above the start of ${a.className}`
+    }
+    const rgb = (text: string) => (text.match(/rgba?\(([^)]+)\)/)?.[1].split(',').map(Number) ?? []) as number[]
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
+    }
+    const ratio = (a: number[], b: number[]) => {
+      const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x)
+      return (hi + 0.05) / (lo + 0.05)
+    }
+    // the ground: the control's own fill for a ring inside it, else the first fill around it
+    let ground = [255, 255, 255]
+    for (let a: HTMLElement | null = reach > 0 ? el.parentElement : el; a; a = a.parentElement) {
+      const c = rgb(getComputedStyle(a).backgroundColor)
+      if (c.length >= 3 && (c[3] ?? 1) > 0.5) {
+        ground = c
+        break
+      }
+    }
+    const tones = [rgb(s.outlineColor), rgb(s.boxShadow)].filter((c) => c.length >= 3)
+    const best = Math.max(...tones.map((t) => ratio(t, ground)))
+    return best >= 3 ? '' : `${name}: ring ${best.toFixed(2)}:1 on rgb(${ground.slice(0, 3).join(', ')})`
+  })
 }

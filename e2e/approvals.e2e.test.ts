@@ -287,3 +287,28 @@ describe('a decision confirmed again while the first is slow', () => {
     expect(await h.callsTo(decision)).toHaveLength(1)
   })
 })
+
+describe('"待我审批" after a decision', () => {
+  it('shows page 0 again from its top', async () => {
+    await fetch(`${app.url}/__stand-in/reset`, { method: 'POST', body: '{}' })
+    // twenty rows, the tenth the seeded give-up task waiting for approval: a list taller than the screen
+    const tall = Array.from({ length: 20 }, (_, i) => ({ taskIdStr: i === 9 ? '661005' : `6620${i}`, type: 2, taskType: 3, orderIdStr: orderIdOf(5), userName: `业主${i}`, kehuLocation: '北京市朝阳区', shortId: `QV${i}`, community: '小区', createTime: Date.now(), auditTime: null, instanceId: '', isRead: 1 }))
+    const patchList = () => fetch(`${app.url}/__stand-in/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'patch', path: '/daiban/getTaskDetailList', data: tall }) })
+    await patchList()
+    await openList('pages/cooperation/approval/myApproval?type=0', approver)
+    await expect.poll(() => rows().count()).toBeGreaterThan(5)
+    await top().evaluate((el) => el.scrollTo(0, 600))
+    await expect.poll(() => top().evaluate((el) => el.scrollTop)).toBe(600)
+    await rows().filter({ hasText: '业主9' }).click()
+    await expect.poll(h.route).toBe('pages/approval/abandonFollowUp')
+    await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBeGreaterThan(0)
+    await patchList()
+    const before = (await h.callsTo('/daiban/getTaskDetailList')).length
+    await decide('primary', '同意')
+    await h.expectToastText('审批成功')
+    await expect.poll(h.route, { timeout: 3000 }).toBe('pages/cooperation/approval/myApproval')
+    await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).slice(before).map((c) => c.fields.pageNo)).toEqual(['0'])
+    await expect.poll(() => rows().filter({ hasText: '业主0' }).count()).toBe(1)
+    expect(await top().evaluate((el) => el.scrollTop)).toBe(0)
+  })
+})

@@ -33,8 +33,8 @@ export const PROVOKED = {
   notLoaded: (url: string): RegExp => new RegExp(`:fail (page "${escape(`/${url.replace(/^\//, '')}`)}[^"]*" )?could not be loaded`),
   /** The browser's own line for an address the test cuts off or makes missing. */
   unreachable: (path: string): RegExp => new RegExp(`^console\\.error: Failed to load resource: .* \\([^)]*${escape(path)}[^)]*\\)$`),
-  /** A page whose drawing failed: the error route writes it down before the failure view shows. */
-  drawingFailure: /^console\.error: Uncaught error \(render function\)/,
+  /** A page whose drawing failed: the error route writes it down before the failure view shows (a build names the place by Vue's error reference). */
+  drawingFailure: /^console\.error: Uncaught error \((render function|[^)]*#runtime-1)\)/,
   /** The browser's own line for a call the stand-in answered with status 500. */
   http500: /Failed to load resource: the server responded with a status of 500/,
   /** The browser's own line for a call the stand-in left without answer. */

@@ -5,6 +5,7 @@ import { PROVOKED, type AppSession } from './harness'
 import { oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { approver } from './refund-helpers'
+import { doubleTextSize, textFaults } from './largeText'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -186,6 +187,20 @@ describe('labels and tags', () => {
     }
   })
 
+  it.each([
+    ['a first application: no steps and no band below the time row', `orderId=${orderIdOf(0)}&areaId=110105`, 0],
+    ['a resubmission: the steps of the rejected one', `orderId=${orderIdOf(6)}&areaId=110105&isResubmit=1`, 1],
+  ])('the give-up form of %s', async (_, query, steps) => {
+    await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?${query}`, session)
+    await expect.poll(() => top().locator('[data-testid="big-node-tag"]').innerText(), { timeout: 5000 }).toMatch(/^[A-Z]-/)
+    await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBeGreaterThan(0)
+    expect(await top().locator('[data-testid="abandon-steps"] .base-steps__step').count() > 0).toBe(steps > 0)
+    // the time row's block ends with the row, or with the steps under it
+    const [block, cell] = await top().locator('.submit-abandon-page__block').evaluate((el) => [el.getBoundingClientRect().bottom, el.firstElementChild!.getBoundingClientRect().bottom])
+    if (steps) expect(block - cell).toBeGreaterThan(20)
+    else expect(block - cell).toBeLessThan(1)
+  })
+
   it.each(sizes)('the A pop-up lines up the values of each block at %i px wide', async (width, height) => {
     await app.page.setViewportSize({ width, height })
     await openDetail(app, 0)
@@ -244,6 +259,19 @@ describe('a page whose window style asks for dark status-bar text', () => {
     const [background, title] = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-nav-bar__title')!).color])
     expect(background).toBe('rgb(255, 255, 255)')
     expect(title).toBe('rgb(3, 3, 3)')
+  })
+})
+
+describe('a push diagnostics page', () => {
+  it.each(['index', 'tags', 'localNoti', 'other'])('pages/indexpush/%s draws the teal bar with a white title and a readable notice', async (page) => {
+    await app.open(`pages/indexpush/${page}`, session)
+    const bar = top().locator('.van-nav-bar').first()
+    await bar.waitFor()
+    const [background, title] = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-nav-bar__title')!).color])
+    expect([background, title]).toEqual(['rgb(24, 172, 192)', 'rgb(255, 255, 255)'])
+    // a plain browser has no push plug-in, which the page says on the notice fill
+    const [text, fill] = await top().locator('[data-testid="push-unavailable"]').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5)
   })
 })
 
@@ -395,5 +423,47 @@ describe('the self-operated order splitting', () => {
     await box.waitFor()
     const row = (await door.locator('[data-testid="split-reason"]').boundingBox())!
     expect((await box.boundingBox())!.y - (row.y + row.height)).toBeGreaterThanOrEqual((20 * 375) / 750)
+  })
+})
+
+describe('text at 200 %', () => {
+  it.each([
+    ['the A stage form', `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, '[data-testid="row-constructionArea"], .base-cell'],
+    ['the deposit refund form', `pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, '.base-cell'],
+    ['the refund form without cooperation', `pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, '.base-cell'],
+    ['the M stage form', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, '.base-cell'],
+    ['the work bench with its tab bar', 'pages/work/work', '[data-testid="work-entry"]'],
+    ['the feedback form', 'modules/zt-feedback/pages/add', '[data-testid="fb-type"]'],
+  ])('%s grows its rows with their text and needs no sideways scrolling', async (name, path, rows) => {
+    await app.open(path, session)
+    await expect.poll(() => top().locator(rows).count(), { timeout: 5000 }).toBeGreaterThan(0)
+    // the loads have arrived once nothing moves between two frames
+    await app.page.waitForTimeout(500)
+    await doubleTextSize(app.page)
+    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    if (process.env.SHOTS) await app.page.screenshot({ path: `/tmp/shots/${name}.png`, fullPage: false })
+    expect(await textFaults(app.page, rows)).toEqual([])
+  })
+})
+
+describe('a page whose loads arrive after it is drawn', () => {
+  it.each([
+    ['the A stage form', session, `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, '.stage-form__block'],
+    ['an approval page', approver, `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001`, '[data-testid="approval-group"]'],
+    ['the to-do list', session, 'pages/cooperation/cooperationList?esKey=WAIT_FOLLOW_UP&subMenuId=5140&title=待跟进', '[data-testid="todo-card"]'],
+  ])('%s moves nothing on screen as they come in (layout shift ≤ 0.02)', async (_, who, url, loaded) => {
+    await app.open('', who)
+    await expect.poll(() => app.page.evaluate(() => Boolean((globalThis as any).__qv)), { timeout: 5000 }).toBe(true)
+    await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":300}' })
+    await app.page.evaluate(() => {
+      const g = globalThis as any
+      g.__shift = 0
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => (g.__shift += (e as any).value))).observe({ type: 'layout-shift' })
+    })
+    await app.page.evaluate((to) => (globalThis as any).__qv.navigateTo({ url: to }), url)
+    await top().locator(loaded).first().waitFor({ timeout: 10000 })
+    // shifts are reported for the frames after the reply's
+    await app.page.waitForTimeout(1000)
+    expect(await app.page.evaluate(() => (globalThis as any).__shift)).toBeLessThanOrEqual(0.02)
   })
 })

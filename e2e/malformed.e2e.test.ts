@@ -224,7 +224,7 @@ describe('the feedback pages with a reply of the wrong type', () => {
 
 describe('a page that cannot be drawn', () => {
   // A fault no reader can mend: the page's own date formatting throws while it draws.
-  it('shows the title bar of its window style with a back arrow and a line that says so', async () => {
+  it('shows a title bar under the title the page drew, with a back arrow and a line that says so', async () => {
     app.expectErrors(PROVOKED.drawingFailure, /^console\.error: Uncaught error \(setup function\): Error: the clock failed/)
     await patchNext('/order/route/getMeasureOrderInfo', { invitationCustomerInformation: { firstStoreTime: 1767225600000 } })
     await home()
@@ -237,7 +237,8 @@ describe('a page that cannot be drawn', () => {
     })
     await navigateTo(`pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(32)}&statusLabelType=9&orderModel=2`)
     await expect.poll(() => top().locator('[data-testid="page-failed"]').isVisible()).toBe(true)
-    expect(await titleBar().locator('.van-nav-bar__title').innerText()).toBe('Quelvan家装')
+    // the title the form's own bar drew before its record arrived, never the default window title
+    expect(await titleBar().locator('.van-nav-bar__title').innerText()).toBe('A-方案认可信息')
     expect(await top().innerText()).toContain('页面出错了，请返回重试')
     await backHome(appBack)
   })

@@ -116,6 +116,8 @@ describe('first-store invitation (M)', () => {
     await expect.poll(route, { timeout: 5000 }).toBe(DETAIL)
     const sent = await callsTo('confirmTheInvitation')
     expect(sent.at(-1)!.fields).toMatchObject({ orderId: orderIdOf(2), invitationSituation: { suggest: '业主预算有限，先推荐基础套餐' } })
+    // the area nobody touched goes back as the loaded number
+    expect(sent.at(-1)!.fields).toMatchObject({ invitationCustomerInformation: { constructionArea: expect.any(Number) } })
   })
 })
 
@@ -172,6 +174,7 @@ describe('first-store leave (C) and designer selection', () => {
     expect(data.invitationMeasuringInfo).toMatchObject({ designerId: '2025', isMeasuringRoom: 1, suggest: '业主想要开放式厨房' })
     expect(Object.keys(data.invitationMeasuringInfo).sort()).toEqual(['designerId', 'isMeasuringRoom', 'measuringRoomTime', 'suggest'])
     expect(data.invitationCustomerInformation).not.toHaveProperty('firstStoreTime')
+    expect(data.invitationCustomerInformation.constructionArea).toEqual(expect.any(Number))
 
     await step('C-订金分单').click()
     await expect.poll(() => modal('C-订金分单信息').innerText()).toContain('卫东（家装设计师）')

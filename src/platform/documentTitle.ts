@@ -12,6 +12,11 @@ export function setBarTitle(entry: PageEntry, title: string): void {
   else barTitles.delete(entry.id)
 }
 
+/** The title the bar of the page `entry` shows now (empty when it shows none). */
+export function barTitleOf(entry: PageEntry): string {
+  return barTitles.get(entry.id) ?? ''
+}
+
 export function documentTitleOf(top: PageEntry | undefined): string {
   if (!top) return APP_NAME
   return barTitles.get(top.id) || top.style.navigationBarTitleText || APP_NAME

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, markRaw, nextTick, ref } from 'vue'
+import { defineComponent, h, inject, markRaw, nextTick, ref } from 'vue'
+import { setBarTitle } from './documentTitle'
 import { EventChannel } from './eventChannel'
 import PageHost from './PageHost.vue'
 import { isDrawingFailure } from './pageFailure'
-import type { PageEntry } from './pageStack'
+import { PAGE_ENTRY, type PageEntry } from './pageStack'
 
 describe('which captured errors leave a page undrawn', () => {
   it.each([
@@ -26,10 +27,14 @@ describe('which captured errors leave a page undrawn', () => {
 })
 
 describe('a page host whose page cannot be drawn', () => {
-  // The page draws its list and a button whose tap fails.
+  // The page draws its bar's title, its list and a button whose tap fails.
   const list = ref<unknown>([])
+  const barTitle = ref('')
   const Page = defineComponent({
-    setup: () => () =>
+    setup: () => {
+      const entry = inject(PAGE_ENTRY)!
+      setBarTitle(entry, barTitle.value)
+      return () =>
       h('div', [
         h('button', {
           onClick: () => {
@@ -37,10 +42,12 @@ describe('a page host whose page cannot be drawn', () => {
           },
         }),
         h('ul', (list.value as string[]).map((x) => h('li', x))),
-      ]),
+      ])
+    },
   })
-  const host = () => {
+  const host = (title = '') => {
     list.value = []
+    barTitle.value = title
     const errorHandler = vi.fn()
     const entry: PageEntry = {
       id: 1,
@@ -55,19 +62,22 @@ describe('a page host whose page cannot be drawn', () => {
     }
     const wrapper = mount(PageHost, {
       props: { entry, active: true },
-      slots: { failed: ({ pageStyle }: { pageStyle: { navigationBarTitleText?: string } }) => h('p', { class: 'failed' }, pageStyle.navigationBarTitleText) },
+      slots: { failed: ({ pageStyle, title }: { pageStyle: { navigationBarTitleText?: string }; title: string }) => h('p', { class: 'failed' }, `${pageStyle.navigationBarTitleText}|${title}`) },
       global: { config: { errorHandler } },
     })
     return { wrapper, errorHandler }
   }
 
-  it('shows the failure view with its window style once a later render fails, and hands the error on', async () => {
-    const { wrapper, errorHandler } = host()
+  it.each([
+    ['the title its bar drew', 'A-方案认可信息', '标题|A-方案认可信息'],
+    ['no title, not the window title, when its bar drew none', '', '标题|'],
+  ])('shows the failure view with its window style and %s once a later render fails, and hands the error on', async (_, drawn, shown) => {
+    const { wrapper, errorHandler } = host(drawn)
     expect(wrapper.find('ul').exists()).toBe(true)
     list.value = 'x'
     await nextTick()
     await nextTick()
-    expect(wrapper.find('.failed').text()).toBe('标题')
+    expect(wrapper.find('.failed').text()).toBe(shown)
     expect(wrapper.find('ul').exists()).toBe(false)
     expect(errorHandler).toHaveBeenCalledTimes(1)
   })

@@ -32,7 +32,7 @@ const fullCustomer = () => ({
   decorationExperience: 1001,
   constructionMethods: '1,2',
   scheduleRenovationTime: 1800000000000,
-  constructionArea: '120',
+  constructionArea: 120 as number | string,
   houseType: '三室二厅一厨一卫',
   decorationStyle: 8,
   houseAddress: '望京西园三区',
@@ -195,7 +195,7 @@ describe('stage form checks, from a form where every field is wrong to one that 
     ['请选择装修经验', (f) => (f.invitationCustomerInformation.decorationExperience = 1001)],
     ['请选择施工方式', (f) => (f.invitationCustomerInformation.constructionMethods = '1,2')],
     ['请选择计划装修时间', (f) => (f.invitationCustomerInformation.scheduleRenovationTime = 1800000000000)],
-    ['请填写建筑面积', (f) => (f.invitationCustomerInformation.constructionArea = '120')],
+    ['请填写建筑面积', (f) => (f.invitationCustomerInformation.constructionArea = 120)],
     ['请选择户型', (f) => (f.invitationCustomerInformation.houseType = '三室二厅一厨一卫')],
     ['请选择装修风格', (f) => (f.invitationCustomerInformation.decorationStyle = 8)],
   ]
