@@ -13,6 +13,7 @@ vi.stubGlobal('fetch', fetchFake)
 const fetchedPaths = () => fetchFake.mock.calls.map(([href]) => new URL(href).pathname)
 
 afterEach(() => {
+  vi.restoreAllMocks()
   fetchFake.mockClear()
   document.head.querySelectorAll('link').forEach((link) => link.remove())
 })
@@ -45,5 +46,24 @@ describe('a load after the first screen', () => {
       loadLate(async () => 2, ['assets/other-c.js', 'assets/shared-c.js', 'assets/vue-c.js']),
     ])
     expect(fetchedPaths().sort()).toEqual(['/assets/other-c.js', '/assets/page-c.js', '/assets/shared-c.js'])
+  })
+
+  it('applies a style sheet the page has only preloaded before it runs the import', async () => {
+    const preload = document.createElement('link')
+    preload.rel = 'preload'
+    preload.as = 'style'
+    preload.href = '/assets/page-d.css'
+    document.head.appendChild(preload)
+    // the test's document loads no style sheet: a linked one is taken as in at once, and noted
+    const applied: string[] = []
+    const append = document.head.appendChild.bind(document.head)
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (!(node instanceof HTMLLinkElement && node.rel === 'stylesheet')) return append(node)
+      applied.push(new URL(node.href).pathname)
+      node.dispatchEvent(new Event('load'))
+      return node
+    })
+    const load = vi.fn(async () => [...applied])
+    await expect(loadLate(load, ['assets/page-d.js', 'assets/page-d.css'])).resolves.toEqual(['/assets/page-d.css'])
   })
 })

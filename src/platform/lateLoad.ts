@@ -55,16 +55,21 @@ function linkStyle(href: string): Promise<void> {
   return done
 }
 
-const linked = (): Set<string> => new Set([...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href],script[src]')].map((e) => ('href' in e ? e.href : e.src)))
+// What the page has already: scripts it loads or preloads, and style sheets it applies (a style
+// sheet that is only preloaded is fetched but not applied).
+const present = (selector: string): Set<string> => new Set([...document.querySelectorAll<HTMLLinkElement>(selector)].map((e) => e.href))
 
-/** Fetches the files of a load (those the page has not linked already), then runs the import. */
+/** Fetches the files of a load (those the page does not have already), then runs the import. */
 export function loadLate<T>(load: () => Promise<T>, files?: string[]): Promise<T> {
   if (!files?.length) return load()
-  const have = linked()
-  const wanted = files.map((file) => new URL(import.meta.env.BASE_URL + file, document.baseURI).href).filter((href) => !have.has(href))
-  const styles = wanted.filter((href) => href.endsWith('.css'))
+  const scripts = present('link[href]:not([rel=stylesheet])')
+  document.querySelectorAll('script[src]').forEach((script) => scripts.add((script as HTMLScriptElement).src))
+  const styles = present('link[rel=stylesheet]')
+  const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, document.baseURI).href)
+  const wantedStyles = hrefs.filter((href) => href.endsWith('.css') && !styles.has(href))
+  const wanted = [...hrefs.filter((href) => !href.endsWith('.css') && !scripts.has(href)), ...wantedStyles]
   return Promise.all(wanted.map(fetchOnce))
-    .then(() => Promise.all(styles.map(linkStyle)))
+    .then(() => Promise.all(wantedStyles.map(linkStyle)))
     .then(load)
 }
 
