@@ -61,7 +61,7 @@ afterEach(() => unroute())
 const top = () => app.top()
 const field = (testId: string) => top().locator(`[data-testid="${testId}"] input`)
 const loginButton = () => top().locator('.van-button', { hasText: /^\s*登录\s*$/ })
-const noAnswerToast = () => app.page.locator('.app-toast', { hasText: '网络开了小差' })
+const noAnswerToast = () => app.page.locator('.app-toast', { hasText: '网络开了小差' }).filter({ visible: true })
 
 async function openLogin(): Promise<void> {
   await app.open('', { store: { privacyPolicy: 1 } })
@@ -74,7 +74,7 @@ async function openLogin(): Promise<void> {
  */
 async function bySecondTry(target: () => Locator, arrived: () => Locator): Promise<void> {
   // a toast of the step before is gone first, so that the one seen is this tap's
-  await noAnswerToast().first().waitFor({ state: 'hidden', timeout: 10000 })
+  await expect.poll(() => noAnswerToast().count(), { timeout: 10000 }).toBe(0)
   await target().click()
   const first = await Promise.race([
     arrived().first().waitFor({ timeout: 10000 }).then(() => 'arrived'),

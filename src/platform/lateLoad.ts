@@ -66,11 +66,10 @@ export function loadLate<T>(load: () => Promise<T>, files?: string[]): Promise<T
   document.querySelectorAll('script[src]').forEach((script) => scripts.add((script as HTMLScriptElement).src))
   const styles = present('link[rel=stylesheet]')
   const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, document.baseURI).href)
-  const wantedStyles = hrefs.filter((href) => href.endsWith('.css') && !styles.has(href))
-  const wanted = [...hrefs.filter((href) => !href.endsWith('.css') && !scripts.has(href)), ...wantedStyles]
-  return Promise.all(wanted.map(fetchOnce))
-    .then(() => Promise.all(wantedStyles.map(linkStyle)))
-    .then(load)
+  // a style sheet's failed link keeps nothing: it is linked straight away, beside the scripts' fetches
+  const linking = hrefs.filter((href) => href.endsWith('.css') && !styles.has(href)).map(linkStyle)
+  const fetching = hrefs.filter((href) => !href.endsWith('.css') && !scripts.has(href)).map(fetchOnce)
+  return Promise.all([...fetching, ...linking]).then(load)
 }
 
 /** The same for an import whose module hands back a function that gives the value wanted. */
