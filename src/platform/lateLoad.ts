@@ -68,8 +68,18 @@ export function loadLate<T>(load: () => Promise<T>, files?: string[]): Promise<T
   const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, document.baseURI).href)
   // a style sheet's failed link keeps nothing: it is linked straight away, beside the scripts' fetches
   const linking = hrefs.filter((href) => href.endsWith('.css') && !styles.has(href)).map(linkStyle)
-  const fetching = hrefs.filter((href) => !href.endsWith('.css') && !scripts.has(href)).map(fetchOnce)
-  return Promise.all([...fetching, ...linking]).then(load)
+  const wanted = hrefs.filter((href) => !href.endsWith('.css') && !scripts.has(href))
+  return Promise.all([...wanted.map(fetchOnce), ...linking]).then(() => {
+    // all in: the module loader takes them at once, not one level of imports after another
+    for (const href of wanted) {
+      const link = document.createElement('link')
+      link.rel = 'modulepreload'
+      link.crossOrigin = ''
+      link.href = href
+      document.head.appendChild(link)
+    }
+    return load()
+  })
 }
 
 /** The same for an import whose module hands back a function that gives the value wanted. */
