@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadFirstPages } from './build/preloadFirstPages.ts'
 import { kitIcons } from './build/kitIcons.ts'
+import { lateLoads } from './build/lateLoads.ts'
 
 /** The style modules of the kit components that templates use by tag (the resolver lists them in src/components.d.ts). */
 function kitStylesOfTags(): string[] {
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       kitIcons(),
+      lateLoads(),
       // Every component (the kit's included) is written with setup: Vue's Options API support
       // stays out of the bundle the first screen waits for.
       vue({ features: { optionsAPI: false } }),

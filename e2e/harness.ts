@@ -157,12 +157,20 @@ export interface AppSession {
   close(): Promise<void>
 }
 
-export async function startApp(options: { delayMs?: number; /** The built app to serve (the end-to-end build by default). */ staticDir?: string } = {}): Promise<AppSession> {
+export async function startApp(
+  options: {
+    delayMs?: number
+    /** The built app to serve (the end-to-end build by default). */
+    staticDir?: string
+    /** More switches for the browser (say, one that makes it behave as an older one). */
+    browserArgs?: string[]
+  } = {},
+): Promise<AppSession> {
   const gateway = await startGateway({ port: 0, staticDir: resolve(options.staticDir ?? e2eDist()), delayMs: options.delayMs ?? 0 })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
   })
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },

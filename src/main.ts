@@ -43,6 +43,6 @@ void Promise.all([testHooks, client])
     onAppLaunch()
     // the other pages' table and the kit's toast, ahead of the first tap that needs them
     whenIdle(() => void Promise.all([loadMorePages(), preloadToast()]).catch(leftToFirstUse))
-    if (landing) whenIdle(warmUpRequests)
+    if (landing) whenIdle(() => void warmUpRequests().catch(leftToFirstUse))
   })
 watchAppVisibility({ onShow: onAppShow, onHide: onAppHide })

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { echoErrors, expectedFailure, reportError, reportRejection } from '@/config/failure'
 import { $get, $post, setHttpAdapter, type WireReply } from '@/config/request'
 import { errors, install } from '@/platform/debug'
+import { showToast } from '@/platform/dialogs'
+import { LateLoadError } from '@/platform/lateLoad'
 
 vi.mock('@/platform/pageStack', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -69,6 +71,15 @@ describe('rejections nothing caught', () => {
     expect(routed()).toEqual([business, fault])
     expect(console_).toHaveBeenCalledTimes(1)
     expect(console_).toHaveBeenCalledWith('Uncaught error (unhandledrejection):', fault)
+  })
+
+  it('tells the user "网络开了小差" for a piece the network dropped, which is no fault for the console', () => {
+    const dropped = new LateLoadError('/assets/passwordDigest.js could not be fetched')
+    vi.mocked(showToast).mockClear()
+    reportRejection(dropped)
+    expect(routed()).toEqual([dropped])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: '网络开了小差', icon: 'none' }]])
+    expect(console_).not.toHaveBeenCalled()
   })
 })
 

@@ -2,6 +2,8 @@
 // a reply error the request layer has toasted, the end of the session, a call that got no answer.
 import { ReplyError, isSessionEnded, isUnanswered } from '@/config/request'
 import { addError } from '@/platform/debug'
+import { showToast } from '@/platform/dialogs'
+import { LateLoadError } from '@/platform/lateLoad'
 import type { AlreadyOpening } from '@/platform/pageStack'
 
 /**
@@ -27,7 +29,9 @@ export function echoErrors(on: boolean): void {
 export function reportError(err: unknown, info: string, component?: string): void {
   if (isSessionEnded(err)) return
   addError({ err, component, info })
-  if (echo && !isExpectedFailure(err)) console.error(`Uncaught error (${info}${component ? ` in ${component}` : ''}):`, err)
+  // a piece fetched after the first screen did not arrive: no fault, and its next use fetches it again
+  if (err instanceof LateLoadError) showToast({ title: '网络开了小差', icon: 'none' })
+  else if (echo && !isExpectedFailure(err)) console.error(`Uncaught error (${info}${component ? ` in ${component}` : ''}):`, err)
 }
 
 /** The app's handler of rejections nothing caught. */

@@ -167,6 +167,30 @@ describe('when a call leaves', () => {
   })
 })
 
+describe('a transport that could not be fetched', () => {
+  it('makes the call one without answer, toasted "网络开了小差", and the next call fetches it again', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('@/platform/http', async (original) => {
+      if (offline) throw new TypeError('Failed to fetch')
+      return original()
+    })
+    try {
+      ;(await import('@/handDown')).handDownSettings()
+      const fresh = await import('@/config/request')
+      const dialogs = await import('@/platform/dialogs')
+      fresh.setHttpAdapter(() => ({ data: ok }))
+      const failed: unknown = await fresh.$get({}).catch((reason: unknown) => reason)
+      expect(fresh.isUnanswered(failed)).toBe(true)
+      expect(vi.mocked(dialogs.showToast).mock.calls).toEqual([[{ title: '网络开了小差', icon: 'none' }]])
+      offline = false
+      await expect(fresh.$get({})).resolves.toEqual(ok)
+    } finally {
+      vi.doUnmock('@/platform/http')
+    }
+  })
+})
+
 describe('reply judgement', () => {
   const failed = { baseOutput: { code: 1001, message: '手机号错误', traceId: 't1' }, data: null }
   const unnamed = { baseOutput: { code: 1002, message: '', traceId: 't2' }, data: null }

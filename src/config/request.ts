@@ -12,6 +12,7 @@ import type { Fields, Transport } from '@/config/types'
 import { isSuccess } from '@/config/reply'
 import { networkTimeout } from '@/config/pages'
 import { getApp } from '@/platform/app'
+import { loadOnce } from '@/platform/loadOnce'
 import { closeAuthView } from '@/platform/carrierLogin'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import type { HttpReply } from '@/platform/http'
@@ -44,6 +45,8 @@ export class ReplyError extends Error {
 }
 
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null
+
+const NO_ANSWER = '网络开了小差'
 
 // Failures of calls that got no usable answer (and were toasted), as the response hook rejected them.
 const unanswered = new WeakSet<object>()
@@ -215,7 +218,7 @@ async function judge(call: Call, { status, data: reply }: HttpReply): Promise<an
 function fail(failure: unknown): Promise<never> {
   setTimeout(hideLoading, 500)
   const msg = isRecord(failure) && typeof failure.msg === 'string' ? failure.msg : ''
-  showToast({ title: msg || '网络开了小差', icon: 'none' })
+  showToast({ title: msg || NO_ANSWER, icon: 'none' })
   lowerLoading()
   // An error of our own while preparing the request is a fault, not a missing answer.
   if (isRecord(failure) && (failure instanceof http!.NoAnswerError || !(failure instanceof Error))) unanswered.add(failure)
@@ -233,15 +236,21 @@ let http: Http | null = null
 const makeSign = (fields: Record<string, unknown>): string => signing!.makeSign(fields)
 const postSign = (envelope: unknown): string => signing!.postSign(envelope)
 
-// The transport loads with the first call (or when the app is idle), not with the first screen.
-let ready: Promise<Http> | null = null
-
-function loadClient(): Promise<Http> {
-  return (ready ??= Promise.all([import('@/platform/http'), import('@/config/sign')]).then(([transport, sign]) => {
+// The transport loads with the first call (or when the app is idle), not with the first screen;
+// a load that failed is made again by the next call.
+const loadClient = loadOnce(() =>
+  Promise.all([import('@/platform/http'), import('@/config/sign')]).then(([transport, sign]) => {
     signing = sign
     http = transport
     return transport
-  }))
+  }),
+)
+
+// Without its transport a call gets no answer: the user hears so, and the caller lets it go.
+function unreachable(failure: unknown): Promise<never> {
+  showToast({ title: NO_ANSWER, icon: 'none' })
+  if (isRecord(failure)) unanswered.add(failure)
+  return Promise.reject(failure)
 }
 
 /** Starts loading the transport and the signing ahead of the first call; settles once both are in. */
@@ -266,7 +275,7 @@ function hostOf(transport: string): string {
 // Once the transport is in, a call leaves within its caller's task: a page's show hook sends
 // before the page first renders, not after the render.
 function send<R>(call: Omit<Call, 'headers'>): Promise<R> {
-  return http ? dispatch(http, call) : loadClient().then((transport) => dispatch(transport, call))
+  return http ? dispatch(http, call) : loadClient().then((transport) => dispatch(transport, call), unreachable)
 }
 
 // Resolves with the reply envelope itself; a status outside 2xx is a call without answer.

@@ -29,6 +29,29 @@ describe('the kit\'s toast, loaded after the first screen', { timeout: 30000 }, 
   })
 })
 
+describe('a toast whose kit cannot be fetched', { timeout: 30000 }, () => {
+  it('shows its text in a plain box for its time, and the next toast fetches the kit again', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('vant/es/toast', async (original) => {
+      if (offline) throw new TypeError('Failed to fetch')
+      return original()
+    })
+    try {
+      const fresh = await import('./dialogs')
+      fresh.showToast({ title: '网络开了小差', icon: 'none', duration: 300 })
+      await vi.waitFor(() => expect(toastTexts()).toEqual(['网络开了小差']))
+      await vi.waitFor(() => expect(toastTexts()).toEqual([]))
+      offline = false
+      fresh.showToast({ title: '账号或密码错误', icon: 'none' })
+      await vi.waitFor(() => expect(toastTexts()).toEqual(['账号或密码错误']), { timeout: 10000 })
+      fresh.hideToast()
+    } finally {
+      vi.doUnmock('vant/es/toast')
+    }
+  })
+})
+
 describe('the loading overlay', () => {
   it('is one element, shown with its text over a touch-blocking mask and hidden again', () => {
     showLoading({ title: '努力加载中', mask: true })

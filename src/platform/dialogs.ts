@@ -154,8 +154,32 @@ function ensureMultiple(kit: ToastKit): void {
 // later toast or hideToast came first.
 let waiting: ToastOptions | null = null
 
+// A toast's text in a plain box of the toast's look, for when the kit's toast cannot be fetched.
+let plain: { box: HTMLElement; timer?: ReturnType<typeof setTimeout> } | null = null
+
+function showPlainToast({ title, duration = 1500 }: ToastOptions): void {
+  if (!plain) {
+    const box = document.createElement('div')
+    box.className = 'app-toast'
+    box.setAttribute('role', 'status')
+    box.style.cssText = 'position:fixed;left:50%;top:50%;z-index:3001;transform:translate(-50%,-50%);max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center'
+    plain = { box: document.body.appendChild(box) }
+  }
+  plain.box.textContent = title
+  plain.box.style.display = ''
+  clearTimeout(plain.timer)
+  plain.timer = setTimeout(hidePlainToast, duration)
+}
+
+function hidePlainToast(): void {
+  if (!plain || plain.box.style.display === 'none') return
+  plain.box.style.display = 'none'
+  setToastShowing(false)
+}
+
 function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   ensureMultiple(kit)
+  hidePlainToast()
   toastHandle?.close()
   const type = icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'error' ? 'fail' : 'success'
   const handle = kit.showToast({
@@ -186,15 +210,17 @@ const kitDialogs: Dialogs = {
         waiting = null
         if (options && toastKit) showKitToast(toastKit, options)
       },
-      // nothing to draw it with: the text goes unseen, as with a closed toast
+      // the kit's toast did not arrive (the next toast fetches it again): the text shows all the same
       () => {
+        const options = waiting
         waiting = null
-        setToastShowing(false)
+        if (options) showPlainToast(options)
       },
     )
   },
   hideToast() {
     waiting = null
+    hidePlainToast()
     toastHandle?.close()
     toastHandle = null
     setToastShowing(false)

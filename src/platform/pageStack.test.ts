@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, ref, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStackView from './PageStackView.vue'
+import { setDialogsImpl, type ToastOptions } from './dialogs'
 import {
   registerPages, startStack, navigateTo, navigateBack, redirectTo, reLaunch, parseUrl, buildUrl,
   stack, onLoad, onShow, onReady, onHide, onUnload, useOpenerEventChannel, getCurrentPages,
@@ -307,14 +308,22 @@ describe('pages whose loaders come after the start', () => {
     expect(more).toHaveBeenCalledTimes(1)
   })
 
-  it('refuses a listed page without a file, and tries again after the loaders failed to come', async () => {
+  it('refuses a listed page without a file, and tries again after the loaders failed to come, saying "网络开了小差" meanwhile', async () => {
     const more = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(rest)
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    await bootWith(more)
-    await expect(navigateTo({ url: '/pages/b/b' })).rejects.toThrow('could not be loaded: offline')
-    await navigateTo({ url: '/pages/b/b' })
-    await expect(navigateTo({ url: '/pages/listed/only' })).rejects.toThrow('is not found')
-    expect(stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b'])
-    vi.mocked(console.error).mockRestore()
+    const toasts: ToastOptions[] = []
+    setDialogsImpl({ showToast: (o: ToastOptions) => void toasts.push(o) } as never)
+    try {
+      await bootWith(more)
+      await expect(navigateTo({ url: '/pages/b/b' })).rejects.toThrow('could not be loaded: offline')
+      expect(toasts).toEqual([{ title: '网络开了小差', icon: 'none' }])
+      await navigateTo({ url: '/pages/b/b' })
+      await expect(navigateTo({ url: '/pages/listed/only' })).rejects.toThrow('is not found')
+      expect(stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/b/b'])
+      expect(toasts).toHaveLength(1)
+    } finally {
+      setDialogsImpl(null)
+      vi.mocked(console.error).mockRestore()
+    }
   })
 })

@@ -3,6 +3,7 @@
 // hooks, an event channel to the opener, and the browser's history following
 // the stack so the system back key goes back one page.
 import { inject, markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { showToast } from './dialogs'
 import { EventChannel } from './eventChannel'
 import { loadOnce } from './loadOnce'
 
@@ -156,6 +157,8 @@ async function createEntry(api: string, url: string): Promise<PageEntry> {
   try {
     component = await load()
   } catch (e) {
+    // the network dropped the page's code: the user hears so, and the next open fetches it again
+    showToast({ title: '网络开了小差', icon: 'none' })
     throw fail(api, url, `could not be loaded: ${(e as Error).message}`)
   }
   if (!component) throw fail(api, url, 'is not found')
