@@ -161,19 +161,21 @@ function showPlainToast({ title, duration = 1500 }: ToastOptions): void {
   if (!plain) {
     const box = document.createElement('div')
     box.className = 'app-toast'
-    box.setAttribute('role', 'status')
+    // the live regions speak it; the box is only seen
+    box.setAttribute('aria-hidden', 'true')
     box.style.cssText = 'position:fixed;left:50%;top:50%;z-index:3001;transform:translate(-50%,-50%);max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center'
     plain = { box: document.body.appendChild(box) }
   }
   plain.box.textContent = title
-  plain.box.style.display = ''
   clearTimeout(plain.timer)
   plain.timer = setTimeout(hidePlainToast, duration)
 }
 
 function hidePlainToast(): void {
-  if (!plain || plain.box.style.display === 'none') return
-  plain.box.style.display = 'none'
+  if (!plain) return
+  clearTimeout(plain.timer)
+  plain.box.remove()
+  plain = null
   setToastShowing(false)
 }
 
