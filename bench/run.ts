@@ -54,15 +54,16 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server })))
 }
 
-// A warm profile keeps its HTTP cache between navigations, as a phone's browser does from one day to the next.
-async function throttled(browser: Browser, { warm = false } = {}): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+// Each run is a fresh profile, its HTTP cache empty as on a phone's first start; the cache stays on,
+// as a phone's does, so a file read twice in one visit crosses the network once. A warm run
+// navigates twice in one profile, as a phone's browser keeps its cache from one day to the next.
+async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // tsx carries esbuild's name helper into evaluated functions.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f)')
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !warm })
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   return { page, cdp, close: () => context.close() }
@@ -419,7 +420,7 @@ async function heapOf(page: Page): Promise<number> {
  * with an empty HTTP cache, then again in the same profile (yesterday's files in the cache).
  */
 async function signedInStart(browser: Browser, origin: string, session: Record<string, string>): Promise<{ cold: number; warm: number }> {
-  const { page, close } = await throttled(browser, { warm: true })
+  const { page, close } = await throttled(browser)
   await page.goto(`${origin}/__stand-in/log`)
   await page.evaluate((entries) => {
     localStorage.clear()
@@ -515,7 +516,7 @@ async function floorList(browser: Browser, app: Page, origin: string): Promise<{
 
 /** The floor page's largest contentful paint on a second visit, its files from the HTTP cache. */
 async function floorWarm(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await throttled(browser, { warm: true })
+  const { page, close } = await throttled(browser)
   await page.goto(url)
   await page.locator(sel.floorButton).waitFor({ state: 'visible' })
   await page.goto('about:blank')
