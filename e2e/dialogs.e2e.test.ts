@@ -61,6 +61,24 @@ describe('a pop-up over another', () => {
   })
 })
 
+describe('a pop-up that opens again', () => {
+  it('a picker opened by a tap, cancelled and tapped open again holds the focus both times', async () => {
+    await openDetail(app, 3)
+    await top().locator('[data-testid="base-info-edit"]').click()
+    await expect.poll(route).toBe('pages/customer/updateBaseInfo/index')
+    await expect.poll(() => top().locator('[data-testid="base-info-save"]').isDisabled()).toBe(false)
+    const field = top().locator('[data-testid="base-info-mainResidentId"] .base-cell__main')
+    const picker = top().locator('.base-picker').filter({ visible: true })
+    for (const time of [1, 2]) {
+      await field.click()
+      await picker.waitFor()
+      await expect.poll(() => picker.evaluate((el) => el.contains(document.activeElement)), { message: `opening ${time}` }).toBe(true)
+      await picker.locator('.van-picker__cancel').click()
+      await picker.waitFor({ state: 'hidden' })
+    }
+  })
+})
+
 describe('Escape closes the top pop-up', () => {
   it('the "其他" sheet, whose mask dims the title bar as well, and the focus goes back to "其他"', async () => {
     await openDetail(app, 0)

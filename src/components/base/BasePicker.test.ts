@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import BasePicker from './BasePicker.vue'
+import BaseDateTimePicker from './BaseDateTimePicker.vue'
 import type { PickerChange } from './picker'
 
 const records = () => [
@@ -172,5 +173,37 @@ describe('BasePicker columns by keyboard', () => {
     await press(wheel(w, 0), 'Escape')
     expect(w.emitted('update:modelValue')).toEqual([[false]])
     expect(w.emitted('confirm')).toBeUndefined()
+  })
+})
+
+describe('the pickers hold the focus each time they open', () => {
+  // as in a browser, an element hidden by display none (the kit's closed pop-up) takes no focus
+  const hidden = (el: HTMLElement | null): boolean => !!el && (el.style.display === 'none' || hidden(el.parentElement))
+  const focus = HTMLElement.prototype.focus
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+      if (!hidden(this)) focus.call(this, options)
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['BasePicker', BasePicker, { pickerList: [['一室', '两室']] }],
+    ['BaseDateTimePicker', BaseDateTimePicker, {}],
+  ])('%s, opened, closed and opened again', async (_, picker, props) => {
+    document.body.innerHTML = '<button id="opener">户型</button><div id="page"></div>'
+    const opener = document.getElementById('opener')!
+    opener.focus()
+    const w = mount(picker as typeof BasePicker, { props: { title: '户型', modelValue: false, ...props }, attachTo: '#page' })
+    const popup = () => w.find('.van-popup').element as HTMLElement
+    for (const time of [1, 2]) {
+      await w.setProps({ modelValue: true })
+      await flushPromises()
+      expect(popup().contains(document.activeElement), `opening ${time}`).toBe(true)
+      await w.setProps({ modelValue: false })
+      await flushPromises()
+      expect(document.activeElement).toBe(opener)
+      await vi.waitFor(() => expect(popup().style.display).toBe('none'))
+    }
   })
 })

@@ -2,7 +2,7 @@
 // it the template ref `refKey`, spread `dialogAttrs()` on it and pass `overlayProps`. Its name is the element
 // given `titleId` when `name` says `{ shownAt: true }`, else the text `name` gives; Escape calls `dismiss`,
 // which closes it as its cancel would.
-import { onBeforeUnmount, onMounted, unref, useTemplateRef, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, unref, useTemplateRef, watch, type Ref } from 'vue'
 import { holdFocus } from '@/platform/modalFocus'
 
 let made = 0
@@ -21,17 +21,21 @@ export function useDialog(shown: () => boolean, name: () => DialogName, dismiss:
   const titleId = `qv-dialog-${++made}`
   const popup = useTemplateRef<{ popupRef?: Ref<HTMLElement | undefined> }>(refKey)
   let release: (() => void) | undefined
+  let mounted = true
   const sync = () => {
     const el = unref(popup.value?.popupRef)
-    if (shown() && el && !release) release = holdFocus(el, dismiss)
+    if (mounted && shown() && el && !release) release = holdFocus(el, dismiss)
     else if (!shown() && release) {
       release()
       release = undefined
     }
   }
-  watch(shown, sync, { flush: 'post' })
+  // A pop-up the kit keeps drawn while closed is shown again only after this watcher, at the end
+  // of the same update, and a hidden element takes no focus: hold it once the update is through.
+  watch(shown, () => void nextTick(sync), { flush: 'post' })
   onMounted(sync)
   onBeforeUnmount(() => {
+    mounted = false
     release?.()
     release = undefined
   })
