@@ -107,15 +107,22 @@ describe('a script that failed its first fetch', () => {
     await bySecondTry(loginButton, () => top().locator('[data-testid="home-greeting"]'))
 
     const tab = () => top().locator('[data-testid="tab-bar"] [data-path="/pages/customer/customer"]')
-    await bySecondTry(tab, () => app.page.locator('.page-host.is-top[data-route="pages/customer/customer"] [data-testid="customer-card"]'))
+    const customers = '.page-host.is-top[data-route="pages/customer/customer"]'
+    await bySecondTry(tab, () => app.page.locator(customers))
+    // the list's first call wants the reply readers, whose first fetch failed too: the list says so, and a tap loads it
+    const cards = app.page.locator(`${customers} [data-testid="customer-card"]`)
+    const retry = app.page.locator(customers).getByText('加载失败，点击重新加载')
+    await Promise.race([cards.first().waitFor({ timeout: 10000 }), retry.waitFor({ timeout: 10000 })])
+    if (await retry.isVisible()) await retry.click()
+    await cards.first().waitFor({ timeout: 10000 })
 
     await outlastTapThrottle(app.page)
     const card = () => top().locator('[data-testid="customer-card"]').first()
     await bySecondTry(card, () => app.page.locator('.page-host.is-top[data-route="pages/customer/customerDetail/index"] [data-testid="detail-names"]'))
 
-    // each of these failed once and was asked for again: the transport, the toast, the page table and the pages' code
+    // each of these failed once and was asked for again: the transport, the toast, the page table, the pages' code and the reply readers
     const again = (name: RegExp) => [...spoiled.failed].filter((path) => name.test(path)).map((path) => spoiled.requested.get(path))
-    for (const name of [/\/http-/, /\/toast-/, /\/allPageFiles-/, /\/index-/, /\/customer-/, /\/customerDetail-/]) {
+    for (const name of [/\/http-/, /\/toast-/, /\/allPageFiles-/, /\/index-/, /\/customer-/, /\/customerDetail-/, /\/records-/]) {
       const counts = again(name)
       expect(counts.length, `${name} failed once`).toBeGreaterThan(0)
       expect(Math.min(...(counts as number[])), `${name} asked for again`).toBeGreaterThan(1)

@@ -229,8 +229,10 @@ describe('a page that cannot be drawn', () => {
     await patchNext('/order/route/getMeasureOrderInfo', { invitationCustomerInformation: { firstStoreTime: 1767225600000 } })
     await home()
     await app.page.evaluate(() => {
+      // only the form's own date fails: other pages' dates (home refreshes its lists) still read
       const own = Date.prototype.getFullYear
-      Date.prototype.getFullYear = function () {
+      Date.prototype.getFullYear = function (this: Date) {
+        if (this.getTime() !== 1767225600000) return own.call(this)
         Date.prototype.getFullYear = own
         throw new Error('the clock failed')
       }
