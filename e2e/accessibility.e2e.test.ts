@@ -6,7 +6,7 @@ import { oneAppPerFile, outlastTapThrottle, pageProbes } from './app-helpers'
 import { expectAccessible, focusRingFault } from './accessibility'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
-import { approver } from './refund-helpers'
+import { applicant, approver } from './refund-helpers'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -184,6 +184,12 @@ describe('the focus ring', () => {
     ['a refund form', () => openPage(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, session, '[data-testid="payee-account"]')],
     ['the spaces of a measurement report', () => openPage(`pages/customer/roomMeasurementReport/spaceImageAndVideo?orderId=${orderIdOf(0)}`, session, '.space-card__input')],
     ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]')],
+    ['the M stage form', () => openPage(`pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, session, '[data-testid="stage-choice"]')],
+    ['the base information', () => openPage(`pages/customer/updateBaseInfo/index?orderId=${orderIdOf(3)}`, session, '[data-testid="base-info-mainResidentId"]')],
+    ['the profile editor', () => openPage('pages/index/my/editUserInfo', signedIn(), '[data-testid="edit-standard"]')],
+    ['the paid-in details with their filter bar', () => openPage(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant, '.base-steps')],
+    ['the team members', () => openPage(`pages/customer/teamMembers/index?orderId=${orderIdOf(0)}`, session, '[data-testid="team-row"]')],
+    ['the feedback form', () => openPage('modules/zt-feedback/pages/add', signedIn(), '[data-testid="fb-type"]')],
   ])('shows on %s at every stop, whole, on whatever ground', async (_, open) => {
     await open()
     const { stops, rings } = await tabThrough()

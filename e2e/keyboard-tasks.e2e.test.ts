@@ -13,7 +13,7 @@ let app: AppSession
 oneAppPerFile((started) => {
   app = started
 })
-const { top, route, toast, callsTo } = pageProbes(() => app)
+const { top, route, callsTo } = pageProbes(() => app)
 const loaded = { timeout: 5000 }
 const press = (key: string) => app.page.keyboard.press(key)
 const focused = (target: Locator) => target.evaluate((el) => el === document.activeElement).catch(() => false)
@@ -93,7 +93,8 @@ describe('keyboard roads', () => {
     await app.page.keyboard.type('业主周六上午到店')
     await tabTo(button('保存并提交'))
     await press('Enter')
-    await toast('操作成功').waitFor()
+    // what a reader is told: the result, politely, from the live region
+    await expect.poll(() => app.page.locator('.app-live[aria-live="polite"]').textContent(), loaded).toBe('操作成功')
     const sent = await callsTo('confirmTheInvitation')
     expect(sent).toHaveLength(1)
     expect(sent[0].fields.invitationSituation).toMatchObject({ storeId: 12, arriveAtTheStore: '海淀中关村店', suggest: '业主周六上午到店' })

@@ -434,6 +434,8 @@ describe('text at 200 %', () => {
     ['the M stage form', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, '.base-cell'],
     ['the work bench with its tab bar', 'pages/work/work', '[data-testid="work-entry"]'],
     ['the feedback form', 'modules/zt-feedback/pages/add', '[data-testid="fb-type"]'],
+    ["the customer detail's footer", `pages/customer/customerDetail/index?orderId=${orderIdOf(1)}`, '[data-testid="footer"]'],
+    ["the customer detail's base information", `pages/customer/customerDetail/index?orderId=${orderIdOf(1)}`, '[data-testid="base-info-item"]'],
   ])('%s grows its rows with their text and needs no sideways scrolling', async (name, path, rows) => {
     await app.open(path, session)
     await expect.poll(() => top().locator(rows).count(), { timeout: 5000 }).toBeGreaterThan(0)
