@@ -107,22 +107,19 @@ describe('a script that failed its first fetch', () => {
     await bySecondTry(loginButton, () => top().locator('[data-testid="home-greeting"]'))
 
     const tab = () => top().locator('[data-testid="tab-bar"] [data-path="/pages/customer/customer"]')
-    const customers = '.page-host.is-top[data-route="pages/customer/customer"]'
-    await bySecondTry(tab, () => app.page.locator(customers))
-    // the list's first call wants the reply readers, whose first fetch failed too: the list says so, and a tap loads it
-    const cards = app.page.locator(`${customers} [data-testid="customer-card"]`)
-    const retry = app.page.locator(customers).getByText('加载失败，点击重新加载')
-    await Promise.race([cards.first().waitFor({ timeout: 10000 }), retry.waitFor({ timeout: 10000 })])
-    if (await retry.isVisible()) await retry.click()
-    await cards.first().waitFor({ timeout: 10000 })
+    // the list's replies are read by a piece of their own: when its first fetch fails, the list's own retry is its second use
+    const customers = () => app.page.locator('.page-host.is-top[data-route="pages/customer/customer"]')
+    const listRetry = () => customers().locator('.van-list__error-text', { hasText: '加载失败，点击重新加载' })
+    await bySecondTry(tab, () => customers().locator('[data-testid="customer-card"]').or(listRetry()))
+    if (await listRetry().isVisible()) await bySecondTry(listRetry, () => customers().locator('[data-testid="customer-card"]'))
 
     await outlastTapThrottle(app.page)
     const card = () => top().locator('[data-testid="customer-card"]').first()
     await bySecondTry(card, () => app.page.locator('.page-host.is-top[data-route="pages/customer/customerDetail/index"] [data-testid="detail-names"]'))
 
-    // each of these failed once and was asked for again: the transport, the toast, the page table, the pages' code and the reply readers
+    // each of these failed once and was asked for again: the transport, the toast, the page table, the reply readers and the pages' code
     const again = (name: RegExp) => [...spoiled.failed].filter((path) => name.test(path)).map((path) => spoiled.requested.get(path))
-    for (const name of [/\/http-/, /\/toast-/, /\/allPageFiles-/, /\/index-/, /\/customer-/, /\/customerDetail-/, /\/records-/]) {
+    for (const name of [/\/http-/, /\/toast-/, /\/allPageFiles-/, /\/records-/, /\/index-/, /\/customer-/, /\/customerDetail-/]) {
       const counts = again(name)
       expect(counts.length, `${name} failed once`).toBeGreaterThan(0)
       expect(Math.min(...(counts as number[])), `${name} asked for again`).toBeGreaterThan(1)

@@ -226,17 +226,18 @@ describe('a page that cannot be drawn', () => {
   // A fault no reader can mend: the page's own date formatting throws while it draws.
   it('shows a title bar under the title the page drew, with a back arrow and a line that says so', async () => {
     app.expectErrors(PROVOKED.drawingFailure, /^console\.error: Uncaught error \(setup function\): Error: the clock failed/)
-    await patchNext('/order/route/getMeasureOrderInfo', { invitationCustomerInformation: { firstStoreTime: 1767225600000 } })
+    // a time of its own, so that only the form's drawing springs the trap, never a late reply of home's
+    const firstStoreTime = 1767225600123
+    await patchNext('/order/route/getMeasureOrderInfo', { invitationCustomerInformation: { firstStoreTime } })
     await home()
-    await app.page.evaluate(() => {
-      // only the form's own date fails: other pages' dates (home refreshes its lists) still read
+    await app.page.evaluate((trapped) => {
       const own = Date.prototype.getFullYear
       Date.prototype.getFullYear = function (this: Date) {
-        if (this.getTime() !== 1767225600000) return own.call(this)
+        if (this.getTime() !== trapped) return own.call(this)
         Date.prototype.getFullYear = own
         throw new Error('the clock failed')
       }
-    })
+    }, firstStoreTime)
     await navigateTo(`pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(32)}&statusLabelType=9&orderModel=2`)
     await expect.poll(() => top().locator('[data-testid="page-failed"]').isVisible()).toBe(true)
     // the title the form's own bar drew before its record arrived, never the default window title

@@ -138,6 +138,8 @@ describe('theme', () => {
       await submit.waitFor({ timeout: 30000 })
       expect(await colours(submit)).toEqual(TEAL)
     } finally {
+      // the page leaves the dev server before it closes, so no late style sheet of the page finds it gone
+      await app.page.goto(`${app.url}/__stand-in/log`).catch(() => undefined)
       await server.close()
     }
   }, 60000)
