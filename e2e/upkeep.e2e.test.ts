@@ -120,6 +120,9 @@ describe('theme', () => {
   it('and on the development server, where the kit styles arrive with each page', async () => {
     // The dev server sends the gateway's paths on to this file's stand-in.
     process.env.GATEWAY_ORIGIN = app.url
+    // On a cold cache (a fresh clone) the dev server may bundle the kit's late modules once more
+    // while the page asks for them: it answers the outdated ones 504 and reloads the page.
+    app.expectErrors(/^console\.error: Failed to load resource: the server responded with a status of 504 \(Outdated Optimize Dep\)/)
     const server = await createServer({ mode: 'development', logLevel: 'error', server: { port: 0, host: '127.0.0.1', hmr: false } })
     await server.listen()
     const dev = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')
@@ -136,7 +139,8 @@ describe('theme', () => {
       await app.page.goto(`${dev}/#/${ADD_PAGE}`)
       const submit = top().locator('[data-testid="add-record-submit"]')
       await submit.waitFor({ timeout: 30000 })
-      expect(await colours(submit)).toEqual(TEAL)
+      // read again should that reload come in between
+      await expect.poll(() => colours(submit).catch(() => null), { timeout: 30000 }).toEqual(TEAL)
     } finally {
       // the page leaves the dev server before it closes, so no late style sheet of the page finds it gone
       await app.page.goto(`${app.url}/__stand-in/log`).catch(() => undefined)
