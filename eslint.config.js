@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import templateA11y from './dev/lint-a11y.js'
 
-// The layers, outside in: pages -> components and mixins -> store -> api -> config -> platform.
+// The layers, outside in: pages -> components and composables -> domain -> store -> api -> config -> platform.
 // Each folder lists the app folders it may import (besides its own); any other `@/…` import fails.
 // Tests wire layers together on purpose and are left out.
 const tests = ['**/*.test.ts']
@@ -21,7 +21,9 @@ const layers = [
   { files: ['src/api/**'], patterns: [upward('api', ['config', 'platform']), noRelativeUp] },
   { files: ['src/utils/**'], patterns: [upward('utils', ['config', 'platform', 'static']), noRelativeUp] },
   { files: ['src/store/**'], patterns: [upward('store', ['api', 'config', 'platform', 'utils']), { regex: '^\\.\\./\\.\\./', message: noRelativeUp.message }] },
-  { files: ['src/mixins/**'], patterns: [upward('mixins', ['store', 'api', 'config', 'platform', 'utils', 'static']), noRelativeUp] },
+  { files: ['src/composables/**'], patterns: [upward('composables', ['domain', 'store', 'api', 'config', 'platform', 'utils', 'static']), noRelativeUp] },
+  // Order logic two page areas share; the step bar's row shape is the one view type it fills.
+  { files: ['src/domain/**'], patterns: [upward('domain', ['store', 'api', 'config', 'platform', 'utils', 'components/base/steps']), noRelativeUp] },
   { files: ['src/kit/**'], patterns: [upward('kit', ['config', 'platform', 'utils', 'static']), noRelativeUp] },
   { files: ['src/components/**'], patterns: [noPageImport] },
   { files: ['src/modules/*/api.ts'], patterns: [upward('api', ['config', 'platform']), noPageImport] },

@@ -1,6 +1,5 @@
 // What launch hands the platform, which reads no app setting by import.
-import { settings, startGlobalData } from '@/config/env'
-import { networkTimeout } from '@/config/pages'
+import { networkTimeout, settings, startGlobalData } from '@/config/env'
 import { installApp } from '@/platform/app'
 import { configureMapSearch } from '@/platform/mapSearch'
 import { setNetworkTimeouts } from '@/platform/timeouts'

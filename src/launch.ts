@@ -14,7 +14,7 @@ import { closeSplashscreen } from '@/platform/splash'
 import { getStorageSync } from '@/platform/storage'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { msg } from '@/utils'
+import { msg } from '@/utils/toast'
 
 const PRIVACY_ROUTE = '/pages/privacyPolicy/privacyPolicy'
 const LOGIN_ROUTE = '/pages/login/login'

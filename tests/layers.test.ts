@@ -18,11 +18,14 @@ describe('the layer rule', () => {
     ['src/platform/x.ts', "import { settings } from '../config/env'"],
     ['src/config/x.ts', "import { useUserStore } from '@/store/modules/user'"],
     ['src/api/x.ts', "import { pinia } from '@/store'"],
-    ['src/store/x.ts', "import { usePaging } from '@/mixins/usePaging'"],
+    ['src/store/x.ts', "import { usePaging } from '@/composables/usePaging'"],
     ['src/utils/x.ts', "import { pinia } from '@/store'"],
     ['src/kit/X.vue', "<script setup lang=\"ts\">import BaseCell from '@/components/base/BaseCell.vue'</script>"],
     ['src/components/base/X.vue', "<script setup lang=\"ts\">import Header from '@/pages/customer/components/Header.vue'</script>"],
-    ['src/mixins/x.ts', "import { a } from '@/pages/index/home'"],
+    ['src/composables/x.ts', "import { a } from '@/pages/index/home'"],
+    ['src/domain/x.ts', "import { usePaging } from '@/composables/usePaging'"],
+    ['src/domain/x.ts', "import BaseCell from '@/components/base/BaseCell.vue'"],
+    ['src/store/x.ts', "import { buildSteps } from '@/domain/abandon'"],
     ['src/pages/customer/customer.vue', "<script setup lang=\"ts\">import Card from '../index/components/Card.vue'</script>"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await problems(file, code)).toEqual(['no-restricted-imports'])
@@ -33,6 +36,8 @@ describe('the layer rule', () => {
     ['src/config/x.ts', "import { getStorageSync } from '@/platform/storage'"],
     ['src/store/x.ts', "import { sumo_time } from '@/utils/filters'"],
     ['src/kit/X.vue', "<script setup lang=\"ts\">import { cssSize } from '@/utils/units'</script>"],
+    ['src/domain/x.ts', "import type { Step } from '@/components/base/steps'"],
+    ['src/composables/x.ts', "import { buildSteps } from '@/domain/abandon'"],
     ['src/pages/customer/customer.vue', "<script setup lang=\"ts\">import Card from './components/Card.vue'</script>"],
     ['src/modules/zt-feedback/pages/list.vue', "<script setup lang=\"ts\">import { statusOf } from '../feedback'</script>"],
   ])('lets %s import downwards: %s', async (file, code) => {

@@ -114,6 +114,9 @@ declare module '@/platform/app' {
 export const startGlobalData = (): GlobalData => ({ env: { ...envTable.production }, changeDevp })
 
 /** Upload service address; files go there as multipart form data in the field "file". */
+/** Network time-outs of requests, sockets, uploads and downloads, in ms. */
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
+
 export const uploadUrl = `${settings.uploadOrigin}/upload/doimage/`
 
 // The maker's own pages keep their paths on its static web host; only the host is a setting.

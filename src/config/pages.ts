@@ -4,9 +4,6 @@ import type { PageDefinition, PageStyle } from '@/platform/pageStack'
 
 export const entryPage = 'pages/index/index'
 
-/** Network time-outs of requests, sockets, uploads and downloads. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
-
 export const globalStyle: PageStyle = {
   navigationStyle: 'custom',
   navigationBarTitleText: 'Quelvan家装',

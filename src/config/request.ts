@@ -6,11 +6,10 @@
 // query (the query text as sent), params (the signed query record), body (the exact body text),
 // headers (plain record: "Content-Type", "ltime", "sign", "Accept" as set) — and answers with
 // { status?: 200, data: reply record or JSON text }, or throws to act as a call without answer.
-import { envTable, settings } from '@/config/env'
+import { envTable, networkTimeout, settings } from '@/config/env'
 import { fieldText, toJsonText } from '@/config/fieldText'
 import type { Fields, Transport } from '@/config/types'
 import { isSuccess } from '@/config/reply'
-import { networkTimeout } from '@/config/pages'
 import { getApp } from '@/platform/app'
 import { loadOnce } from '@/platform/loadOnce'
 import { closeAuthView } from '@/platform/carrierLogin'

@@ -80,7 +80,7 @@ describe('priceDivideBy100Format', () => {
   })
 
   it('shares the utility priceFormat', async () => {
-    expect(priceFormat).toBe((await import('./index')).priceFormat)
+    expect(priceFormat).toBe((await import('./money')).priceFormat)
   })
 })
 

@@ -6,25 +6,16 @@ import { previewImage as openPreview } from '@/platform/media'
 import { share } from '@/platform/wechat'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import {
-  checkPermission,
-  formatFileSize,
-  getImageList,
-  getPMCADImageUrl,
-  getPMCADLabelDetail,
-  getPrevPage,
-  getRoleName,
-  getStringCount,
-  goBack,
-  makePhoneCall,
-  objectToQuery,
-  phoneReg,
-  previewImage,
-  queryToObject,
-  replaceHttp,
-  useNetWork,
-  wxShare,
-} from './index'
+import { checkPermission } from './permission'
+import { formatFileSize, getImageList, getStringCount, replaceHttp } from './text'
+import { getPMCADImageUrl, getPMCADLabelDetail, getRoleName } from './codes'
+import { getPrevPage, goBack } from './navigation'
+import { makePhoneCall } from './dial'
+import { objectToQuery, queryToObject } from './query'
+import { phoneReg } from './phone'
+import { previewImage } from './preview'
+import { useNetWork } from './network'
+import { wxShare } from './share'
 
 vi.mock('@/platform/pageStack', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),

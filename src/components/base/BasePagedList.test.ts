@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { usePaging, type PageOf } from '@/mixins/usePaging'
+import { usePaging, type PageOf } from '@/composables/usePaging'
 import { setScrollMeasureImpl } from '@/platform/scrollMeasure'
 import { fakeScroll } from '../../../tests/fakeScroll'
 import BasePagedList from './BasePagedList.vue'

@@ -7,7 +7,7 @@ import { ReplyError } from '@/config/request'
 
 const phone = vi.hoisted(() => ({ call: vi.fn(), callByVendorId: vi.fn(), callByOrderId: vi.fn() }))
 vi.mock('@/api', () => ({ getSimpleInfo: vi.fn(), listBuildingVendor: vi.fn() }))
-vi.mock('@/mixins/makePhoneCall', () => ({ useMakePhoneCall: () => phone }))
+vi.mock('@/composables/makePhoneCall', () => ({ useMakePhoneCall: () => phone }))
 vi.mock('@/platform/pageStack', () => ({
   navigateTo: vi.fn(() => Promise.resolve({})),
   buildUrl: (route: string, q: Record<string, unknown>) => `${route}?orderId=${q.orderId}`,

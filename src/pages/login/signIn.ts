@@ -1,6 +1,7 @@
 // The sign-in's rules: the form checks in their order, the landing tab and the one-tap flag.
 import { tabList } from '@/components/custom/tabList'
-import { checkPermission, phoneReg } from '@/utils'
+import { checkPermission } from '@/utils/permission'
+import { phoneReg } from '@/utils/phone'
 import { firstFailure, type Check } from '@/utils/checks'
 
 export interface LoginVo {

@@ -1,10 +1,10 @@
 // The approver's decision on an application: the buttons of each kind, the confirmation, the
 // opinion check, one send, and after "审批成功" the list below restarted and shown again.
 import { ref } from 'vue'
-import type { ApprovalRow } from '@/components/custom/abandon'
-import type { ApprovalGroup } from '@/components/custom/refund/refund'
-import { useSubmit } from '@/mixins/useSubmit'
-import { getPrevPage } from '@/utils'
+import type { ApprovalRow } from '@/domain/abandon'
+import type { ApprovalGroup } from '@/domain/refund'
+import { useSubmit } from '@/composables/useSubmit'
+import { getPrevPage } from '@/utils/navigation'
 import { timeFormat } from '@/utils/filters'
 import { expectedFailure } from '@/config/failure'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getPMCADImageUrl } from '@/utils'
+import { getPMCADImageUrl } from '@/utils/codes'
 import abandoned from '@/static/customer/abandoned.svg'
 import refundCooperation from '@/static/customer/refund-cooperation.svg'
 import refundDeposit from '@/static/customer/refund-deposit.svg'

@@ -2,7 +2,7 @@
 // picture at the right, and the time labels put in on arrival.
 import type { TodoChannel, TodoOrder, TodoTab } from '@/api/menu'
 import { orderOverride } from '@/utils/orderCard'
-import { getPMCADImageUrl, getPMCADLabelDetail } from '@/utils'
+import { getPMCADImageUrl, getPMCADLabelDetail } from '@/utils/codes'
 import { sumo_time } from '@/utils/filters'
 
 type StatusRecord = NonNullable<TodoOrder['customerListVo']>

@@ -1,5 +1,5 @@
 // What one card of the customer list shows: the status pill, the channel line and the picture.
-import { getPMCADImageUrl, getPMCADLabelDetail } from '@/utils'
+import { getPMCADImageUrl, getPMCADLabelDetail } from '@/utils/codes'
 import { orderOverride } from '@/utils/orderCard'
 
 export interface CustomerChannel {

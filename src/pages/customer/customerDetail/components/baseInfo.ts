@@ -1,5 +1,5 @@
 // The rows of the base information card: texts, shortening of long values and the "更多" contents.
-import { getStringCount } from '@/utils'
+import { getStringCount } from '@/utils/text'
 import { timeFormat } from '@/utils/filters'
 
 export interface HouseInfo {

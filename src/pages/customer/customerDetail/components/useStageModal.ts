@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { buildUrl, navigateTo } from '@/platform/pageStack'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
-import { stageButtonGranted, stageModalButtons, type StageParams } from '@/components/custom/stage/stageRows'
+import { stageButtonGranted, stageModalButtons, type StageParams } from '@/domain/stageRows'
 import { expectedFailure } from '@/config/failure'
 
 export function useStageModal(stageButtonType: (orderModel: StageParams['orderModel']) => number) {

@@ -5,7 +5,7 @@ import { addRecord } from '@/api'
 import { createMemoryStorage, setStorageImpl } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import { pinia } from '@/store'
-import { goBack } from '@/utils'
+import { goBack } from '@/utils/navigation'
 import AddFollowUpRecord from '../addFollowUpRecord.vue'
 import { recordChecks, uploadImgSuccess } from './addRecord'
 import { firstFailure } from '@/utils/checks'
@@ -13,7 +13,7 @@ import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
 import { ReplyError } from '@/config/request'
 
 vi.mock('@/api', () => ({ addRecord: vi.fn() }))
-vi.mock('@/utils', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/navigation', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
 const send = vi.mocked(addRecord)
 
 describe('the upload reply check', () => {

@@ -1,6 +1,6 @@
 // Rules of the add-follow-up form: the upload reply check and the ordered save checks.
 import { uploadedPath, type UploadResult } from '@/platform/upload'
-import { replaceHttp } from '@/utils'
+import { replaceHttp } from '@/utils/text'
 import type { Check } from '@/utils/checks'
 
 export const ADDRESS_PLACEHOLDER = '请选择地址'

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { countOrderRecord, listOrderRecord, type OrderRecord, type PageInfo } from '@/api'
 import { isSuccess } from '@/config/reply'
-import { usePaging, type PageOf } from '@/mixins/usePaging'
+import { usePaging, type PageOf } from '@/composables/usePaging'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { expectedFailure } from '@/config/failure'
 

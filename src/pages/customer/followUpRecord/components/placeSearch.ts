@@ -2,7 +2,7 @@
 // serves typing and paging alike; the shared paging drops a reply for an earlier keyword and
 // asks for the next page only after the previous one arrived.
 import { ref } from 'vue'
-import { usePaging, type PageOf } from '@/mixins/usePaging'
+import { usePaging, type PageOf } from '@/composables/usePaging'
 import { searchPlaces, type Place } from '@/platform/mapSearch'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 

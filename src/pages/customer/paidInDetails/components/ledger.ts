@@ -2,7 +2,7 @@
 import type { DropdownGroup } from '@/components/base/headerDropdown'
 import type { Step } from '@/components/base/steps'
 import { buildUrl } from '@/platform/pageStack'
-import { colourOf, DEPOSIT_COLOURS, stepTime } from '@/components/custom/refund/refund'
+import { colourOf, DEPOSIT_COLOURS, stepTime } from '@/domain/refund'
 
 export const filterMenus = (): DropdownGroup[] => [
   { type: 'state', title: '类型：', list: [{ id: 0, name: '全部', isActive: true }, { id: 1, name: '回款', isActive: false }, { id: 2, name: '退款', isActive: false }] },

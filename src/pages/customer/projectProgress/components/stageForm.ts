@@ -3,7 +3,7 @@
 import { decorationExperience, decorationStyle, mainResident, measuringRoom } from '@/utils/options'
 import { labelById, labelsByIds, type NamedPickerField } from '@/utils/pickerFields'
 import type { CustomerFacts } from '@/api'
-import { roleEntry, ledByDesignManager, type RoleEntry } from '@/components/custom/stage/stageRows'
+import { roleEntry, ledByDesignManager, type RoleEntry } from '@/domain/stageRows'
 import type { Check } from '@/utils/checks'
 
 export interface Choice {

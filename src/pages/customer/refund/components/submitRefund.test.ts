@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { editRefunds, editWhzMainRefunds, getDjRefundsBalance, getRefundDetails, getWhzMainRefunds } from '@/api'
-import { NOT_LOADED } from '@/components/custom/refund/refund'
+import { NOT_LOADED } from '@/domain/refund'
 import { fakeDialogs, mountPage } from '../../../../../tests/pageTesting'
 import SubmitRefundOfDeposit from '../submitRefundOfDeposit.vue'
 import SubmitRefundWithoutCooperation from '../submitRefundWithoutCooperation.vue'
@@ -20,7 +20,7 @@ vi.mock('@/api', () => ({
   getSimpleInfo: vi.fn(() => Promise.resolve({ data: {} })),
   listBuildingVendor: vi.fn(() => Promise.resolve({ data: [] })),
 }))
-vi.mock('@/utils', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/navigation', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
 
 // The competitor picker answers what the test hands it, when the test says so.
 const chosen = () => Promise.resolve([{ competeId: 307, competeCompanyName: '城市人家' }])

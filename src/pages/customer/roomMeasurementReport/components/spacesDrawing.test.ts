@@ -11,7 +11,7 @@ vi.mock('@/api', () => ({
   saveMeasureReport: vi.fn(() => Promise.resolve({ baseOutput: { code: 0 }, jsonArray: [] })),
   delUserRequireSpace: vi.fn(),
 }))
-vi.mock('@/utils', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/utils/navigation', async (original) => ({ ...(await original<object>()), goBack: vi.fn(() => Promise.resolve()) }))
 
 describe('the spaces page draws its cards a few at a time', () => {
   beforeEach(() => {

@@ -4,7 +4,7 @@
 // is still the page on top: a user who pressed back during a slow submit is already where he wanted to be.
 import { computed, ref } from 'vue'
 import { showToast, type ToastOptions } from '@/platform/dialogs'
-import { goBack } from '@/utils'
+import { goBack } from '@/utils/navigation'
 import { firstFailure, type Check } from '@/utils/checks'
 import { useOnTop } from './useOnTop'
 

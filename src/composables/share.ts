@@ -1,7 +1,7 @@
 // Sharing a WeChat mini-program card into a chat.
 import { reactive, toRaw } from 'vue'
 import { settings } from '@/config/env'
-import { wxShare } from '@/utils'
+import { wxShare } from '@/utils/share'
 import { canShareToWechat, sayShareNeedsApp, type ShareParams } from '@/platform/wechat'
 
 /** The share record a reply carries (`weiXinShare`, `evaluateShare`, `wxShareVo`). */

@@ -10,7 +10,7 @@ import { OWNER_KEY, ownForm, ownerStamp, useHandOver, useHandOverChild } from '.
 import { ReplyError } from '@/config/request'
 
 const goBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
-vi.mock('@/utils', () => ({ goBack }))
+vi.mock('@/utils/navigation', () => ({ goBack }))
 const showToast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/dialogs', () => ({ showToast }))
 

@@ -1,7 +1,7 @@
 // Dialling an order's owner, a staff member or a given number.
 import { getMobile, viewAccount } from '@/api/business'
 import type { Id } from '@/api/gateway'
-import { makePhoneCall } from '@/utils'
+import { makePhoneCall } from '@/utils/dial'
 import { expectedFailure } from '@/config/failure'
 
 export function useMakePhoneCall() {

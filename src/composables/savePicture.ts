@@ -1,6 +1,6 @@
 // Saving a picture given by address to the photo album (a download in a browser).
 import { downloadFile, saveImageToPhotosAlbum } from '@/platform/media'
-import { msg } from '@/utils'
+import { msg } from '@/utils/toast'
 
 /** Downloads the picture; only a status 200 goes on to the album, with "保存成功" or "保存失败". */
 export async function savePictureToAlbum(url: string): Promise<void> {

@@ -20,8 +20,8 @@ import {
   withoutVisitByName,
   type PayeeFields,
 } from './refund'
-import { buildSteps } from '@/components/custom/abandon'
-import { messagesOf, refusalsWhileFixing, type FixStep } from '../../../../tests/refusalOrder'
+import { buildSteps } from './abandon'
+import { messagesOf, refusalsWhileFixing, type FixStep } from '../../tests/refusalOrder'
 
 // The give-up flow's colours, as its approval page draws them.
 const abandonColour = (status: unknown) => buildSteps([{ nodeName: 'x', status: status as number }], false)[0].color
