@@ -400,10 +400,12 @@ export interface FirstStoreInfo {
 
 export const firstStoreInvitationInfo = readBy('firstStoreInvitationInfo', form<StageQuery, Reply<FirstStoreInfo>>('J_B_URL', '/order/route/firstStoreInvitationInfo'))
 
+/** The M form's save: the customer facts as they came (less the address and the name) and four situation fields. */
 export interface InvitationSave extends OrderQuery {
-  orderStatus?: number
-  invitationCustomerInformation?: Record<string, any>
-  invitationSituation?: { expectedToArrive?: number | string; storeId?: Id; arriveAtTheStore?: string; suggest?: string }
+  orderId: string
+  orderStatus: number
+  invitationCustomerInformation: CustomerFacts
+  invitationSituation: Pick<InvitationSituation, 'expectedToArrive' | 'storeId' | 'suggest'> & { arriveAtTheStore: string }
 }
 
 /** `data` is a text shown as toast for orders led by a sales manager. */
@@ -418,10 +420,12 @@ export interface DepositOrderInfo {
 
 export const depositOrderInfo = readBy('depositOrderInfo', get<StageQuery, Reply<DepositOrderInfo>>('J_B_URL', '/order/route/depositOrderInfo'))
 
+/** The C form's save: the customer facts as they came (less the address and the first-store time) and four measuring fields. */
 export interface DepositSave extends OrderQuery {
-  orderStatus?: number
-  invitationCustomerInformation?: Record<string, any>
-  invitationMeasuringInfo?: { designerId?: Id; isMeasuringRoom?: number; measuringRoomTime?: number | string; suggest?: string }
+  orderId: string
+  orderStatus: number
+  invitationCustomerInformation: CustomerFacts
+  invitationMeasuringInfo: Pick<MeasuringInfo, 'designerId' | 'isMeasuringRoom' | 'measuringRoomTime' | 'suggest'>
 }
 
 export const saveDepositOrderInfo = json<DepositSave>('J_B_URL', '/order/route/saveDepositOrderInfo')
@@ -438,15 +442,17 @@ export interface MeasureOrderInfo {
 
 export const getMeasureOrderInfo = readBy('getMeasureOrderInfo', get<StageQuery, Reply<MeasureOrderInfo>>('J_B_URL', '/order/route/getMeasureOrderInfo'))
 
+/** The A form's booking of the second store visit; the time goes twice, the keys in lower case. */
 export interface SecondInvite extends OrderQuery {
-  arriveStoreTime?: number | string
-  storeTime?: number | string
-  visitType?: number
-  secondStore?: number
-  storeid?: Id
-  storePlace?: string
-  cityid?: Id
-  cityname?: string
+  orderId: string
+  arriveStoreTime: Moment | undefined
+  storeTime: Moment | undefined
+  visitType: number
+  secondStore: number
+  storeid: Id | null
+  storePlace: string
+  cityid: Id
+  cityname: string
 }
 
 export const addSecondInvite = get<SecondInvite>('J_B_URL', '/housekeepAdmin/addVisitInvite')

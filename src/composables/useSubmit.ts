@@ -3,6 +3,7 @@
 // until the page has gone back, a further tap sends nothing. The return happens only while the form
 // is still the page on top: a user who pressed back during a slow submit is already where he wanted to be.
 import { computed, ref } from 'vue'
+import { expectedFailure } from '@/config/failure'
 import { showToast, type ToastOptions } from '@/platform/dialogs'
 import { goBack } from '@/utils/navigation'
 import { firstFailure, type Check } from '@/utils/checks'
@@ -10,14 +11,36 @@ import { useOnTop } from './useOnTop'
 
 export const RETURN_DELAY = 500
 
+/** How a success leaves the page: back one page by default; `false` for a road that stays (a charge, a share). A failure to leave unlocks the form. */
+type Leave = false | (() => Promise<unknown>)
+
 export interface SubmitOptions {
   /** Milliseconds between the success toast and the return (500, 1000 on a few pages). */
   delay?: number
-  /** How a success leaves the page: back one page by default; `false` for a road that stays (a charge, a share). A failure to leave unlocks the form. */
-  leave?: false | (() => Promise<unknown>)
+  leave?: Leave
 }
 
-export function useSubmit({ delay = RETURN_DELAY, leave = () => goBack() }: SubmitOptions = {}) {
+/** One road of a form, from the tap to the success. */
+export interface Submission<T, R> {
+  /** Whether there is anything to send at all; false ends the tap quietly (it has said why itself, or there is nothing to say). */
+  ready?: () => boolean | Promise<boolean>
+  /** What is sent, made once the tap is taken; it may wait (pictures still uploading) or create what it names first. */
+  payload?: () => T | Promise<T>
+  /** The checks of the payload in order (or made from it): the first failing one is toasted and nothing is sent. */
+  checks?: readonly Check<T>[] | ((payload: T) => readonly Check[])
+  /** The call (or calls) that send it; it rejects where the request layer judged a call failed. */
+  request: (payload: T) => Promise<R>
+  /** The success toast, or how to read it from the reply; none where the road has nothing to say. */
+  toast?: string | ToastOptions | ((reply: R) => string | ToastOptions)
+  /** After a success: on a road that leaves, just before the return; on one that stays, at once (awaited, the form locked meanwhile). */
+  after?: (reply: R) => unknown
+  /** This road's way of leaving, where it differs from the form's. */
+  leave?: Leave
+}
+
+const toastOf = (toast: string | ToastOptions): ToastOptions => (typeof toast === 'string' ? { title: toast } : toast)
+
+export function useSubmit({ delay = RETURN_DELAY, leave: formLeave = () => goBack() }: SubmitOptions = {}) {
   const onTop = useOnTop()
   const running = ref(false)
   /** True while the road's request is out ("提交中"), not while it is checked. */
@@ -47,27 +70,15 @@ export function useSubmit({ delay = RETURN_DELAY, leave = () => goBack() }: Subm
     return !message
   }
 
-  /** Sends the road's request, marking `sending` while it is out. */
-  async function send<R>(request: () => Promise<R>): Promise<R> {
-    sending.value = true
-    try {
-      return await request()
-    } finally {
-      sending.value = false
-    }
-  }
-
-  /** The success toast, then, on a road that leaves, `after` and the return once the delay has passed. */
-  function succeed(toast: string | ToastOptions, after?: () => void): void {
-    showToast(typeof toast === 'string' ? { title: toast } : toast)
-    if (!leave) return after?.()
+  /** The return once the delay has passed, while the form is still on top. */
+  function leaveLater(leave: () => Promise<unknown>, after: () => unknown): void {
     locked.value = true
     setTimeout(() => {
       if (!onTop()) {
         locked.value = false
         return
       }
-      after?.()
+      after()
       // a form with no page below (opened directly) stays, open for another try
       leave().catch(() => {
         locked.value = false
@@ -75,5 +86,35 @@ export function useSubmit({ delay = RETURN_DELAY, leave = () => goBack() }: Subm
     }, delay)
   }
 
-  return { busy, sending, locked, once, passes, send, succeed }
+  /**
+   * The whole road of a tap: ready, payload, checks, the request (with `sending`), the success
+   * toast, then `after` and the return. A refused check or a failed call unlocks the form; the
+   * request layer has already told the user why a call failed.
+   */
+  function submit<T = void, R = unknown>(road: Submission<T, R>): Promise<void> {
+    return once(async () => {
+      try {
+        if (road.ready && !(await road.ready())) return
+        const payload = (await road.payload?.()) as T
+        const passed = typeof road.checks === 'function' ? passes(road.checks(payload)) : passes(road.checks ?? [], payload)
+        if (!passed) return
+        sending.value = true
+        let reply: R
+        try {
+          reply = await road.request(payload)
+        } finally {
+          sending.value = false
+        }
+        const toast = typeof road.toast === 'function' ? road.toast(reply) : road.toast
+        if (toast) showToast(toastOf(toast))
+        const leave = road.leave ?? formLeave
+        if (leave) leaveLater(leave, () => road.after?.(reply))
+        else await road.after?.(reply)
+      } catch (reason) {
+        expectedFailure(reason)
+      }
+    })
+  }
+
+  return { busy, sending, locked, submit, once, passes }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildAbandonRequest, buildSteps, canResubmit, competitorLine, parseReasonDes, prepareAbandon, type CompanyPicker, type TickedReason } from './abandon'
+import { firstFailure } from '@/utils/checks'
+import { abandonChecks, abandonRequest, buildAbandonRequest, buildSteps, canResubmit, competitorLine, parseReasonDes, reasonsGiven, type CompanyPicker, type TickedReason } from './abandon'
 
 describe('the prefill of a rejected application', () => {
   it.each([
@@ -63,27 +64,32 @@ describe('the checks of "提交"', () => {
     getOtherContent: () => '',
   })
 
+  const input = (p: CompanyPicker, ticked: TickedReason[], missingOther = false) => ({ orderId: '7', picker: p, box: box(ticked, missingOther), others: [] })
+
+  it('takes no reasons from a box whose other row has no text', () => {
+    expect(reasonsGiven(box([reason], true))).toBe(false)
+    expect(reasonsGiven(box([reason]))).toBe(true)
+  })
+
   it.each([
-    ['the other row without text', 1, [], true, undefined],
-    ['no company and no reason', 0, [], false, '请选择竞品公司'],
-    ['no reason', 1, [], false, '请选择放弃跟进原因'],
-  ])('%s stops before any company is created', async (_, companies, ticked, missingOther, message) => {
+    ['no company and no reason', 0, [], '请选择竞品公司'],
+    ['no reason', 1, [], '请选择放弃跟进原因'],
+    ['a company and a reason', 1, [reason], undefined],
+  ])('%s: %s, and no company is created by the checks', (_, companies, ticked, message) => {
     const p = picker(companies)
-    const outcome = await prepareAbandon({ orderId: '7', picker: p, box: box(ticked, missingOther), others: [] })
-    expect(outcome).toEqual({ ok: false, message })
+    expect(firstFailure(abandonChecks, input(p, ticked))).toBe(message)
     expect(p.addCompanyList).not.toHaveBeenCalled()
   })
 
-  it('creates the new names only once all checks passed', async () => {
+  it('creates the new names once and sends their ids', async () => {
     const p = picker(2)
-    const outcome = await prepareAbandon({ orderId: '7', picker: p, box: box([reason]), others: [] })
+    await expect(abandonRequest(input(p, [reason]))).resolves.toMatchObject({ companyId: '1,2', reasonId: '1' })
     expect(p.addCompanyList).toHaveBeenCalledTimes(1)
-    expect(outcome).toMatchObject({ ok: true, request: { companyId: '1,2', reasonId: '1' } })
   })
 
   it('stops when creating the names fails', async () => {
     const p = picker(1)
     p.addCompanyList.mockRejectedValueOnce(new Error('business error'))
-    await expect(prepareAbandon({ orderId: '7', picker: p, box: box([reason]), others: [] })).rejects.toThrow('business error')
+    await expect(abandonRequest(input(p, [reason]))).rejects.toThrow('business error')
   })
 })

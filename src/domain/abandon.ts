@@ -3,7 +3,7 @@
 import type { AbandonRecord as AbandonReply, Competitor } from '@/api'
 import type { Step } from '@/components/base/steps'
 import { timeFormat } from '@/utils/filters'
-import { firstFailure } from '@/utils/checks'
+import type { Check } from '@/utils/checks'
 
 /** The application record; any field may be missing from a reply. */
 export type AbandonRecord = Partial<AbandonReply>
@@ -102,28 +102,33 @@ export interface ReasonBox {
   getOtherContent(): string
 }
 
-export type SubmitOutcome = { ok: true; request: ReturnType<typeof buildAbandonRequest> } | { ok: false; message?: string }
+/** What the submission reads at the tap: the order, the two widgets and the reasons behind "其他". */
+export interface AbandonInput {
+  orderId: string
+  picker: CompanyPicker
+  box: ReasonBox
+  others: AbandonReason[]
+}
 
-/**
- * Runs the checks in order and only then creates new company names, so a stopped submission
- * leaves nothing behind in the back end; yields the request to send.
- */
-export async function prepareAbandon(input: { orderId: string; picker: CompanyPicker; box: ReasonBox; others: AbandonReason[] }): Promise<SubmitOutcome> {
-  const { picker, box } = input
-  let ticked: TickedReason[]
+/** Whether the reason box gives up its ticked reasons: an other row without text it refuses, with its own toast. */
+export function reasonsGiven(box: ReasonBox): boolean {
   try {
-    ticked = box.getSelectBox()
+    box.getSelectBox()
+    return true
   } catch {
-    return { ok: false }
+    return false
   }
-  const message = firstFailure([
-    [!picker.getChosenCompanies().length, '请选择竞品公司'],
-    [!ticked.length, '请选择放弃跟进原因'],
-  ])
-  if (message) return { ok: false, message }
-  const companies = await picker.addCompanyList()
-  return {
-    ok: true,
-    request: buildAbandonRequest({ orderId: input.orderId, ticked, others: input.others, otherContent: box.getOtherContent(), companies }),
-  }
+}
+
+/** The checks of "提交", run before any new company name is created, so a stopped submission leaves nothing behind. */
+export const abandonChecks: readonly Check<AbandonInput>[] = [
+  [({ picker }) => !picker.getChosenCompanies().length, '请选择竞品公司'],
+  [({ box }) => !box.getSelectBox().length, '请选择放弃跟进原因'],
+]
+
+/** Creates the new company names, then yields the application to send. */
+export async function abandonRequest(input: AbandonInput): Promise<ReturnType<typeof buildAbandonRequest>> {
+  const ticked = input.box.getSelectBox()
+  const companies = await input.picker.addCompanyList()
+  return buildAbandonRequest({ orderId: input.orderId, ticked, others: input.others, otherContent: input.box.getOtherContent(), companies })
 }

@@ -6,7 +6,6 @@ import type { ApprovalGroup } from '@/domain/refund'
 import { useSubmit } from '@/composables/useSubmit'
 import { getPrevPage } from '@/utils/navigation'
 import { timeFormat } from '@/utils/filters'
-import { expectedFailure } from '@/config/failure'
 
 export interface Decision {
   label: string
@@ -51,7 +50,7 @@ export function useDecision(send: (decision: Decision, opinion: string) => Promi
   const modal = ref(false)
   const modalText = ref('')
   const pending = ref<Decision | null>(null)
-  const { busy, locked, once, passes, succeed } = useSubmit()
+  const { busy, locked, submit } = useSubmit()
 
   /** A footer button: remember the decision and ask for confirmation; nothing is tested yet. */
   function choose(decision: Decision): void {
@@ -64,17 +63,15 @@ export function useDecision(send: (decision: Decision, opinion: string) => Promi
   function confirm(): void {
     const decision = pending.value
     if (!decision) return
-    void once(async () => {
+    void submit({
       // Without the application there is nothing sound to decide on: nothing is sent.
-      if (!passes([[!loaded(), notLoaded], [opinion.value === '', OPINION_EMPTY]])) return
-      try {
-        await send(decision, opinion.value)
-      } catch (reason) {
-        expectedFailure(reason)
-        // the request layer has shown why; the decision may be sent again
-        return
-      }
-      succeed('审批成功', () => void getPrevPage<ListBelow>()?.search?.())
+      checks: [
+        [!loaded(), notLoaded],
+        [opinion.value === '', OPINION_EMPTY],
+      ],
+      request: () => send(decision, opinion.value),
+      toast: '审批成功',
+      after: () => void getPrevPage<ListBelow>()?.search?.(),
     })
   }
 

@@ -227,7 +227,7 @@ describe('stage form checks, from a form where every field is wrong to one that 
   })
 
   it('A: the second visit time, then the store', () => {
-    type Visit = { time: unknown; store: { storeId: unknown; storeName: string } }
+    type Visit = { time: number; store: { storeId: number | string; storeName: string } }
     const steps: FixStep<Visit>[] = [
       ['请选择预计二次到店时间', (f) => (f.time = 1800000000000)],
       ['请选择预计到达店面', (f) => (f.store = { storeId: 11, storeName: '朝阳望京店' })],

@@ -2,7 +2,7 @@
 // picker table by field key, the names of an arriving record, the designer row and the payloads.
 import { decorationExperience, decorationStyle, mainResident, measuringRoom } from '@/utils/options'
 import { labelById, labelsByIds, type NamedPickerField } from '@/utils/pickerFields'
-import type { CustomerFacts } from '@/api'
+import type { CustomerFacts, DepositOrderInfo, DepositSave, FirstStoreInfo, Id, InvitationSave, SecondInvite } from '@/api'
 import { roleEntry, ledByDesignManager, type RoleEntry } from '@/domain/stageRows'
 import type { Check } from '@/utils/checks'
 
@@ -15,13 +15,6 @@ export interface Choice {
 export const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 /** Absent, null, empty text or the number 0 (text of blanks is a value). */
 export const missingOrZero = (value: unknown): boolean => missing(value) || value === 0
-
-/**
- * One section of a stage record as the back end sends it (`invitationSituation`,
- * `invitationMeasuringInfo`, `measureReportInfo` ...): its fields by name. The forms keep every
- * field they do not edit and send it back as it came.
- */
-export type RecordSection = Record<string, any>
 
 /** The customer section of the stage records: the seven facts the M and C forms ask for, beside the rest. */
 export type CustomerSection = CustomerFacts
@@ -46,27 +39,15 @@ export const customerChecks: readonly Check<WithCustomer>[] = [
   [customer('decorationStyle'), '请选择装修风格'],
 ]
 
-export interface InvitationPayload extends WithCustomer {
-  orderId: string
-  orderStatus: 1
-  invitationSituation: { expectedToArrive: unknown; storeId: unknown; arriveAtTheStore: string; suggest: unknown }
-}
-
-export const invitationChecks: readonly Check<InvitationPayload>[] = [
+export const invitationChecks: readonly Check<InvitationSave>[] = [
   ...customerChecks,
   [(p) => missingOrZero(p.invitationSituation.expectedToArrive), '请选择预计到店时间'],
   [(p) => missingOrZero(p.invitationSituation.storeId), '请选择预计到达店面'],
   [(p) => missingOrZero(p.invitationSituation.suggest), '请填写赢单建议'],
 ]
 
-export interface DepositPayload extends WithCustomer {
-  orderId: string
-  orderStatus: 1
-  invitationMeasuringInfo: { designerId: unknown; isMeasuringRoom: unknown; measuringRoomTime: unknown; suggest: unknown }
-}
-
 /** The C form's checks; the designer is asked for only in orders led by a design manager. */
-export const depositChecks = (orderModel: unknown): readonly Check<DepositPayload>[] => [
+export const depositChecks = (orderModel: unknown): readonly Check<DepositSave>[] => [
   ...customerChecks,
   [(p) => ledByDesignManager(orderModel) && missing(p.invitationMeasuringInfo.designerId), '请选择家装设计师'],
   [(p) => missing(p.invitationMeasuringInfo.isMeasuringRoom), '请选择是否可量房'],
@@ -74,29 +55,19 @@ export const depositChecks = (orderModel: unknown): readonly Check<DepositPayloa
   [(p) => missing(p.invitationMeasuringInfo.suggest), '请填写赢单建议'],
 ]
 
-export interface SecondInvitePayload {
-  orderId: string
-  arriveStoreTime: unknown
-  storeTime: unknown
-  visitType: 2
-  secondStore: 1
-  storeid: unknown
-  storePlace: string
-  cityid: unknown
-  cityname: string
-}
-
-export const secondInviteChecks: readonly Check<SecondInvitePayload>[] = [
+export const secondInviteChecks: readonly Check<SecondInvite>[] = [
   [(p) => missingOrZero(p.arriveStoreTime), '请选择预计二次到店时间'],
   [(p) => missingOrZero(p.storeid), '请选择预计到达店面'],
 ]
 
+// The facts go back as they came, apart from the fields left out: a copy through JSON, so the form
+// keeps its own and what JSON cannot carry is dropped as the wire would; the text read back has the copied type.
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? {})) as T
 
-export function invitationPayload(orderId: string, record: RecordSection, storeName: string): InvitationPayload {
-  const copy = clone(record)
-  const { houseAddress: _address, residentName: _name, ...customerPart } = copy.invitationCustomerInformation ?? {}
-  const s = copy.invitationSituation ?? {}
+/** The M form's payload from its record (of which it reads the customer facts and the situation). */
+export function invitationPayload(orderId: string, record: Partial<Pick<FirstStoreInfo, 'invitationCustomerInformation' | 'invitationSituation'>>, storeName: string): InvitationSave {
+  const { houseAddress: _address, residentName: _name, ...customerPart } = clone(record.invitationCustomerInformation ?? {})
+  const s = record.invitationSituation ?? {}
   return {
     orderId,
     orderStatus: 1,
@@ -105,10 +76,10 @@ export function invitationPayload(orderId: string, record: RecordSection, storeN
   }
 }
 
-export function depositPayload(orderId: string, record: RecordSection): DepositPayload {
-  const copy = clone(record)
-  const { houseAddress: _address, firstStoreTime: _first, ...customerPart } = copy.invitationCustomerInformation ?? {}
-  const m = copy.invitationMeasuringInfo ?? {}
+/** The C form's payload from its record (of which it reads the customer facts and the measuring). */
+export function depositPayload(orderId: string, record: Partial<Pick<DepositOrderInfo, 'invitationCustomerInformation' | 'invitationMeasuringInfo'>>): DepositSave {
+  const { houseAddress: _address, firstStoreTime: _first, ...customerPart } = clone(record.invitationCustomerInformation ?? {})
+  const m = record.invitationMeasuringInfo ?? {}
   return {
     orderId,
     orderStatus: 1,
@@ -119,10 +90,10 @@ export function depositPayload(orderId: string, record: RecordSection): DepositP
 
 export function secondInvitePayload(
   orderId: string,
-  estimateVisitTime: unknown,
-  store: { storeId: unknown; storeName: string },
-  city: { cityId: unknown; cityname: string },
-): SecondInvitePayload {
+  estimateVisitTime: SecondInvite['arriveStoreTime'],
+  store: { storeId: Id | null; storeName: string },
+  city: { cityId: Id; cityname: string },
+): SecondInvite {
   return {
     orderId,
     arriveStoreTime: estimateVisitTime,

@@ -3,12 +3,22 @@ import { reactive } from 'vue'
 
 export type DateKey = 'scheduleRenovationTime' | 'expectedToArrive' | 'measuringRoomTime' | 'estimateVisitTime'
 
+interface DatePicker {
+  type: DateKey
+  mode: 'date' | 'datetime'
+  title: string
+  defaultValue: number | string | undefined
+  show: boolean
+  minDate: number
+  close(): void
+}
+
 export function useStageDatePicker() {
-  const datePicker = reactive({
-    type: 'scheduleRenovationTime' as DateKey,
-    mode: 'date' as 'date' | 'datetime',
+  const datePicker = reactive<DatePicker>({
+    type: 'scheduleRenovationTime',
+    mode: 'date',
     title: '',
-    defaultValue: undefined as number | string | undefined,
+    defaultValue: undefined,
     show: false,
     // nothing before the moment the form was opened can be picked
     minDate: Date.now(),
