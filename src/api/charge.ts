@@ -296,7 +296,7 @@ export interface MainRefundApply extends OrderQuery {
   competeCompanyList?: { competeId: Id; competeCompanyName: string }[]
   money?: number | string
   returnableBalance?: number | string
-  orderDetailVoList?: Record<string, any>[]
+  orderDetailVoList?: Record<string, unknown>[]
 }
 
 export const applyWhzMainRefunds = json<MainRefundApply>('J_B_URL', '/refund/applyWhzMainRefunds')

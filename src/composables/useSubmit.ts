@@ -65,6 +65,7 @@ export function useSubmit({ delay = RETURN_DELAY, leave: formLeave = () => goBac
   function passes(checks: readonly Check[]): boolean
   function passes<T>(checks: readonly Check<T>[], payload: T): boolean
   function passes<T>(checks: readonly Check<T>[], payload?: T): boolean {
+    // the overloads hold a payload to its checks; a list without one reads none
     const message = firstFailure(checks, payload as T)
     if (message) showToast({ title: message, icon: 'none' })
     return !message
@@ -95,6 +96,7 @@ export function useSubmit({ delay = RETURN_DELAY, leave: formLeave = () => goBac
     return once(async () => {
       try {
         if (road.ready && !(await road.ready())) return
+        // a road without a payload builder sends nothing of its own: its payload type is void
         const payload = (await road.payload?.()) as T
         const passed = typeof road.checks === 'function' ? passes(road.checks(payload)) : passes(road.checks ?? [], payload)
         if (!passed) return

@@ -158,6 +158,7 @@ export function visitFormRows(customFormJson: unknown): VisitFormRow[] | null {
     // form text that is no JSON has no rows
     return null
   }
+  // parsed JSON text has no type: the form's shape is read from it, and tested below
   const first = (parsed as { detail?: { data?: unknown[] } } | null)?.detail?.data?.[0] as { form_content_list?: Record<string, unknown>[] } | undefined
   if (!first || typeof first !== 'object') return null
   return (first.form_content_list ?? []).map((row) => {

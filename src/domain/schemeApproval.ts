@@ -6,7 +6,8 @@ export type { Evaluation }
 
 const code = (value: unknown): number | null => (value === null || value === undefined || value === '' ? null : Number(value))
 
-export const evaluationWord = (type: unknown): string => ({ 0: '不满意', 1: '一般', 2: '满意' } as Record<number, string>)[code(type) ?? -1] ?? ''
+const EVALUATION_WORDS: Readonly<Record<number, string>> = { 0: '不满意', 1: '一般', 2: '满意' }
+export const evaluationWord = (type: unknown): string => EVALUATION_WORDS[code(type) ?? -1] ?? ''
 
 /** 是否更换设计师: "-" unless the owner was unhappy; then kept ("否") or to change ("是"). */
 export function replaceState(e: Evaluation): 'dash' | 'keep' | 'change' | 'none' {
