@@ -12,7 +12,7 @@ const count = (testId: string) => top().locator(`[data-testid="${testId}"]`).cou
 oneAppPerFile(async (started) => {
   app = started
   await app.page.addInitScript(() => {
-    ;(globalThis as any).__QV_E2E__ = { push: { registrationId: 'e2e-registration-id' } }
+    Object.assign(globalThis, { __QV_E2E__: { push: { registrationId: 'e2e-registration-id' } } })
   })
 })
 beforeEach(async () => {

@@ -97,7 +97,8 @@ describe('the clip player', () => {
 
   it('plays, pauses and seeks the clip itself', () => {
     mountPlayer()
-    ;(['tap', ['wait', 500], 'tap', ['seek', 40]] as Step[]).forEach(run)
+    const steps: Step[] = ['tap', ['wait', 500], 'tap', ['seek', 40]]
+    steps.forEach(run)
     expect(fake.player.play).toHaveBeenCalledTimes(1)
     expect(fake.player.pause).toHaveBeenCalledTimes(1)
     expect(fake.player.seek).toHaveBeenCalledWith(40)
