@@ -39,13 +39,11 @@ export type ClientFunction<P, R> = (params?: P & GatewayFields) => Promise<R>
 
 function operation<P extends object, R>(form: Form, prefix: PrefixKey, path: string, how: How = {}): ClientFunction<P, R> {
   return (params) => {
-    // The caller's record stays as it was given (the sign-in page's is its reactive form): the
-    // gateway fields go onto a copy.
+    // the caller's record (often a page's reactive form) stays as it was: the gateway fields go on a copy
     const fields: Fields = { ...params, a_path: (prefix ? String(getApp().globalData.env[prefix]) : '') + path }
     if (how.a_method) fields.a_method = how.a_method
     if (form === 'JSON POST') fields.a_json = true
-    const transport = how.transport ?? 'java'
-    return form === 'GET' ? $get<R>(fields, transport) : $post<R>(fields, transport)
+    return (form === 'GET' ? $get : $post)<R>(fields, how.transport ?? 'java')
   }
 }
 

@@ -35,7 +35,8 @@ function accessors(field: HandOverField) {
   const store = useUserStore()
   return {
     read: (): HandOverRecord => store[field],
-    write: (value: HandOverRecord) => (field === 'chargeParams' ? store.SET_CHARGE_PARAMS(value) : store.SET_FIRST_STORE_LEAVE_PARAMS(value)),
+    write: (value: HandOverRecord) =>
+      field === 'chargeParams' ? store.SET_CHARGE_PARAMS(value) : store.SET_FIRST_STORE_LEAVE_PARAMS(value),
   }
 }
 
