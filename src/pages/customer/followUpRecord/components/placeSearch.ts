@@ -6,7 +6,7 @@ import { usePaging, type PageOf } from '@/composables/usePaging'
 import { searchPlaces, type Place } from '@/platform/mapSearch'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 
-export const SEARCH_WAIT = 500
+const SEARCH_WAIT = 500
 
 export interface PlacePageInfo {
   page_index: number
