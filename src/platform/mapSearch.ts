@@ -29,9 +29,9 @@ export interface PlaceSearchReply {
 
 export type PlaceSearcher = (query: PlaceSearchQuery) => Promise<PlaceSearchReply>
 
-export const PLACE_SEARCH_PATH = '/ws/place/v1/search'
+const PLACE_SEARCH_PATH = '/ws/place/v1/search'
 /** Matches in Beijing only; the 0 keeps the service from widening the search beyond the city. */
-export const BEIJING_BOUNDARY = 'region(北京市,0)'
+const BEIJING_BOUNDARY = 'region(北京市,0)'
 
 export interface MapService {
   key: string

@@ -27,7 +27,7 @@ export interface FeedbackRow {
   createTime: number
 }
 
-export interface FeedbackStep {
+interface FeedbackStep {
   time: number
   operator: string
   content: string

@@ -23,7 +23,7 @@ export const tabList: FollowUpTab[] = [
 ]
 
 /** A row as the back end gives it; a recording's `playTime` may also be null or missing. */
-export type FollowUpRow = Partial<Omit<OrderRecord, 'playTime'>> & { playTime?: number | string | null }
+type FollowUpRow = Partial<Omit<OrderRecord, 'playTime'>> & { playTime?: number | string | null }
 
 /** A row with its pictures split into a list. */
 export type FollowUpRecord = Omit<FollowUpRow, 'imgSrc'> & { imgSrc: string[] }
@@ -39,7 +39,7 @@ export function recordBody(row: { playTime?: number | string | null; message?: s
   return (row.message ?? '').includes('http') ? 'voice' : 'invalid'
 }
 
-export const splitPictures = (row: FollowUpRow): FollowUpRecord => ({ ...row, imgSrc: row.imgSrc ? row.imgSrc.split(',') : [] })
+const splitPictures = (row: FollowUpRow): FollowUpRecord => ({ ...row, imgSrc: row.imgSrc ? row.imgSrc.split(',') : [] })
 
 /** Whether page `next` (0-based) lies past the last page of `pageTotalNum` records. */
 export const isPastEnd = (next: number, { pageTotalNum, pageSize }: PageInfo): boolean => next > Math.ceil(pageTotalNum / pageSize) - 1
@@ -48,7 +48,7 @@ export const isPastEnd = (next: number, { pageTotalNum, pageSize }: PageInfo): b
 export const canAddRecord = (buttons: { buttonType?: number | string; status?: number | string }[]): boolean =>
   buttons.some((b) => Number(b.buttonType) === 100002 && Number(b.status) === 1)
 
-export const BOTTOM_WAIT = 500
+const BOTTOM_WAIT = 500
 
 export function useFollowUpList() {
   const orderId = ref('')

@@ -7,7 +7,7 @@ import { searchPlaces, type Place } from '@/platform/mapSearch'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { debounce } from '@/utils/debounce'
 
-export const SEARCH_WAIT = 500
+const SEARCH_WAIT = 500
 
 export interface PlacePageInfo {
   page_index: number
