@@ -9,7 +9,7 @@ import { goBack } from '@/utils/navigation'
 import { firstFailure, type Check } from '@/utils/checks'
 import { useOnTop } from './useOnTop'
 
-export const RETURN_DELAY = 500
+const RETURN_DELAY = 500
 
 /** How a success leaves the page: back one page by default; `false` for a road that stays (a charge, a share). A failure to leave unlocks the form. */
 type Leave = false | (() => Promise<unknown>)

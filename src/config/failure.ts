@@ -11,7 +11,7 @@ import type { AlreadyOpening } from '@/platform/pageStack'
  * sign-in, or it is the page stack ignoring the second half of a double tap (known by its name, so
  * that the tests' stand-ins of the page stack need not carry the class).
  */
-export const isExpectedFailure = (reason: unknown): boolean =>
+const isExpectedFailure = (reason: unknown): boolean =>
   reason instanceof ReplyError || isSessionEnded(reason) || isUnanswered(reason) || (reason as AlreadyOpening | undefined)?.name === 'AlreadyOpening'
 
 // Development and test builds also say it in the console, so a fault cannot pass unseen.

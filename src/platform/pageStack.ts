@@ -65,7 +65,7 @@ let nextId = 1
 
 export const stack = shallowReactive<PageEntry[]>([])
 
-export function normaliseRoute(route: string): string {
+function normaliseRoute(route: string): string {
   return route.replace(/^\/+/, '')
 }
 
@@ -315,15 +315,15 @@ export function useOpenerEventChannel(): EventChannel {
 // same place is the second half of a double tap, and must not reach the page the first half opened.
 
 /** When and where a tap landed. */
-export interface Tap {
+interface Tap {
   at: number
   x: number
   y: number
 }
 
-export const DOUBLE_TAP_MS = 500
+const DOUBLE_TAP_MS = 500
 /** How far apart the two taps of one double tap may land (a finger is not a mouse). */
-export const DOUBLE_TAP_SLOP_PX = 40
+const DOUBLE_TAP_SLOP_PX = 40
 
 // A click that Enter or Space makes (on a button, or through `v-tap`) comes within the task of its
 // key event: it is no tap, so it neither opens a page as a tap nor repeats one.

@@ -3,7 +3,7 @@
 // columns, where it starts, the name a value shows and what a confirmed choice writes.
 import { layoutIndexes, layoutList } from './options'
 
-export type PickerMode = 'column' | 'tick' | 'layout'
+type PickerMode = 'column' | 'tick' | 'layout'
 
 /** How one field is chosen; `options` reads the form's own lists (none for the layout). */
 export interface PickerField<Ctx = void> {
@@ -32,7 +32,7 @@ type Entry = Record<string, unknown>
 
 const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 /** A number and its decimal text are the same id; an empty value is nobody's. */
-export const sameId = (a: unknown, b: unknown): boolean => !missing(a) && !missing(b) && String(a) === String(b)
+const sameId = (a: unknown, b: unknown): boolean => !missing(a) && !missing(b) && String(a) === String(b)
 const piecesOf = (value: unknown): string[] => (missing(value) ? [] : String(value).split(','))
 const text = (value: unknown): string => (missing(value) ? '' : String(value))
 

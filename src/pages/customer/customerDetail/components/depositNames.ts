@@ -11,7 +11,7 @@ const labelOf = (table: { id: number | string; label: string }[], value: unknown
 }
 
 /** Construction methods in the order of the options, not of the ids. */
-export function methodNames(options: MethodOption[], ids: string | null | undefined): string {
+function methodNames(options: MethodOption[], ids: string | null | undefined): string {
   if (!ids) return ''
   const wanted = new Set(String(ids).split(','))
   return options

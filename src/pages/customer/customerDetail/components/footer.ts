@@ -59,7 +59,7 @@ export type FooterModal = 'modalEvaluate' | 'modalFirstStore' | 'modalDepositAnd
 export type FooterAction = { page: string } | { modal: FooterModal; params: Record<string, unknown> } | null
 
 /** The label type of the first progress node of that number, or "" without one. */
-export function labelTypeOfNode(progress: ProgressNode[] | null | undefined, node: number): number | string {
+function labelTypeOfNode(progress: ProgressNode[] | null | undefined, node: number): number | string {
   const found = (progress ?? []).find((n) => num(n.node) === node)
   return found ? (found.statusLabelType ?? '') : ''
 }
