@@ -118,5 +118,5 @@ export function useSubmit({ delay = RETURN_DELAY, leave: formLeave = () => goBac
     })
   }
 
-  return { busy, sending, locked, submit, once, passes }
+  return { busy, sending, locked, submit, passes }
 }
