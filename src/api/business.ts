@@ -34,11 +34,11 @@ export interface OrderInfoNew {
   userName: string
   shortOrderId: string
   userTel: string
-  orderHouse: { address?: string; community?: string; doorplate?: string; [key: string]: any }
+  orderHouse: { address?: string; community?: string; doorplate?: string; [key: string]: unknown }
   /** The order's area id, passed on as `areaId`. */
   virtualAreaId: Id
   orderModel: number
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export const getOrderInfoNew = readBy('getOrderInfoNew', get<OrderQuery, Reply<OrderInfoNew>>('J_B_URL', '/housekeepAdmin/designer/getOrderInfoNew'))
@@ -88,16 +88,16 @@ export const getSimpleInfo = get<OrderQuery, Reply<{ userName: string; shortOrde
 )
 
 export interface OrderInfo {
-  userDetail: { realName?: string; mobile?: string; [key: string]: any }
-  orderHouse: { community?: string; doorplate?: string; [key: string]: any }
-  [key: string]: any
+  userDetail: { realName?: string; mobile?: string; [key: string]: unknown }
+  orderHouse: { community?: string; doorplate?: string; [key: string]: unknown }
+  [key: string]: unknown
 }
 
 export const getOrderInfo = form<OrderQuery, Reply<OrderInfo>>('J_B_URL', '/housekeep/getOrderInfo', { a_method: 'get' })
 
 export interface OrderInfo3 {
-  userDetail: Record<string, any>
-  orderHouse: Record<string, any>
+  userDetail: Record<string, unknown>
+  orderHouse: Record<string, unknown>
   channel: { cityName: string }
   contractPassed: unknown
 }
@@ -152,7 +152,7 @@ export interface VendorProfile {
   workYear: Id
   goodAt: string
   signature: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export const getVendorDetail = get<{ vendorId?: Id }, Reply<VendorProfile>>('J_B_URL', '/housekeep/getVendorDetail')
@@ -207,7 +207,7 @@ export const addRecord = get<OrderQuery & { picUrls?: string; address?: string; 
 export interface RegeoAnswer {
   /** 0: an address was found. */
   status: number
-  result?: { address: string; [key: string]: any }
+  result?: { address: string; [key: string]: unknown }
 }
 
 /** Reverse geocoding straight from the tool host; any answer resolves, only a failed request rejects. */
@@ -488,10 +488,25 @@ export const getMeasureMansionFinish = readBy('getMeasureMansionFinish', form<Or
   '/measureReport/getMeasureMansionFinish',
 ))
 
+/** A space of the report: a preset one (`modify` 0) or one the user added. */
+export interface MeasureSpace {
+  modify: number | string
+  houseSpaceId?: Id
+  houseSpaceName?: string
+  userSpaceName?: string
+  userSpaceId?: Id
+  spaceImgs?: string
+  spaceVideo?: string
+  pointList?: { pointId: Id; pointName: string; checked?: number | string | boolean }[]
+  sampleImgs?: string
+  sampleVideo?: string
+}
+
 export interface MeasureReport {
-  measureData: Record<string, any>
+  /** Read and saved field by field by the report's and the scheme's sections. */
+  measureData: Record<string, unknown>
   tip: string
-  requireItems: Record<string, any>[]
+  requireItems: MeasureSpace[]
 }
 
 export const getMeasureReport = readBy('getMeasureReport', form<OrderQuery, Reply<MeasureReport>>('J_B_URL', '/measureReport/getMeasureReport'))

@@ -135,7 +135,7 @@ export const getAuditDetail = readBy('getAuditDetail', get<{ checkoutId?: Id }, 
 
 export interface LoanStages {
   loanId: Id
-  periodsList: { loanId: Id; periodName: string; loanPeriodsId: Id; [key: string]: any }[]
+  periodsList: { loanId: Id; periodName: string; loanPeriodsId: Id; [key: string]: unknown }[]
 }
 
 export const getStagesByChannel = get<{ channel?: string }, Reply<LoanStages>>('J_B_URL', '/buildingAudit/getStagesByChannel')
@@ -261,7 +261,7 @@ export interface MainRefund {
   nodeList: { nodeName: string; status: number; endTime: number | string }[]
   approvalInfoList: unknown[]
   returnableBalance: number | string
-  orderDetailVoList: Record<string, any>[]
+  orderDetailVoList: Record<string, unknown>[]
   account: string
   bankName: string
   bank: string
@@ -296,7 +296,7 @@ export interface MainRefundApply extends OrderQuery {
   competeCompanyList?: { competeId: Id; competeCompanyName: string }[]
   money?: number | string
   returnableBalance?: number | string
-  orderDetailVoList?: Record<string, any>[]
+  orderDetailVoList?: Record<string, unknown>[]
 }
 
 export const applyWhzMainRefunds = json<MainRefundApply>('J_B_URL', '/refund/applyWhzMainRefunds')
