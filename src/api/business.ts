@@ -204,10 +204,17 @@ export const addRecord = get<OrderQuery & { picUrls?: string; address?: string; 
   a_method: 'get',
 })
 
+/** The place an address was found for: its area and its nearest landmark. */
+export interface RegeoPlace {
+  address?: string
+  address_component?: { province?: string; city?: string; district?: string }
+  address_reference?: { landmark_l2?: { title?: string } }
+}
+
 export interface RegeoAnswer {
   /** 0: an address was found. */
   status: number
-  result?: { address: string; [key: string]: unknown }
+  result?: RegeoPlace
 }
 
 /** Reverse geocoding straight from the tool host; any answer resolves, only a failed request rejects. */
@@ -328,7 +335,7 @@ export interface Evaluation {
 
 type Moment = number | string | null
 /** A section the stage forms also read and write field by field, by the field's name. */
-type ByName = Record<string, any>
+type ByName = Record<string, unknown>
 
 /** The owner's and house's facts that the M and C forms ask for. */
 export interface CustomerFacts extends ByName {
@@ -380,7 +387,7 @@ export interface MeasuringInfo extends ByName {
 /** The measuring and scheme service of the A stage and who did it; `auditCode` 200 passed, 150 rejected. */
 export interface MeasureReportInfo extends RoleEntry, ByName {
   auditCode?: number | string | null
-  measurAuditVo?: Record<string, any> | null
+  measurAuditVo?: Record<string, unknown> | null
 }
 
 /** The second store visit of the A stage and who booked it. */
@@ -588,7 +595,10 @@ export interface SplitCategory {
   isSubmited: number
   skuList: { brandId: Id; brandName: string; isNeed: number; autarkyDesignerIdStr: string; autarkyDesignerName: string }[]
   orderAutarkyReason: { id: Id; reason: string }[]
-  [key: string]: any
+  /** The note and the not-needed reason of an earlier splitting. */
+  backup?: string | null
+  noreason?: string | null
+  [key: string]: unknown
 }
 
 export const listCategoryAll4App = readBy('listCategoryAll4App', get<OrderQuery, Reply<SplitCategory[]>>('J_B_URL', '/profit/listCategoryAll4App'))

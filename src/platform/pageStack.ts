@@ -4,7 +4,7 @@
 // the stack so the system back key goes back one page.
 import { inject, markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { showToast } from './dialogs'
-import { EventChannel } from './eventChannel'
+import { EventChannel, type Listener } from './eventChannel'
 import { loadOnce } from './loadOnce'
 
 export type Query = Record<string, string>
@@ -53,7 +53,8 @@ export interface PageEntry {
 export interface PageInstance {
   route: string
   options: Query
-  $vm: any
+  /** What the page exposes; the caller names what it expects of it. */
+  $vm: unknown
 }
 
 const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -211,7 +212,7 @@ const top = (): PageEntry | undefined => stack[stack.length - 1]
 export interface NavigateOptions {
   url: string
   /** Listeners for what the opened page emits on its opener channel. */
-  events?: Record<string, (...args: any[]) => void>
+  events?: Record<string, Listener>
 }
 
 // Routes being opened: a second open of one of them is ignored until the first has landed.

@@ -23,10 +23,13 @@ export interface NamedPickerField<Ctx, Name extends string> extends PickerField<
 
 /** What a confirm writes: the field's value, its display name and the chosen entry (one column). */
 export interface Picked {
-  value: unknown
+  value: PickerId | undefined
   name: string
   entry?: Record<string, unknown>
 }
+
+/** An entry's id: the option tables key their entries by number or by text. */
+export type PickerId = number | string
 
 type Entry = Record<string, unknown>
 
@@ -91,5 +94,6 @@ export function confirmChoice<Ctx>(field: PickerField<Ctx>, chosen: readonly unk
     return { value: ticked.map((e) => e[valueKey]).join(','), name: ticked.map((e) => text(e[labelKey])).join(',') }
   }
   const entry = chosen[0] as Entry | undefined
-  return entry ? { value: entry[valueKey], name: text(entry[labelKey]), entry } : null
+  // the option tables hold their ids as numbers or texts; the entry is one of them
+  return entry ? { value: entry[valueKey] as PickerId | undefined, name: text(entry[labelKey]), entry } : null
 }

@@ -10,14 +10,13 @@ export interface FooterButton {
   viewSpeedParam?: number | string | null
   id?: number | string
   subButtonList?: FooterButton[] | null
-  [key: string]: any
 }
 
 const num = (value: unknown): number | null => (value === null || value === undefined || value === '' ? null : Number(value))
 const shown = (b: FooterButton | undefined): b is FooterButton => !!b && num(b.status) !== 2
 
 /** The order's buttons as the store keeps them: entries 1, 2, 3 … then entry 0's sub-list. */
-export function flattenButtons(list: FooterButton[] | null | undefined): FooterButton[] {
+export function flattenButtons<B extends { subButtonList?: B[] | null }>(list: B[] | null | undefined): B[] {
   if (!list?.length) return []
   return [...list.slice(1), ...(list[0]?.subButtonList ?? [])]
 }

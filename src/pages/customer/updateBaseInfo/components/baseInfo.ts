@@ -1,6 +1,6 @@
 // Rules of the base-information form: which record field fills which form field, the one shared
 // picker's table of keys and display names, the locks and the save record.
-import { getRegeo } from '@/api'
+import { getRegeo, type RegeoPlace } from '@/api'
 import {
   contactWay,
   decisionPersonnel,
@@ -248,26 +248,20 @@ export function buildSaveRecord(orderId: string, params: FormParams, decorationS
   return record
 }
 
-export interface GeocodedPlace {
-  address_component?: { province?: string; city?: string; district?: string }
-  address_reference?: { landmark_l2?: { title?: string } }
-}
-
 /** Reverse geocoding of a position into the record the form reads; rejects when nothing was found. */
-export async function getLocationInfo(latitude: number, longitude: number): Promise<GeocodedPlace> {
-  const answer = await getRegeo(longitude, latitude)
-  const data = answer.data as { status?: number; result?: GeocodedPlace } | undefined
+export async function getLocationInfo(latitude: number, longitude: number): Promise<RegeoPlace> {
+  const { data } = await getRegeo(longitude, latitude)
   if (!data || Number(data.status) !== 0 || !data.result) throw new Error('getLocationInfo:fail no address')
   return data.result
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The address fields a chosen place fills, or null when the reply lacks the place's area or its
  * landmark: writing those as empty text would wipe the order's address.
  */
-export function addressFields(place: GeocodedPlace, latitude: number, longitude: number): Partial<FormParams> | null {
+export function addressFields(place: RegeoPlace, latitude: number, longitude: number): Partial<FormParams> | null {
   const area = place.address_component
   const landmark = place.address_reference?.landmark_l2?.title
   if (!isRecord(area) || typeof landmark !== 'string' || !landmark) return null
