@@ -521,10 +521,12 @@ export const getMeasureReport = readBy('getMeasureReport', form<OrderQuery, Repl
 export interface RequireItem {
   houseSpaceId?: Id
   orderId?: Id
-  selectedPoint?: unknown
-  spaceImgs?: unknown
+  /** The ticked tags' ids, joined by ",". */
+  selectedPoint?: string
+  /** The addresses of the pictures and the video, joined by ",". */
+  spaceImgs?: string
   spaceName?: string
-  spaceVideo?: unknown
+  spaceVideo?: string
   userSpaceId?: Id
 }
 

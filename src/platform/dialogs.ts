@@ -97,6 +97,7 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
 @keyframes app-loading-spin{to{transform:rotate(360deg)}}`
   document.head.appendChild(style)
   document.body.appendChild(root)
+  // the markup written just above holds the text element
   overlay = { root, text: root.querySelector('.app-loading__text') as HTMLElement }
   return overlay
 }
@@ -191,6 +192,7 @@ function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500,
     forbidClick: mask,
     className: 'app-toast',
     // a message, not a dialog: the live region speaks it, and it is no tab stop
+    // the kit's toast options leave these out; they pass through to its element
     ...({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as object),
     onClose: () => {
       if (toastHandle === handle) setToastShowing(false)
@@ -278,6 +280,7 @@ const kitDialogs: Dialogs = {
           'aria-modal': 'true',
           'aria-label': '请选择',
           // the layer closes the sheet on a tap; it is no nameless button to a screen reader
+          // the kit's overlay props have no role or tab stop; they pass through to the layer
           overlayProps: { role: undefined, tabindex: undefined } as Record<string, unknown>,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(() => reject(new Error('showActionSheet:fail cancel')))

@@ -160,7 +160,7 @@ async function createEntry(api: string, url: string): Promise<PageEntry> {
   } catch (e) {
     // the network dropped the page's code: the user hears so, and the next open fetches it again
     showToast({ title: '网络开了小差', icon: 'none' })
-    throw fail(api, url, `could not be loaded: ${(e as Error).message}`)
+    throw fail(api, url, `could not be loaded: ${e instanceof Error ? e.message : String(e)}`)
   }
   if (!component) throw fail(api, url, 'is not found')
   const [openerSide] = EventChannel.pair()
@@ -348,6 +348,7 @@ function createTapClock(): { last(): Tap | undefined; keyed(): boolean } {
 const taps = createTapClock()
 
 function pointOf(event: Event): { x: number; y: number } | null {
+  // a tap comes as a touch or as a mouse event; each field is checked before use
   const touch = (event as TouchEvent).touches?.[0] ?? (event as TouchEvent).changedTouches?.[0]
   if (touch) return { x: touch.clientX, y: touch.clientY }
   return typeof (event as MouseEvent).clientX === 'number' ? { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY } : null

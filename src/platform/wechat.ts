@@ -62,15 +62,18 @@ const record = (switches: WechatSwitches, key: 'shared' | 'launched', entry: unk
   ;(switches[key] ??= []).push(JSON.parse(JSON.stringify(entry)))
 }
 
+// the test driver keeps the WeChat switches among its own
+const wechatSwitches = (): WechatSwitches => (e2eSwitches() ?? {}) as WechatSwitches
+
 /** End-to-end runs: cards land in `__QV_E2E__.shared`, launches in `launched`; `wechat` 'fail' makes both fail. */
 export const e2eWechat: Wechat = {
   share(params) {
-    const switches = (e2eSwitches() ?? {}) as WechatSwitches
+    const switches = wechatSwitches()
     record(switches, 'shared', params)
     return answer(switches, 'share')
   },
   launchMiniProgram(options) {
-    const switches = (e2eSwitches() ?? {}) as WechatSwitches
+    const switches = wechatSwitches()
     record(switches, 'launched', options)
     return answer(switches, 'launchMiniProgram')
   },
@@ -89,6 +92,7 @@ export function setWechatImpl(impl: Wechat | null): void {
 export const installWechatFake = (): void => setWechatImpl(e2eWechat)
 
 if (e2eSwitches()) {
+  // the fakes the test driver installs hang on the global object, where no type declares them
   const holder = globalThis as { __qvFakes?: Record<string, unknown> }
   holder.__qvFakes = { ...holder.__qvFakes, installWechatFake }
 }

@@ -1,8 +1,11 @@
 // Display names of the deposit and order-split record, worked out from its codes.
 import type { CustomerFacts, Id } from '@/api'
-import { decorationExperience, decorationStyle, mainResident, type OptionEntry } from '@/utils/options'
+import { decorationExperience, decorationStyle, mainResident } from '@/utils/options'
 
-export interface MethodOption extends OptionEntry {
+/** A construction method of the house labels: its id and name. */
+export interface MethodOption {
+  id: Id
+  label: string
   [key: string]: unknown
 }
 

@@ -55,7 +55,14 @@ export interface FooterContext {
 
 export type FooterModal = 'modalEvaluate' | 'modalFirstStore' | 'modalDepositAndAssignOrder' | 'modalResumeOrder' | 'modalSchemeApproval'
 
-export type FooterAction = { page: string } | { modal: FooterModal; params: Record<string, unknown> } | null
+/** What a footer pop-up opens with: the order, and for a stage pop-up its node's label type and the order's model. */
+export interface PopupParams {
+  orderId: string
+  statusLabelType?: number | string
+  orderModel?: number | string
+}
+
+export type FooterAction = { page: string } | { modal: FooterModal; params: PopupParams } | null
 
 /** The label type of the first progress node of that number, or "" without one. */
 export function labelTypeOfNode(progress: ProgressNode[] | null | undefined, node: number): number | string {

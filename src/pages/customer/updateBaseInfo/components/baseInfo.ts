@@ -55,10 +55,12 @@ export type FormField = (typeof FORM_FIELDS)[number]
 export type FormValue = string | number
 export type FormParams = Record<FormField, FormValue>
 
+// fromEntries cannot tell that every form field has its entry
 export const emptyParams = (): FormParams => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as FormParams
 
 /** Absent, null and empty text become empty text; anything else is taken unchanged. */
 export const filterValue = (value: unknown): FormValue =>
+  // the order record's fields are texts or numbers
   value === undefined || value === null || value === '' ? '' : (value as FormValue)
 
 /** Where each form field comes from in the order's record: the owner, the house or the channel. */
