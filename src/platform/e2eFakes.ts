@@ -4,6 +4,11 @@
 export interface E2eSwitches {
   carrier?: 'success' | 'cancel'
   push?: { registrationId?: string }
+  /** 'fail' makes the WeChat calls fail; the cards shared and the mini programs launched land in the lists. */
+  wechat?: 'success' | 'fail'
+  shared?: unknown[]
+  launched?: unknown[]
+  openedDocuments?: unknown[]
   [key: string]: unknown
 }
 

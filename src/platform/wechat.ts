@@ -1,7 +1,7 @@
 // WeChat: sharing a mini-program card (or a picture) into a chat, and opening a mini program.
 // The browser has neither; a native shell supplies them through setWechatImpl.
 import { showToast } from './dialogs'
-import { e2eSwitches } from './e2eFakes'
+import { e2eSwitches, type E2eSwitches } from './e2eFakes'
 
 export interface MiniProgramCard {
   /** User name of the mini program. */
@@ -49,11 +49,7 @@ const webWechat: Wechat = {
   launchMiniProgram: () => needsApp('launchMiniProgram'),
 }
 
-interface WechatSwitches {
-  wechat?: 'success' | 'fail'
-  shared?: unknown[]
-  launched?: unknown[]
-}
+type WechatSwitches = Pick<E2eSwitches, 'wechat' | 'shared' | 'launched'>
 
 const answer = (switches: WechatSwitches, op: string): Promise<unknown> =>
   switches.wechat === 'fail' ? Promise.reject(new Error(`${op}:fail`)) : Promise.resolve({ errMsg: `${op}:ok` })
@@ -62,8 +58,7 @@ const record = (switches: WechatSwitches, key: 'shared' | 'launched', entry: unk
   ;(switches[key] ??= []).push(JSON.parse(JSON.stringify(entry)))
 }
 
-// the test driver keeps the WeChat switches among its own
-const wechatSwitches = (): WechatSwitches => (e2eSwitches() ?? {}) as WechatSwitches
+const wechatSwitches = (): WechatSwitches => e2eSwitches() ?? {}
 
 /** End-to-end runs: cards land in `__QV_E2E__.shared`, launches in `launched`; `wechat` 'fail' makes both fail. */
 export const e2eWechat: Wechat = {
