@@ -55,6 +55,13 @@ const browserApis = {
   },
 }
 
+// A framed page is sandboxed and loads only allowed origins: every frame is the platform's WebFrame.
+const framesInPlatform = {
+  files: ['src/**/*.vue'],
+  ignores: ['src/platform/**'],
+  rules: { 'vue/no-restricted-html-elements': ['error', { element: 'iframe', message: 'Frame a web page with the platform\'s WebFrame, sandboxed and held to its allowed origins.' }] },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**'] },
   ...tseslint.configs.recommended,
@@ -82,4 +89,5 @@ export default tseslint.config(
   ...templateA11y,
   ...layers,
   browserApis,
+  framesInPlatform,
 )

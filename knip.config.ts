@@ -13,8 +13,8 @@ const config: KnipConfig = {
   ],
   project: ['src/**/*.{ts,vue}', 'dev/**/*.{ts,js}', 'e2e/**/*.ts', 'bench/**/*.ts', 'build/**/*.ts', 'tests/**/*.ts'],
   vitest: { config: ['vite.config.ts', 'e2e/vitest.config.ts'] },
-  // An export its own module uses is surface to trim, not dead code.
-  ignoreExportsUsedInFile: true,
+  // an export only its own module uses is reported too: a module exports what other modules use
+  ignoreExportsUsedInFile: false,
   // the Chromium finder installs the browser with apt-get where it may; the icon subset script runs
   // Debian's fonttools by hand
   ignoreBinaries: ['apt-get', 'pyftsubset'],
@@ -23,7 +23,7 @@ const config: KnipConfig = {
   // The stand-in's seeded records name their shapes and categories for readers of the fixtures.
   ignoreIssues: {
     'dev/gateway/fixtures/{design,orderView}.ts': ['exports'],
-    'dev/gateway/fixtures/{accounts,charges,companies,refunds}.ts': ['types'],
+    'dev/gateway/fixtures/{abandon,accounts,charges,companies,db,feedback,messages,refunds,stageForms,todo}.ts': ['types'],
   },
 }
 

@@ -18,7 +18,7 @@ export const kitIconNames = [
   'volume-o', 'volume',
 ] as const
 
-export const kitIconFont = '/src/kit/icons/kit-icons.woff2'
+const kitIconFont = '/src/kit/icons/kit-icons.woff2'
 const iconSheet = /\/vant\/es\/icon\/index\.css$/
 
 /** The kit's icon sheet with only the named glyphs' rules and its font face pointing at `fontUrl`. */

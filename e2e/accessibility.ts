@@ -13,7 +13,7 @@ export type ColourPair = readonly [foreground: string, background: string]
  * The colour pairs the product's own design prescribes even where their contrast is low: white on
  * the brand teal, the secondary grey on white and the status colours. Every other pair must reach 4.5:1.
  */
-export const DESIGN_COLOURS: readonly ColourPair[] = [
+const DESIGN_COLOURS: readonly ColourPair[] = [
   // the brand teal: the title bar, primary buttons, links and the selected card button
   ['#ffffff', '#00acc1'],
   ['#ffffff', '#18acc0'],
@@ -59,7 +59,7 @@ const contrastPair = (node: AxeNode): ColourPair | null => {
 }
 
 /** The violations left once the allowed colour pairs are taken out, one line per node. */
-export function unexpectedViolations(violations: AxeViolation[], allowColours: readonly ColourPair[]): string[] {
+function unexpectedViolations(violations: AxeViolation[], allowColours: readonly ColourPair[]): string[] {
   const allowed = (node: AxeNode) => {
     const pair = contrastPair(node)
     return pair !== null && allowColours.some(([fg, bg]) => fg === pair[0] && bg === pair[1])

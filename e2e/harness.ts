@@ -8,8 +8,6 @@ import { CallHistory, type LoggedCall } from './callHistory'
 import { e2eDist } from './dist'
 import { accessibilityViolations, viewKey } from './accessibility'
 
-export type { LoggedCall }
-
 export function findChromium(): string {
   const found = lookUpChromium()
   if (!found) throw new Error(MISSING)
@@ -126,7 +124,7 @@ if (process.env.VITEST) {
   })
 }
 
-export interface OpenInit {
+interface OpenInit {
   token?: string
   userInfo?: unknown
   /** Store fields, written as the store writes its records. */

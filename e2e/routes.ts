@@ -14,10 +14,10 @@ const decode = (text: string): string => {
 }
 
 /** The route's path without "/" in front and without its query. */
-export const routePath = (url: string): string => url.replace(/^\//, '').split('?')[0]
+const routePath = (url: string): string => url.replace(/^\//, '').split('?')[0]
 
 /** Whether the route's page is built (its file is among the app's pages). */
-export const pageIsBuilt = (url: string): boolean => existsSync(resolve('src', `${routePath(url)}.vue`))
+const pageIsBuilt = (url: string): boolean => existsSync(resolve('src', `${routePath(url)}.vue`))
 
 /**
  * Waits until the page stack was asked for the route: its page is on top with the address matching

@@ -57,3 +57,14 @@ describe('browser APIs outside src/platform', () => {
     expect(await problems('src/platform/x.ts', `export const f = () => { ${code} }`)).toEqual([])
   })
 })
+
+describe('frames outside src/platform', () => {
+  const frame = '<template><iframe src="https://x.test/" title="网页" /></template>'
+  it.each(['src/pages/index/index.vue', 'src/components/custom/X.vue', 'src/modules/zt-feedback/pages/x.vue'])('refuses a bare iframe in %s', async (file) => {
+    expect(await problems(file, frame)).toEqual(['vue/no-restricted-html-elements'])
+  })
+
+  it('lets the platform frame a page', async () => {
+    expect(await problems('src/platform/X.vue', frame)).toEqual([])
+  })
+})

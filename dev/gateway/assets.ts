@@ -50,7 +50,7 @@ const blueJpeg = Buffer.from(
 )
 
 /** A mono 8 kHz 8-bit WAV of a soft tone, `seconds` long, faded in and out so it does not click. */
-export function toneWav(seconds: number, hz = 440): Buffer {
+function toneWav(seconds: number, hz = 440): Buffer {
   const rate = 8000
   const count = Math.round(seconds * rate)
   const fade = rate / 20

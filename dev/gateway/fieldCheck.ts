@@ -50,7 +50,7 @@ function parsed(v: unknown): unknown {
 }
 
 /** The value at a dotted name; a record that came as JSON text is read through. */
-export function valueAt(data: unknown, name: string): unknown {
+function valueAt(data: unknown, name: string): unknown {
   let at: unknown = data
   for (const key of name.split('.')) {
     const here = typeof at === 'string' ? parsed(at) : at

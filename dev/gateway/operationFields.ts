@@ -12,7 +12,7 @@ export const FIELD_REFUSED = 1003
 const ofOrder = { order: (record: { orderId: string }, order: { orderId: string }) => record.orderId === order.orderId }
 const sameRefund = (refund: Refund, owner: Refund) => refund === owner
 
-export const collections: Record<string, Collection> = {
+const collections: Record<string, Collection> = {
   order: { label: '订单', find: (id) => orderById(id) },
   staff: { label: '员工', find: (id) => staffById(id) },
   checkout: { label: '收款记录', find: (id) => db.charges.checkouts.find((c) => c.checkoutId === id), belongsTo: ofOrder },
@@ -36,13 +36,13 @@ const paging: Schema = { pageNo: may('number'), pageSize: may('number') }
 const payee: Schema = { account: need('text'), bankName: need('text'), bank: need('text'), payer: need('text') }
 const member: Schema = { orderId: order, vendorId: need('id', { in: 'staff' }) }
 
-export interface Family {
+interface Family {
   /** The tool service answers a refusal with a top-level code, not the business envelope. */
   tool?: boolean
   operations: Record<string, Schema>
 }
 
-export const families: Record<string, Family> = {
+const families: Record<string, Family> = {
   signIn: {
     operations: {
       '/appvxlogin/login/': { vendorAccount: need('text'), vendorPswd: need('text') },

@@ -30,7 +30,7 @@ export function reverseGeocode(lat: number, lng: number): unknown {
 }
 
 /** How many places a keyword finds: none for "无结果", N for a keyword ending in "N条", else 45. */
-export function placeCount(keyword: string): number {
+function placeCount(keyword: string): number {
   if (keyword === '无结果') return 0
   const asked = /(\d+)条$/.exec(keyword)
   return asked ? Math.min(Number(asked[1]), 200) : 45

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import type { EnvelopeReply, PhpReply } from './types'
 
-export const traceId = (): string => randomBytes(8).toString('hex')
+const traceId = (): string => randomBytes(8).toString('hex')
 
 export interface ReplyExtras {
   extraData?: unknown

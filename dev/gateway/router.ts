@@ -34,14 +34,14 @@ const makerPages: Record<string, string> = {
   '/app/orveltaapp/privacy_policy.html': 'privacy.html',
   '/app/contractJumpNews/index.html': 'contractJump.html',
 }
-export function stripPrefix(aPath: string): { path: string; env: GatewayEnv } {
+function stripPrefix(aPath: string): { path: string; env: GatewayEnv } {
   for (const [prefix, env] of prefixes) {
     if (aPath.startsWith(`${prefix}/`)) return { path: aPath.slice(prefix.length), env }
   }
   return { path: aPath, env: 'unknown' }
 }
 
-export const LOGIN_PATH = '/appvxlogin/login/'
+const LOGIN_PATH = '/appvxlogin/login/'
 const REGEO_PATH = '/socr/tolocs/'
 const PLACE_PATH = '/ws/place/v1/search'
 

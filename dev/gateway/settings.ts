@@ -15,7 +15,7 @@ export interface StandInSettings {
 }
 
 /** KEY=VALUE lines; blank lines and # comments skipped, one pair of surrounding quotes removed. */
-export function parseEnvText(text: string): Record<string, string> {
+function parseEnvText(text: string): Record<string, string> {
   const out: Record<string, string> = {}
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim()

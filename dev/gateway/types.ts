@@ -21,7 +21,7 @@ export interface GatewayRequest {
   origin?: string
 }
 
-export interface BaseOutput {
+interface BaseOutput {
   code: number
   message: string
   traceId: string

@@ -28,7 +28,7 @@ describe('appLogin', () => {
     expect(request.params).toHaveProperty('ltime')
     expect(request.params).toHaveProperty('sign')
     expect(request.params).not.toHaveProperty('a_path')
-    expect(record).toMatchObject({ thost: envTable.production.LOGIN_TYPE, resReturn: true })
+    expect(record).toEqual(signIn())
     expect(reply.data.token).toBe('T')
   })
 

@@ -26,9 +26,9 @@ export interface AppLoginParams extends GatewayFields {
 
 /** Sign-in outside the gateway; error replies resolve too (after the layer's toast) so the page reads the code. */
 export function appLogin(params: AppLoginParams = {}): Promise<Reply<LoginRecord>> {
-  params.thost = getApp().globalData.env.LOGIN_TYPE
-  params.resReturn = true
-  return $noTransfer({ url: '/appvxlogin/login/', methods: 'get', params })
+  // the sign-in form's own record stays as the user typed it: the call's fields go on a copy
+  const fields = { ...params, thost: getApp().globalData.env.LOGIN_TYPE, resReturn: true }
+  return $noTransfer({ url: '/appvxlogin/login/', methods: 'get', params: fields })
 }
 
 export interface RoleTemplate {

@@ -71,6 +71,8 @@ export interface ActionButton {
   viewSpeed?: number
   viewSpeedParam?: string
   subButtonList?: ActionButton[]
+  /** The store keeps the buttons with every field they came with. */
+  [key: string]: unknown
 }
 
 export interface MenuEntry {

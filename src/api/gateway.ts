@@ -7,7 +7,7 @@ import { getApp } from '@/platform/app'
 /** Environment keys that hold a path prefix; null means the bare path. */
 export type PrefixKey = 'J_B_URL' | 'MENU_URL' | null
 
-/** The gateway fields a client function writes onto the caller's record. */
+/** The gateway fields a call carries beside the caller's own. */
 export interface GatewayFields {
   a_path?: string
   a_method?: 'get' | 'post'
@@ -38,13 +38,12 @@ type Form = 'GET' | 'form POST' | 'JSON POST'
 export type ClientFunction<P, R> = (params?: P & GatewayFields) => Promise<R>
 
 function operation<P extends object, R>(form: Form, prefix: PrefixKey, path: string, how: How = {}): ClientFunction<P, R> {
-  return (params = {} as P & GatewayFields) => {
-    const fields = params as Fields
-    fields.a_path = (prefix ? String(getApp().globalData.env[prefix]) : '') + path
+  return (params) => {
+    // the caller's record (often a page's reactive form) stays as it was: the gateway fields go on a copy
+    const fields: Fields = { ...params, a_path: (prefix ? String(getApp().globalData.env[prefix]) : '') + path }
     if (how.a_method) fields.a_method = how.a_method
     if (form === 'JSON POST') fields.a_json = true
-    const transport = how.transport ?? 'java'
-    return form === 'GET' ? $get<R>(fields, transport) : $post<R>(fields, transport)
+    return (form === 'GET' ? $get : $post)<R>(fields, how.transport ?? 'java')
   }
 }
 

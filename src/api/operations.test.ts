@@ -186,7 +186,8 @@ describe('every operation', () => {
       // The JSON envelope always names "post"; other forms carry a_method only where the row does.
       expect(fields.a_method).toBe(form === 'JSON POST' ? 'post' : flags.a_method)
       expect(fields.a_json).toBeUndefined()
-      expect(record).toEqual({ a_path: fields.a_path, ...flags, ...(form === 'JSON POST' ? { a_json: true } : {}) })
+      // the gateway fields travel on a copy: the caller's record is left as it was given
+      expect(record).toEqual({})
     }
     changeDevp('production', getApp().globalData)
   })

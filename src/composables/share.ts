@@ -22,7 +22,7 @@ export interface MiniProgramShare extends ShareParams {
   miniProgram: { id: string; path: string; type: string | number; webUrl: string }
 }
 
-export const defaultShareParams = (): MiniProgramShare => ({
+const defaultShareParams = (): MiniProgramShare => ({
   provider: 'weixin',
   scene: 'WXSceneSession',
   type: 5,

@@ -33,6 +33,15 @@ describe('useHandOver', () => {
     expect(useUserStore().firstStoreLeaveParams).toEqual({})
   })
 
+  it('carries a copy: what either page changes stays its own until it is sent or answered', () => {
+    const sent = { designerId: '' }
+    useHandOver<typeof sent>('firstStoreLeaveParams', () => ownerStamp(['firstStoreLeave', '101'])).send(sent)
+    sent.designerId = '9'
+    const child = useHandOverChild<typeof sent>('firstStoreLeaveParams')
+    child.form().designerId = '8'
+    expect(child.form().designerId).toBe('')
+  })
+
   it('gives nothing for an empty or odd value', () => {
     expect(ownForm({}, 'x')).toBeNull()
     expect(ownForm([1], 'x')).toBeNull()

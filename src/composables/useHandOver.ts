@@ -2,11 +2,14 @@
 // the form with its owner (this run of the app, its page and its order); on show it takes back
 // only a form with its own stamp and always empties the field, so a form of another order, or
 // one left in storage by an earlier run of the app, is never shown or saved.
-import { useUserStore } from '@/store/modules/user'
+import { useUserStore, type HandOverRecord } from '@/store/modules/user'
 
 export type HandOverField = 'chargeParams' | 'firstStoreLeaveParams'
 
 export const OWNER_KEY = '__handOverOwner'
+
+/** A carried form with the stamp of the page that sent it. */
+type Stamped = { [OWNER_KEY]?: string }
 
 /** Differs on every start of the app, so a persisted form of an earlier run never matches. */
 const RUN = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
@@ -15,20 +18,24 @@ export const ownerStamp = (parts: (string | number | undefined | null)[]): strin
 
 const isEmpty = (value: unknown): boolean => !value || typeof value !== 'object' || Object.keys(value).length === 0
 
+const isRecord = (value: unknown): value is HandOverRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
+
 /** The form the opener may take back: its own, without the stamp; anything else gives null. */
 export function ownForm<T extends object>(value: unknown, owner: string): T | null {
-  if (isEmpty(value) || Array.isArray(value)) return null
-  const { [OWNER_KEY]: stamp, ...form } = value as Record<string, unknown>
+  if (isEmpty(value) || !isRecord(value)) return null
+  const { [OWNER_KEY]: stamp, ...form } = value
+  // the stamp says the opener wrote this form itself, so it has the opener's shape
   return stamp === owner ? (form as T) : null
 }
 
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? {})) as T
+/** A deep copy as the persisted field holds it: the form's JSON record. */
+const toRecord = (value: object): HandOverRecord => JSON.parse(JSON.stringify(value))
 
 function accessors(field: HandOverField) {
   const store = useUserStore()
   return {
-    read: (): Record<string, any> => store[field],
-    write: (value: Record<string, any>) =>
+    read: (): HandOverRecord => store[field],
+    write: (value: HandOverRecord) =>
       field === 'chargeParams' ? store.SET_CHARGE_PARAMS(value) : store.SET_FIRST_STORE_LEAVE_PARAMS(value),
   }
 }
@@ -38,7 +45,7 @@ export function useHandOver<T extends object>(field: HandOverField, owner: () =>
   const { read, write } = accessors(field)
   return {
     send(form: T): void {
-      write({ ...copy(form), [OWNER_KEY]: owner() })
+      write({ ...toRecord(form), [OWNER_KEY]: owner() })
     },
     takeBack(): T | null {
       const value = read()
@@ -50,15 +57,16 @@ export function useHandOver<T extends object>(field: HandOverField, owner: () =>
 }
 
 /** The child's side: a deep copy of the carried form to change, and `answer` to hand it back. */
-export function useHandOverChild<T extends object = Record<string, any>>(field: HandOverField) {
+export function useHandOverChild<T extends object = HandOverRecord>(field: HandOverField) {
   const { read, write } = accessors(field)
   return {
     /** A deep copy of the carried form, its stamp kept. */
-    form(): T & Record<string, any> {
-      return copy(read()) as T & Record<string, any>
+    form(): T & Stamped {
+      // the child is opened only by the page that sent its form, so the record has that form's shape
+      return toRecord(read()) as T & Stamped
     },
     answer(form: T): void {
-      write(copy(form) as Record<string, any>)
+      write(toRecord(form))
     },
   }
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { usePaging, type PageOf } from './usePaging'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePaging, type NoPage, type PageOf } from './usePaging'
 import { ReplyError } from '@/config/request'
+import { debounce } from '@/utils/debounce'
 
 const goBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils/navigation', () => ({ goBack }))
@@ -52,19 +53,31 @@ describe('usePaging', () => {
     expect(paging.state.value).toBe('done')
   })
 
-  it("runs what a page's reply sets beside its rows only for the reply it takes", async () => {
-    const first = deferred<PageOf<string>>()
-    const second = deferred<PageOf<string>>()
+  it.each([
+    ['a page', (tag: string, onAccept: () => void): PageOf<string> => ({ rows: [tag], last: true, onAccept })],
+    ['no page', (_tag: string, onAccept: () => void): NoPage => ({ failed: true, onAccept })],
+  ])('runs what a reply with %s sets only for the latest ask', async (_, reply) => {
+    const first = deferred<PageOf<string> | NoPage>()
+    const second = deferred<PageOf<string> | NoPage>()
     const replies = [first, second]
     const accepted: string[] = []
     const paging = usePaging<string>(() => replies.shift()!.promise)
     const a = paging.reload()
     const b = paging.reload()
-    second.resolve({ rows: ['new'], last: true, onAccept: () => accepted.push('new') })
+    second.resolve(reply('new', () => accepted.push('new')))
     await b
-    first.resolve({ rows: ['old'], last: false, onAccept: () => accepted.push('old') })
+    first.resolve(reply('old', () => accepted.push('old')))
     await a
     expect(accepted).toEqual(['new'])
+  })
+
+  it('marks a reply without a page as failed and keeps the rows', async () => {
+    let failed = false
+    const paging = usePaging<number>(async (n) => (failed ? { failed: true } : { rows: [n], last: false }))
+    await paging.reload()
+    failed = true
+    await paging.loadMore()
+    expect([paging.state.value, paging.rows.value]).toEqual(['failed', [0]])
   })
 
   it('marks a failed page and asks for the same page again', async () => {
@@ -93,3 +106,38 @@ describe('usePaging', () => {
   })
 })
 
+describe('a debounced search over the paging', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a page', (tag: string, onAccept: () => void): PageOf<string> => ({ rows: [tag], last: true, onAccept }), ['新'], 'done'],
+    ['no page', (_tag: string, onAccept: () => void): NoPage => ({ failed: true, onAccept }), [], 'failed'],
+  ])('takes only the latest text when the older one answers last with %s', async (_, reply, rows, state) => {
+    const pending = new Map<string, ReturnType<typeof deferred<PageOf<string> | NoPage>>>()
+    let text = ''
+    const paging = usePaging<string>(() => {
+      const answer = deferred<PageOf<string> | NoPage>()
+      pending.set(text, answer)
+      return answer.promise
+    })
+    const search = debounce((typed: string) => {
+      text = typed
+      paging.clear()
+      void paging.reload()
+    }, 500)
+    const accepted: string[] = []
+    search('旧')
+    await vi.advanceTimersByTimeAsync(500)
+    search('新')
+    search('新的')
+    search('新')
+    await vi.advanceTimersByTimeAsync(500)
+    expect([...pending.keys()]).toEqual(['旧', '新'])
+    pending.get('新')!.resolve(reply('新', () => accepted.push('新')))
+    await vi.advanceTimersByTimeAsync(0)
+    pending.get('旧')!.resolve(reply('旧', () => accepted.push('旧')))
+    await vi.advanceTimersByTimeAsync(0)
+    expect([accepted, paging.rows.value, paging.state.value]).toEqual([['新'], rows, state])
+  })
+})

@@ -14,16 +14,22 @@ export interface PageOf<T> {
   onAccept?: () => void
 }
 
+/** A reply that brought no page but still sets something (a match count), done only when it is not dropped. */
+export interface NoPage {
+  failed: true
+  onAccept?: () => void
+}
+
 export interface PagingOptions {
   /** The number of the first page (0 in most lists). */
   firstPage?: number
 }
 
 /**
- * `fetchPage` loads one page; it resolves to null (or rejects) when the page could not be had,
- * after the request layer has told the user.
+ * `fetchPage` loads one page; it resolves to null or a `NoPage` (or rejects) when the page could
+ * not be had, after the request layer has told the user.
  */
-export function usePaging<T>(fetchPage: (pageNo: number) => Promise<PageOf<T> | null>, { firstPage = 0 }: PagingOptions = {}) {
+export function usePaging<T>(fetchPage: (pageNo: number) => Promise<PageOf<T> | NoPage | null>, { firstPage = 0 }: PagingOptions = {}) {
   const rows = shallowRef<T[]>([])
   const state = ref<PagingState>('idle')
   /** The number of the last page asked for. */
@@ -36,7 +42,7 @@ export function usePaging<T>(fetchPage: (pageNo: number) => Promise<PageOf<T> | 
     const asked = ++generation
     state.value = 'loading'
     pageNo.value = page
-    let result: PageOf<T> | null = null
+    let result: PageOf<T> | NoPage | null = null
     try {
       result = await fetchPage(page)
     } catch (reason) {
@@ -44,7 +50,8 @@ export function usePaging<T>(fetchPage: (pageNo: number) => Promise<PageOf<T> | 
       result = null
     }
     if (asked !== generation) return
-    if (!result) {
+    if (!result || 'failed' in result) {
+      result?.onAccept?.()
       state.value = 'failed'
       return
     }

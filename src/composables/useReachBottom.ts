@@ -4,7 +4,7 @@ import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { scrollMeasure } from '@/platform/scrollMeasure'
 
 /** How close to the end counts as the bottom, in px. */
-export const BOTTOM_DISTANCE = 50
+const BOTTOM_DISTANCE = 50
 
 export function useReachBottom(anchor: Ref<HTMLElement | null>, onBottom: () => void): void {
   let stop: (() => void) | null = null

@@ -8,7 +8,7 @@ import { goBack } from '@/utils/navigation'
 import { firstFailure, type Check } from '@/utils/checks'
 import { useOnTop } from './useOnTop'
 
-export const RETURN_DELAY = 500
+const RETURN_DELAY = 500
 
 export interface SubmitOptions {
   /** Milliseconds between the success toast and the return (500, 1000 on a few pages). */

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { uploadUrl } from '@/config/env'
 import { uploadFile, uploadedPath } from '@/platform/upload'
 
-export const UPLOAD_PAUSE = 1000
+const UPLOAD_PAUSE = 1000
 
 /** A picked file as the upload control hands it over (its local address and the file). */
 export interface PickedFile {
@@ -37,11 +37,11 @@ function replyPath(data: string): string {
   }
 }
 
-export const tilesFromValue = (value: string | null | undefined): UploadTile[] =>
+const tilesFromValue = (value: string | null | undefined): UploadTile[] =>
   value ? value.split(',').filter((url) => url.trim() !== '').map((url) => ({ url: url.trim() })) : []
 
 /** The value of a field: the finished tiles' addresses joined by ",", without blanks. */
-export const valueOfTiles = (tiles: UploadTile[]): string =>
+const valueOfTiles = (tiles: UploadTile[]): string =>
   tiles
     .filter((t) => t.status === undefined || t.status === 'success')
     .map((t) => t.url)

@@ -10,7 +10,7 @@ import { LateLoadError } from '@/platform/lateLoad'
  * sign-in, or it is the page stack ignoring the second half of a double tap (known by its name, so
  * that the tests' stand-ins of the page stack need not carry the class).
  */
-export const isExpectedFailure = (reason: unknown): boolean =>
+const isExpectedFailure = (reason: unknown): boolean =>
   reason instanceof ReplyError || isSessionEnded(reason) || isUnanswered(reason) || (typeof reason === 'object' && reason !== null && 'name' in reason && reason.name === 'AlreadyOpening')
 
 // Development and test builds also say it in the console, so a fault cannot pass unseen.

@@ -4,7 +4,7 @@ import type { PageDefinition, PageStyle } from '@/platform/pageStack'
 
 export const entryPage = 'pages/index/index'
 
-export const globalStyle: PageStyle = {
+const globalStyle: PageStyle = {
   navigationStyle: 'custom',
   navigationBarTitleText: 'Quelvan家装',
   navigationBarTextStyle: 'white',

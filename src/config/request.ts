@@ -54,7 +54,7 @@ const unanswered = new WeakSet<object>()
 export const isUnanswered = (reason: unknown): boolean => isRecord(reason) && unanswered.has(reason)
 
 /** URL-encoded text of a record, in its order; fields without a value are left out. */
-export function formText(fields: Record<string, unknown>): string {
+function formText(fields: Record<string, unknown>): string {
   const out = new URLSearchParams()
   for (const [name, value] of Object.entries(fields)) {
     const text = fieldText(value)
@@ -65,7 +65,7 @@ export function formText(fields: Record<string, unknown>): string {
 
 // --- who watches the calls (the debug window, when it is on) ---
 
-export interface ObservedCall {
+interface ObservedCall {
   url: string
   method: string
   status: number

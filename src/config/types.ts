@@ -1,5 +1,5 @@
 /** The reply envelope of every back-end call. */
-export interface BaseOutput {
+interface BaseOutput {
   code: number | string
   message: string
   traceId?: string

@@ -23,7 +23,7 @@ const parse = (address: string, base: string): URL | null => {
 }
 
 /** Whether the address (absolute, or relative to the app) may be framed. */
-export function isFrameable(address: string, rules: WebAddressRules): boolean {
+function isFrameable(address: string, rules: WebAddressRules): boolean {
   const url = address.trim() ? parse(address, rules.appAddress) : null
   if (!url || url.username || url.password) return false
   const own = parse(rules.appAddress, rules.appAddress)

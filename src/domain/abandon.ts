@@ -34,7 +34,7 @@ export const competitorLine = (companies: AbandonCompany[] | undefined): string 
 export const canResubmit = (taskType: string | number | undefined, isReject: unknown): boolean =>
   ['1', '2'].includes(String(taskType)) && Number(isReject) === 1
 
-export const OTHER_REASON = '其他原因'
+const OTHER_REASON = '其他原因'
 
 /** Reason names (","-joined) and the other text of a submitted `reasonDes`. */
 export function parseReasonDes(reasonDes: string | undefined): { abandonReasonName: string; abandonOtherReason: string } {

@@ -85,7 +85,7 @@ export function finishedVisit(remarks: DepositRemark[] | undefined): DepositRema
 }
 
 /** The kind word of a flow entry; the approval page words a submission "提交". */
-export function kindWord(taskType: unknown, submit = '提交申请'): string {
+function kindWord(taskType: unknown, submit = '提交申请'): string {
   const words: Record<string, string> = { '10': submit, '20': '审批', '30': '回访' }
   return words[String(taskType)] ?? ''
 }
@@ -93,7 +93,7 @@ export function kindWord(taskType: unknown, submit = '提交申请'): string {
 export const personLine = (r: { assignee?: string; roleName?: string; department?: string }): string =>
   `${r.assignee ?? ''} （${r.roleName ?? ''}） ${r.department ?? ''}`
 
-export const remarkTime = (r: { endTime?: unknown; applyDuration?: string }): string =>
+const remarkTime = (r: { endTime?: unknown; applyDuration?: string }): string =>
   `${timeFormat(r.endTime, 'yyyy-mm-dd hh:MM', '')}${r.applyDuration ? `   (${r.applyDuration})` : ''}`
 
 const ownApplication = (taskType: unknown) => ['1', '2'].includes(String(taskType))
@@ -101,7 +101,7 @@ const ownApplication = (taskType: unknown) => ['1', '2'].includes(String(taskTyp
 /** The applicant may resubmit a rejected deposit refund. */
 export const canResubmitDeposit = (taskType: unknown, auditStatus: unknown): boolean => ownApplication(taskType) && Number(auditStatus) === 1
 
-export const WHZ_RESUBMIT_STATES = [180, 195, 250, 370]
+const WHZ_RESUBMIT_STATES = [180, 195, 250, 370]
 /** The applicant may resubmit a refund without cooperation in one of four states. */
 export const canResubmitWhz = (taskType: unknown, status: unknown): boolean =>
   ownApplication(taskType) && WHZ_RESUBMIT_STATES.includes(parseInt(String(status ?? ''), 10))

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { NavBar } from 'vant'
 import { withDebuggerSwitch } from '../../tests/debuggerSwitch'
 
 // a registered symbol, so the key survives the module resets of the debug switch
@@ -83,5 +84,45 @@ describe('the title bar to the keyboard and screen readers', { timeout: 30000 },
   it('shows no back button when the page hides the arrow', async () => {
     const w = mount(await load(false), { props: { title: '我的', backIconSize: 0 } })
     expect(w.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+})
+
+// The bar redraws the kit's markup so that the kit's styles dress it: a kit upgrade that moves a
+// class of the bar must show here, not as a broken title bar on every page.
+describe('the title bar in the kit\'s markup', { timeout: 30000 }, () => {
+  // parts of the kit's bar the app draws its own way: the back arrow is the icon inside a named
+  // button, sized by the bar's prop, and the right end holds the page's own button
+  const drawnOwnWay = ['van-nav-bar__arrow', 'van-nav-bar__text']
+
+  /** Each element that carries a kit class, by its place among them, as its tag and kit classes. */
+  function kitMarkup(root: Element): Record<string, string> {
+    const kitClasses = (el: Element) => [...el.classList].filter((c) => c.startsWith('van-') && !drawnOwnWay.includes(c)).sort()
+    // an element of the app's own (a button, the heading) is looked through to its children
+    const kitElements = (els: Element[]): Element[] => els.flatMap((el) => (kitClasses(el).length ? [el] : kitElements([...el.children])))
+    const parts: Record<string, string> = {}
+    const visit = (els: Element[], path: string) =>
+      kitElements(els).forEach((el, i) => {
+        const at = path ? `${path}/${i}` : `${i}`
+        parts[at] = [el.tagName.toLowerCase(), ...kitClasses(el)].join('.')
+        visit([...el.children], at)
+      })
+    visit([root], '')
+    return parts
+  }
+
+  // the app's bar has no bottom hairline and always keeps clear of the status bar
+  const kitBase = { title: '客户', leftArrow: true, rightText: '查看', border: false, safeAreaInsetTop: true }
+  it.each([
+    ['a fixed bar over its spacer', {}, { fixed: true, placeholder: true }],
+    ['a fixed bar without spacer', { placeholder: false }, { fixed: true }],
+    ['a bar in the flow', { fixed: false }, {}],
+  ])('%s has the kit\'s elements and classes', async (_, props, kitProps) => {
+    const kit = mount(NavBar, { props: { ...kitBase, ...kitProps } })
+    for (const part of drawnOwnWay) expect(kit.find(`.${part}`).exists(), `the kit draws ${part}`).toBe(true)
+    const ours = mount(await load(false), {
+      props: { title: '客户', ...props },
+      slots: { right: '<button type="button" class="app-nav-bar__action">查看</button>' },
+    })
+    expect(kitMarkup(ours.element)).toEqual(kitMarkup(kit.element))
   })
 })

@@ -99,6 +99,12 @@ describe('WebFrame', () => {
     expect(iframe.attributes('style')).toContain(`height: ${812 - 64}px`)
   })
 
+  it('sits where the page places it, below a header of its own', async () => {
+    wrapper = mount(WebFrame, { props: { src: '/web/board.html', title: '排行榜', allowedOrigins: [''], place: { top: 165, height: 647 } } })
+    await nextTick()
+    expect(wrapper.get('iframe').attributes('style')).toBe('top: 165px; height: 647px;')
+  })
+
   it.each([
     ['an empty address', ''],
     ['an address of another origin', 'https://evil.example.com/x.html'],

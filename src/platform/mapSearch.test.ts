@@ -32,7 +32,20 @@ describe('the place search', () => {
       count: '45',
     })
     xhr.answer(200, JSON.stringify({ status: 0, count: 45, data: [] }))
-    await expect(run).resolves.toEqual({ status: 0, count: 45, data: [] })
+    await expect(run).resolves.toEqual({ places: [], count: 45 })
+  })
+
+  const place = { title: '国贸大厦', address: '建国门外大街1号' }
+  it.each([
+    ['a success gives its places', { status: 0, count: 1, data: [place] }, { places: [place], count: 1 }],
+    ['a success without data gives none', { status: 0, count: 0 }, { places: [], count: 0 }],
+    ['a refusal gives no places but its count', { status: 310, message: '请求参数信息有误', count: 3, data: [place] }, { places: null, count: 3 }],
+    ['an answer without a count counts 0', { status: 121, message: '此key每日调用量已达到上限' }, { places: null, count: 0 }],
+  ])('judges the status once: %s', async (_, answer, judged) => {
+    const run = search()
+    const xhr = await sentOne()
+    xhr.answer(200, JSON.stringify(answer))
+    await expect(run).resolves.toEqual(judged)
   })
 
   it.each([

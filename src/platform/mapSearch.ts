@@ -29,9 +29,9 @@ export interface PlaceSearchReply {
 
 export type PlaceSearcher = (query: PlaceSearchQuery) => Promise<PlaceSearchReply>
 
-export const PLACE_SEARCH_PATH = '/ws/place/v1/search'
+const PLACE_SEARCH_PATH = '/ws/place/v1/search'
 /** Matches in Beijing only; the 0 keeps the service from widening the search beyond the city. */
-export const BEIJING_BOUNDARY = 'region(北京市,0)'
+const BEIJING_BOUNDARY = 'region(北京市,0)'
 
 export interface MapService {
   key: string
@@ -53,6 +53,7 @@ const webSearch: PlaceSearcher = async ({ keyword, page_index, page_size, count 
   const { data } = await sendHttp({ method: 'GET', url: `${service.origin}${PLACE_SEARCH_PATH}`, query, timeout: networkTimeouts.request, credentials: false })
   // a reply that is no record (a proxy's error page) is no answer of the service
   if (!data || typeof data !== 'object') throw new Error('the place search answered with no JSON record')
+  // the service's record as it documents it; searchPlaces reads only its status, count and data
   return data as PlaceSearchReply
 }
 
@@ -63,5 +64,17 @@ export function setMapSearchImpl(impl: PlaceSearcher | null): void {
   active = impl ?? webSearch
 }
 
-/** Resolves with the service's answer whatever its status; rejects only when no answer came. */
-export const searchPlaces = (query: PlaceSearchQuery): Promise<PlaceSearchReply> => active(query)
+/** A search once judged: the places of a successful answer, and the match count the service reported. */
+export interface PlaceSearchResult {
+  /** null when the service refused the search (a status other than 0); its message is not shown. */
+  places: Place[] | null
+  /** The service's count of all matches, whatever the status (0 when it gave none). */
+  count: number
+}
+
+/** Resolves with the judged answer whatever its status; rejects only when no answer came. */
+export async function searchPlaces(query: PlaceSearchQuery): Promise<PlaceSearchResult> {
+  const reply = await active(query)
+  const count = Number(reply.count) || 0
+  return { places: Number(reply.status) === 0 ? (reply.data ?? []) : null, count }
+}

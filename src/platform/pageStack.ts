@@ -66,7 +66,7 @@ let nextId = 1
 
 export const stack = shallowReactive<PageEntry[]>([])
 
-export function normaliseRoute(route: string): string {
+function normaliseRoute(route: string): string {
   return route.replace(/^\/+/, '')
 }
 
@@ -219,7 +219,7 @@ export interface NavigateOptions {
 const opening = new Set<string>()
 
 /** The refusal of a second open of a route while the first is on its way: a double tap, not a fault. */
-export class AlreadyOpening extends Error {
+class AlreadyOpening extends Error {
   override name = 'AlreadyOpening'
 }
 
@@ -316,15 +316,15 @@ export function useOpenerEventChannel(): EventChannel {
 // same place is the second half of a double tap, and must not reach the page the first half opened.
 
 /** When and where a tap landed. */
-export interface Tap {
+interface Tap {
   at: number
   x: number
   y: number
 }
 
-export const DOUBLE_TAP_MS = 500
+const DOUBLE_TAP_MS = 500
 /** How far apart the two taps of one double tap may land (a finger is not a mouse). */
-export const DOUBLE_TAP_SLOP_PX = 40
+const DOUBLE_TAP_SLOP_PX = 40
 
 // A click that Enter or Space makes (on a button, or through `v-tap`) comes within the task of its
 // key event: it is no tap, so it neither opens a page as a tap nor repeats one.

@@ -53,7 +53,7 @@ function decorate(picker: HTMLElement): void {
 }
 
 /** The index a key moves a wheel's choice to from `current` among `count` entries, or -1 for any other key. */
-export function wheelStep(key: string, current: number, count: number): number {
+function wheelStep(key: string, current: number, count: number): number {
   const within = (i: number) => Math.min(Math.max(i, 0), count - 1)
   switch (key) {
     case 'ArrowDown':

@@ -7,7 +7,7 @@ export interface VisiblePart {
   bottom: number
 }
 
-export interface ScrollPosition {
+interface ScrollPosition {
   /** How far the content is scrolled, px. */
   top: number
   /** The height of the scroller's visible part, px. */

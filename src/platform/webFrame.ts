@@ -57,7 +57,7 @@ export interface FrameDelivery {
 }
 
 /** A delivery's data items: a list, a record carrying the list as `data`, or one record alone. */
-export function deliveryItems(data: unknown): unknown[] {
+function deliveryItems(data: unknown): unknown[] {
   if (Array.isArray(data)) return data
   if (data && typeof data === 'object') {
     const inner = 'data' in data ? data.data : undefined
@@ -78,7 +78,7 @@ export function readDelivery(event: Pick<MessageEvent, 'source' | 'origin' | 'da
 }
 
 /** What the app posts to a framed page to have it run one of its functions. */
-export interface FrameCall {
+interface FrameCall {
   call: string
   args: unknown[]
 }

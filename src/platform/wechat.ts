@@ -3,7 +3,7 @@
 import { showToast } from './dialogs'
 import { e2eSwitches, type E2eSwitches } from './e2eFakes'
 
-export interface MiniProgramCard {
+interface MiniProgramCard {
   /** User name of the mini program. */
   id: string
   path: string
@@ -61,7 +61,7 @@ const record = (switches: WechatSwitches, key: 'shared' | 'launched', entry: unk
 const wechatSwitches = (): WechatSwitches => e2eSwitches() ?? {}
 
 /** End-to-end runs: cards land in `__QV_E2E__.shared`, launches in `launched`; `wechat` 'fail' makes both fail. */
-export const e2eWechat: Wechat = {
+const e2eWechat: Wechat = {
   share(params) {
     const switches = wechatSwitches()
     record(switches, 'shared', params)
@@ -84,7 +84,7 @@ export function setWechatImpl(impl: Wechat | null): void {
 }
 
 /** Puts the end-to-end fake in place, whether or not `__QV_E2E__` was set at start. */
-export const installWechatFake = (): void => setWechatImpl(e2eWechat)
+const installWechatFake = (): void => setWechatImpl(e2eWechat)
 
 if (e2eSwitches()) {
   // the fakes the test driver installs hang on the global object, where no type declares them

@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, fakeGateway, formFields } from '@/api/testing'
+import { warmUpRequests } from '@/config/request'
+import { loadActionClients } from './actions'
 import { useMsgStore } from './modules/msg'
 import { useUserStore } from './modules/user'
 
@@ -63,5 +65,17 @@ describe('GET_MODULE_SUMMARY', () => {
     msg.SET_MSG_LIST([{ moduleId: 1 }])
     await expect(msg.GET_MODULE_SUMMARY()).rejects.toThrow()
     expect(msg.msgList).toEqual([{ moduleId: 1 }])
+  })
+})
+
+describe('once the client functions and the transport are in', () => {
+  it.each([
+    ['SET_USERINFO_API', () => useUserStore().SET_USERINFO_API('42')],
+    ['GET_MODULE_SUMMARY', () => useMsgStore().GET_MODULE_SUMMARY()],
+  ])("%s sends its call within its caller's task", async (_, run) => {
+    await Promise.all([loadActionClients(), warmUpRequests()])
+    const done = run()
+    expect(sent).toHaveLength(1)
+    await done
   })
 })

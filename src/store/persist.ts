@@ -24,11 +24,12 @@ export function getStore({ name = '' }: { name?: string } = {}): unknown {
   const stored = getStorageSync(KEY_PREFIX + name)
   let record: unknown
   try {
-    record = JSON.parse(stored as string)
+    record = JSON.parse(String(stored))
   } catch {
     return stored
   }
   if (typeof record !== 'object' || record === null) return undefined
+  // JSON read back from storage: its dataType is checked below before its content is given out
   const { dataType, content } = record as StoreRecord
   switch (dataType) {
     case 'string':
@@ -76,5 +77,6 @@ export function restore<T>(name: string, fallback: T): T {
   }
   const value = getStore({ name })
   if (kindOf(value) !== kindOf(fallback) || (typeof value === 'number' && !Number.isFinite(value))) return fallback
+  // checked above: the value is of the default's kind
   return (value as T) || fallback
 }

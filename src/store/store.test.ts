@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { clearStore, getAllStore, getStore, removeStore, setStore } from './persist'
@@ -30,13 +30,13 @@ describe('persisted records', () => {
 
   it('writes the JSON text of dataType, content and datetime under the prefixed key', () => {
     setStore({ name: 'menus', content: '1122' })
-    const record = JSON.parse(getStorageSync('orveltaappmenus') as string)
+    const record = JSON.parse(getStorageSync<string>('orveltaappmenus'))
     expect(record).toEqual({ dataType: 'string', content: '1122', datetime: expect.any(Number) })
   })
 
   it('writes an absent value without content and reads it back as nothing', () => {
     setStore({ name: 'gone' })
-    expect(JSON.parse(getStorageSync('orveltaappgone') as string)).not.toHaveProperty('content')
+    expect(JSON.parse(getStorageSync<string>('orveltaappgone'))).not.toHaveProperty('content')
     expect(getStore({ name: 'gone' })).toBeUndefined()
   })
 
@@ -115,7 +115,7 @@ describe('store fields across a restart', () => {
     const { user } = restart()
     user.SET_PRIVACY_POLICY(0)
     user.SET_MENUS('')
-    expect(JSON.parse(getStorageSync('orveltaappprivacyPolicy') as string).content).toBe(0)
+    expect(JSON.parse(getStorageSync<string>('orveltaappprivacyPolicy')).content).toBe(0)
     const after = restart()
     expect(after.user.privacyPolicy).toBe(0)
     expect(after.user.menus).toBe('')
@@ -150,6 +150,63 @@ describe('store fields across a restart', () => {
   it('counts damaged message summaries as absent', () => {
     setStorageSync('orveltaappmsgList', record({ moduleId: 1 }))
     expect(restart().msg.msgList).toEqual([])
+  })
+})
+
+describe('a session stored by the app before', () => {
+  afterEach(() => vi.useRealTimers())
+
+  type App = ReturnType<typeof restart>
+  const at = 1700000000000
+  const text = (dataType: string, content: string) => `{"dataType":"${dataType}","content":${content},"datetime":${at}}`
+  const owner = 'lq3x9k2ab|pages/customer/charge/index|9|'
+  // each persisted field's record as the storage holds it, how the field reads it, and a write of the same value
+  const fields: [name: string, stored: string, read: (app: App) => unknown, write: (app: App) => void][] = [
+    ['menus', text('string', '"1122,1124"'), (app) => app.user.menus, (app) => app.user.SET_MENUS('1122,1124')],
+    ['privacyPolicy', text('number', '1'), (app) => app.user.privacyPolicy, (app) => app.user.SET_PRIVACY_POLICY(1)],
+    [
+      'chargeParams',
+      text('object', `{"price":"100","payChannel":"现金","__handOverOwner":"${owner}"}`),
+      (app) => app.user.chargeParams,
+      (app) => app.user.SET_CHARGE_PARAMS({ price: '100', payChannel: '现金', __handOverOwner: owner }),
+    ],
+    [
+      'mapAddress',
+      text('object', '{"title":"国贸","address":"北京市朝阳区建国路1号"}'),
+      (app) => app.user.mapAddress,
+      (app) => app.user.SET_MAP_ADDRESS({ title: '国贸', address: '北京市朝阳区建国路1号' }),
+    ],
+    [
+      'firstStoreLeaveParams',
+      text('object', '{"invitationMeasuringInfo":{"designerId":"3"}}'),
+      (app) => app.user.firstStoreLeaveParams,
+      (app) => app.user.SET_FIRST_STORE_LEAVE_PARAMS({ invitationMeasuringInfo: { designerId: '3' } }),
+    ],
+    [
+      'buttonList',
+      text('object', '[{"buttonType":100002,"status":1}]'),
+      (app) => app.user.buttonList,
+      (app) => app.user.SET_BUTTON_LIST([{ buttonType: 100002, status: 1 }]),
+    ],
+    [
+      'msgList',
+      text('object', '[{"moduleId":2,"moduleName":"客户转化","moduleUnreadNum":1,"addTime":"今天(01-05 13:05)"}]'),
+      (app) => app.msg.msgList,
+      (app) => app.msg.SET_MSG_LIST([{ moduleId: 2, moduleName: '客户转化', moduleUnreadNum: 1, addTime: '今天(01-05 13:05)' }]),
+    ],
+  ]
+
+  it('loads every field from its record', () => {
+    for (const [name, stored] of fields) setStorageSync(`orveltaapp${name}`, stored)
+    const app = restart()
+    expect(fields.map(([, , read]) => read(app))).toEqual(fields.map(([, stored]) => JSON.parse(stored).content))
+  })
+
+  it.each(fields)('writes %s back in the same text', (name, stored, _, write) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at)
+    write(restart())
+    expect(getStorageSync(`orveltaapp${name}`)).toBe(stored)
   })
 })
 

@@ -3,7 +3,7 @@
 // columns, where it starts, the name a value shows and what a confirmed choice writes.
 import { layoutIndexes, layoutList } from './options'
 
-export type PickerMode = 'column' | 'tick' | 'layout'
+type PickerMode = 'column' | 'tick' | 'layout'
 
 /** How one field is chosen; `options` reads the form's own lists (none for the layout). */
 export interface PickerField<Ctx = void> {
@@ -29,7 +29,7 @@ export interface Picked {
 }
 
 /** An entry's id: the option tables key their entries by number or by text. */
-export type PickerId = number | string
+type PickerId = number | string
 
 type Entry = Record<string, unknown>
 // the option tables and the picker's chosen rows are lists of records
@@ -37,7 +37,7 @@ const asEntries = (list: readonly unknown[]): readonly Entry[] => list as Entry[
 
 const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 /** A number and its decimal text are the same id; an empty value is nobody's. */
-export const sameId = (a: unknown, b: unknown): boolean => !missing(a) && !missing(b) && String(a) === String(b)
+const sameId = (a: unknown, b: unknown): boolean => !missing(a) && !missing(b) && String(a) === String(b)
 const piecesOf = (value: unknown): string[] => (missing(value) ? [] : String(value).split(','))
 const text = (value: unknown): string => (missing(value) ? '' : String(value))
 

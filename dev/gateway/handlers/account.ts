@@ -7,8 +7,8 @@ import { db } from '../fixtures/db'
 import { provinces, styleNames } from '../fixtures/labels'
 import { caller, staffById, tokenOf } from '../fixtures/session'
 
-export const PICTURE_CODE = '2468'
-export const SMS_CODE = '123456'
+const PICTURE_CODE = '2468'
+const SMS_CODE = '123456'
 
 function loginRecord(s: Staff) {
   const vendorDetail = {

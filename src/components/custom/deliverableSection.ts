@@ -18,8 +18,8 @@ export interface DeliverableSection {
   isShare?: number | string
 }
 
-export const SCHEME_LOCKED = '已提交，不允许修改！'
-export const REPORT_LOCKED = '已分享后不可进行修改！'
+const SCHEME_LOCKED = '已提交，不允许修改！'
+const REPORT_LOCKED = '已分享后不可进行修改！'
 
 /** Why a section refuses edits, or '' when it may be opened. */
 export function lockMessage(section: Pick<DeliverableSection, 'auditCode' | 'isShare'>): string {

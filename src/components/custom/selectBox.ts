@@ -12,10 +12,10 @@ export interface SelectRow extends SelectItem {
 }
 
 /** The marker of the other row's text in a saved selection, whatever the row is titled. */
-export const OTHER_MARK = '其他原因'
+const OTHER_MARK = '其他原因'
 
 /** The other text held in a saved selection: after the first "其他原因；", up to a further one. */
-export function otherTextOf(saved: string): string {
+function otherTextOf(saved: string): string {
   const mark = `${OTHER_MARK}；`
   const at = saved.indexOf(mark)
   if (at < 0) return ''

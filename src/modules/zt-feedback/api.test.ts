@@ -26,8 +26,10 @@ describe('feedback client functions', () => {
     expect(sentQuery().a_json).toBeUndefined()
   })
 
-  it('sends a feedback as the JSON envelope', async () => {
-    await addFeedBackInfo({ problemType: 1, problemScene: 105, content: '打不开', pictures: '' })
+  it('sends a feedback as the JSON envelope, leaving the form it was given as it was', async () => {
+    const form = { problemType: 1, problemScene: 105, content: '打不开', pictures: '' }
+    await addFeedBackInfo(form)
+    expect(form).toEqual({ problemType: 1, problemScene: 105, content: '打不开', pictures: '' })
     const body = JSON.parse(gateway.last().body ?? '{}')
     expect(body).toMatchObject({ a_path: '/svc/vexo/feedback/addFeedBackInfo', a_method: 'post', data: { problemType: 1, problemScene: 105, content: '打不开' } })
   })

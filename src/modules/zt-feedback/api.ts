@@ -27,7 +27,7 @@ export interface FeedbackRow {
   createTime: number
 }
 
-export interface FeedbackStep {
+interface FeedbackStep {
   time: number
   operator: string
   content: string
@@ -56,7 +56,8 @@ export function servicePrefix(): string {
   return typeof prefix === 'string' ? prefix : ''
 }
 
-const withPath = (params: Fields, path: string, flags: Fields = {}): Fields => Object.assign(params, { a_path: servicePrefix() + path }, flags)
+/** The call's fields on a copy: the caller's record (a page's reactive form) stays as it was. */
+const withPath = (params: Fields, path: string, flags: Fields = {}): Fields => ({ ...params, a_path: servicePrefix() + path, ...flags })
 
 /** The reply with its `data` read by `read`, once, before a page sees it. */
 const readData =

@@ -2,7 +2,7 @@
 import type { FeedbackStatus, NewFeedback } from './api'
 import { firstFailure, type Check } from '@/utils/checks'
 
-export const statusText: Record<FeedbackStatus, string> = { 0: '待处理', 1: '处理中', 2: '已处理' }
+const statusText: Record<FeedbackStatus, string> = { 0: '待处理', 1: '处理中', 2: '已处理' }
 
 const textOfNumber: Partial<Record<number, string>> = statusText
 export const statusOf = (status: unknown): string => textOfNumber[Number(status)] ?? '待处理'

@@ -1,7 +1,7 @@
 // The home page's texts: greeting, today's line and the count names by reply key.
 import type { UserProfile } from '@/store/modules/user'
 
-export const remainingEnum: Readonly<Record<string, string>> = Object.freeze({
+const remainingEnum: Readonly<Record<string, string>> = Object.freeze({
   chanceNum: '总剩余机会',
   chanceNumNewChannal: '新媒体机会',
   notChanceNumNewChannal: '非新媒体机会',

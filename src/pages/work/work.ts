@@ -18,7 +18,7 @@ export interface WorkGroup {
 export const FEEDBACK_ROUTE = '/modules/zt-feedback/pages/add?theme=blue'
 export const MANUAL_ROUTE = '/pages/work/manual/manual'
 export const MINI_PROGRAM_TYPE = 2
-export const MANUAL_TYPE = 5
+const MANUAL_TYPE = 5
 
 export const workTable: WorkGroup[] = [
   {

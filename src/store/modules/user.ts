@@ -1,7 +1,10 @@
 // The signed-in user's state: the permission string, the profile and the hand-over
 // fields that pages pass to each other. Persisted fields are written through on every change.
 import { defineStore } from 'pinia'
-import { SET_USERINFO_API } from '../actions'
+import { computed, ref } from 'vue'
+import type { Id } from '@/api/gateway'
+import type { Place } from '@/platform/mapSearch'
+import { loadActionClients, loadedClients } from '../actions'
 import { restore, setStore } from '../persist'
 
 /** The staff profile as `getVendorDetail` gives it. */
@@ -16,7 +19,7 @@ export interface UserProfile {
   workYear?: number | string
   goodAt?: string
   signature?: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** A footer button of the order last opened in the customer detail. */
@@ -24,65 +27,84 @@ export interface StoreButton {
   buttonType: number
   buttonName?: string
   status?: number
-  [key: string]: any
+  [key: string]: unknown
 }
 
-export interface UserState {
-  menus: string
-  userInfo: UserProfile
-  authUrl: string
-  chargeParams: Record<string, any>
-  mapAddress: Record<string, any>
-  firstStoreLeaveParams: Record<string, any>
-  buttonList: StoreButton[]
-  privacyPolicy: number
-}
+/** A form one page carries to another and back, as its JSON record: its shape is the pages' own. */
+export type HandOverRecord = Record<string, unknown>
 
-export const useUserStore = defineStore('user', {
-  state: (): UserState => ({
-    menus: restore('menus', ''),
-    userInfo: {},
-    authUrl: '',
-    chargeParams: restore('chargeParams', {}),
-    mapAddress: restore('mapAddress', {}),
-    firstStoreLeaveParams: restore('firstStoreLeaveParams', {}),
-    buttonList: restore('buttonList', []),
-    privacyPolicy: restore('privacyPolicy', 0),
-  }),
-  getters: {
-    getAuthUrl: (state): string => state.authUrl,
-  },
-  actions: {
+/** The place last picked in the address search; empty once its page has taken it. */
+type PickedPlace = Partial<Place>
+
+export const useUserStore = defineStore('user', () => {
+  const menus = ref(restore('menus', ''))
+  const userInfo = ref<UserProfile>({})
+  const authUrl = ref('')
+  const chargeParams = ref<HandOverRecord>(restore('chargeParams', {}))
+  const mapAddress = ref<PickedPlace>(restore('mapAddress', {}))
+  const firstStoreLeaveParams = ref<HandOverRecord>(restore('firstStoreLeaveParams', {}))
+  const buttonList = ref<StoreButton[]>(restore('buttonList', []))
+  const privacyPolicy = ref(restore('privacyPolicy', 0))
+
+  const getAuthUrl = computed(() => authUrl.value)
+
+  function SET_MENUS(value: string): void {
+    menus.value = value
+    setStore({ name: 'menus', content: value })
+  }
+  function SET_USERINFO(value: UserProfile): void {
+    userInfo.value = value
+  }
+  function SET_AUTH_URL(value: string): void {
+    authUrl.value = value
+  }
+  function SET_CHARGE_PARAMS(value: HandOverRecord): void {
+    chargeParams.value = value
+    setStore({ name: 'chargeParams', content: value })
+  }
+  function SET_MAP_ADDRESS(value: PickedPlace): void {
+    mapAddress.value = value
+    setStore({ name: 'mapAddress', content: value })
+  }
+  function SET_FIRST_STORE_LEAVE_PARAMS(value: HandOverRecord): void {
+    firstStoreLeaveParams.value = value
+    setStore({ name: 'firstStoreLeaveParams', content: value })
+  }
+  function SET_BUTTON_LIST(value: StoreButton[]): void {
+    buttonList.value = value
+    setStore({ name: 'buttonList', content: value })
+  }
+  function SET_PRIVACY_POLICY(value: number): void {
+    privacyPolicy.value = value
+    setStore({ name: 'privacyPolicy', content: value })
+  }
+
+  /** Loads the signed-in staff member's profile; without an id (not signed in) nothing is asked. */
+  async function SET_USERINFO_API(vendorId?: Id | null): Promise<void> {
+    if (vendorId === undefined || vendorId === null || vendorId === '') return
+    const { business } = loadedClients() ?? (await loadActionClients())
+    const reply = await business.getVendorDetail({ vendorId })
+    SET_USERINFO(reply.data)
+  }
+
+  return {
+    menus,
+    userInfo,
+    authUrl,
+    chargeParams,
+    mapAddress,
+    firstStoreLeaveParams,
+    buttonList,
+    privacyPolicy,
+    getAuthUrl,
     SET_USERINFO_API,
-    SET_MENUS(menus: string) {
-      this.menus = menus
-      setStore({ name: 'menus', content: menus })
-    },
-    SET_USERINFO(userInfo: UserProfile) {
-      this.userInfo = userInfo
-    },
-    SET_AUTH_URL(authUrl: string) {
-      this.authUrl = authUrl
-    },
-    SET_CHARGE_PARAMS(chargeParams: Record<string, any>) {
-      this.chargeParams = chargeParams
-      setStore({ name: 'chargeParams', content: chargeParams })
-    },
-    SET_MAP_ADDRESS(mapAddress: Record<string, any>) {
-      this.mapAddress = mapAddress
-      setStore({ name: 'mapAddress', content: mapAddress })
-    },
-    SET_FIRST_STORE_LEAVE_PARAMS(firstStoreLeaveParams: Record<string, any>) {
-      this.firstStoreLeaveParams = firstStoreLeaveParams
-      setStore({ name: 'firstStoreLeaveParams', content: firstStoreLeaveParams })
-    },
-    SET_BUTTON_LIST(buttonList: StoreButton[]) {
-      this.buttonList = buttonList
-      setStore({ name: 'buttonList', content: buttonList })
-    },
-    SET_PRIVACY_POLICY(privacyPolicy: number) {
-      this.privacyPolicy = privacyPolicy
-      setStore({ name: 'privacyPolicy', content: privacyPolicy })
-    },
-  },
+    SET_MENUS,
+    SET_USERINFO,
+    SET_AUTH_URL,
+    SET_CHARGE_PARAMS,
+    SET_MAP_ADDRESS,
+    SET_FIRST_STORE_LEAVE_PARAMS,
+    SET_BUTTON_LIST,
+    SET_PRIVACY_POLICY,
+  }
 })

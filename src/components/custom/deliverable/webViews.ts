@@ -10,7 +10,7 @@ export const DELIVERABLE_ORIGINS: readonly string[] = [settings.deliverableWebOr
 export const DESIGNER_ORIGINS: readonly string[] = [settings.designerWebOriginTest, settings.designerWebOriginProd]
 
 /** The development mark the maker's pages read: 1 for development and pre-release, else nothing. */
-export const devMark = (env: Pick<EnvTable, 'ENV'>): string => (env.ENV === 'development' || env.ENV === 'pre' ? '1' : '')
+const devMark = (env: Pick<EnvTable, 'ENV'>): string => (env.ENV === 'development' || env.ENV === 'pre' ? '1' : '')
 
 /** A view link: the given address (which already carries a query) with the back end's web base and the mark; '' for none. */
 export function viewLink(url: string, env: Pick<EnvTable, 'JAVA_URL' | 'J_B_URL' | 'ENV'>): string {

@@ -30,7 +30,7 @@ export const whzDecisions = (lxAudit: unknown): Decision[] => [
 export const DEPOSIT_DECISIONS = pair('退订审批', 0, 1)
 export const ABANDON_DECISIONS = pair('放弃跟进审批', 1, 2)
 
-export const OPINION_EMPTY = '审批原因不能为空！'
+const OPINION_EMPTY = '审批原因不能为空！'
 /** A give-up application that never arrived. */
 export const ABANDON_NOT_LOADED = '放弃跟进信息加载失败，请返回重试'
 

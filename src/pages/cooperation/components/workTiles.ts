@@ -18,7 +18,7 @@ export const workTiles = (): WorkTile[] => [
   { name: '我的审批', picture: wdsp, url: buildUrl('pages/cooperation/approval/myApproval', { type: 1 }), num: 0 },
 ]
 
-export interface WorkCount {
+interface WorkCount {
   title?: string
   num?: number
 }

@@ -6,7 +6,7 @@ import { recordPath } from '@/components/custom/uploadFile'
 export const PICTURE_FIELDS = ['originalFamilyImgs', 'layoutOneImgs', 'layoutTwoImgs', 'wallDismantleImgs', 'otherPlanImgs'] as const
 export type PictureField = (typeof PICTURE_FIELDS)[number]
 
-export const DOCUMENT_FIELDS = ['designPpt', 'designPptName', 'designPptSize', 'designPptDate'] as const
+const DOCUMENT_FIELDS = ['designPpt', 'designPptName', 'designPptSize', 'designPptDate'] as const
 
 export type PlansRecord = Record<string, unknown> & { orderId: string }
 

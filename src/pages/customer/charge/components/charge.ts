@@ -53,9 +53,9 @@ const empty = (value: unknown): boolean => String(value ?? '') === ''
 const amountOf = (price: unknown): number => (isDecimalText(price) ? Number(String(price).trim()) : NaN)
 
 /** The largest charge, in yuan. */
-export const MAX_YUAN = 20_000_000
+const MAX_YUAN = 20_000_000
 /** The smallest deposit, in yuan. */
-export const MIN_DEPOSIT_YUAN = 1000
+const MIN_DEPOSIT_YUAN = 1000
 
 export interface ChargeCheckInput {
   orderInfo: OrderOwner

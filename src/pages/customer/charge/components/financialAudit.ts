@@ -96,7 +96,7 @@ export interface PickerRow {
   [key: string]: unknown
 }
 
-export const accountRows = (bankList: StoreAccount[]): PickerRow[] => bankList.map((a) => ({ id: a.accountId, label: a.accountName }))
+const accountRows = (bankList: StoreAccount[]): PickerRow[] => bankList.map((a) => ({ id: a.accountId, label: a.accountName }))
 
 /** The cards of the chosen account; none for an account that is not listed. */
 export const cardRows = (bankList: StoreAccount[], accountId: unknown): PickerRow[] =>

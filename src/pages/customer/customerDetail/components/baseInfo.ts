@@ -30,7 +30,7 @@ export interface HouseInfo {
 
 export type MoreKey = 'decorationPurpose' | 'decorationType' | 'decorationStyle' | 'channel' | 'address'
 
-export interface InfoItem {
+interface InfoItem {
   label: string
   value: string
   /** The "更多" link and what it opens. */
@@ -53,13 +53,13 @@ const dash = (value: unknown): string => (value === null || value === undefined 
 const is1 = (value: unknown): boolean => value !== null && value !== undefined && value !== '' && Number(value) === 1
 
 /** A value longer than the limit in display width keeps its first limit/2 − 1 characters and "...". */
-export function shorten(value: string | null | undefined, limit: number): { text: string; shortened: boolean } {
+function shorten(value: string | null | undefined, limit: number): { text: string; shortened: boolean } {
   const text = value ?? ''
   if (getStringCount(text) > limit) return { text: `${text.slice(0, limit / 2 - 1)}...`, shortened: true }
   return { text: text || '-', shortened: false }
 }
 
-export function channelText(info: HouseInfo): string {
+function channelText(info: HouseInfo): string {
   if (!info.channelFirst) return '-'
   return `${info.channelFirst || '-'}/${info.channelSecond || '-'}/${info.channelKey || '-'}`
 }

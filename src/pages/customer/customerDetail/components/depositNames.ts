@@ -15,7 +15,7 @@ const labelOf = (table: { id: number | string; label: string }[], value: unknown
 }
 
 /** Construction methods in the order of the options, not of the ids. */
-export function methodNames(options: MethodOption[], ids: Id | null | undefined): string {
+function methodNames(options: MethodOption[], ids: Id | null | undefined): string {
   if (!ids) return ''
   const wanted = new Set(String(ids).split(','))
   return options

@@ -65,7 +65,7 @@ export interface PopupParams {
 export type FooterAction = { page: string } | { modal: FooterModal; params: PopupParams } | null
 
 /** The label type of the first progress node of that number, or "" without one. */
-export function labelTypeOfNode(progress: ProgressNode[] | null | undefined, node: number): number | string {
+function labelTypeOfNode(progress: ProgressNode[] | null | undefined, node: number): number | string {
   const found = (progress ?? []).find((n) => num(n.node) === node)
   return found ? (found.statusLabelType ?? '') : ''
 }

@@ -25,7 +25,7 @@ export interface OrderFlags {
 const is = (value: unknown, code: number): boolean => value !== null && value !== undefined && value !== '' && Number(value) === code
 
 /** The refund or abandon state that greys the bar, first match wins. */
-export function progressOverride(flags: OrderFlags): { text: string; code: '0' | '-1' } | null {
+function progressOverride(flags: OrderFlags): { text: string; code: '0' | '-1' } | null {
   if (is(flags.refundCooperation, 1)) return { text: '未合作退款', code: '0' }
   if (is(flags.refundCooperation, 2)) return { text: '退款中', code: '-1' }
   if (is(flags.refundDeposit, 1)) return { text: '已退订金', code: '0' }

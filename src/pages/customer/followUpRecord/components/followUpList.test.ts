@@ -116,6 +116,7 @@ describe('paging the timeline', () => {
     old.resolve(page([{ message: '全部' }, { message: '全部' }]))
     await vi.advanceTimersByTimeAsync(0)
     expect(f.recordList.value.map((r) => r.message)).toEqual(['录音'])
+    expect(f.pageInfo.value.pageTotalNum).toBe(1)
     expect(list.mock.calls[1][0]).toMatchObject({ category: 3, pageNo: 0 })
   })
 

@@ -3,10 +3,10 @@
 // earlier tab (or an earlier reload) and asks for the next page only after the previous arrived.
 import { ref } from 'vue'
 import { countOrderRecord, listOrderRecord, type OrderRecord, type PageInfo } from '@/api'
-import { isSuccess } from '@/config/reply'
 import { usePaging, type PageOf } from '@/composables/usePaging'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { expectedFailure } from '@/config/failure'
+import { debounce } from '@/utils/debounce'
 
 export interface FollowUpTab {
   name: string
@@ -23,7 +23,7 @@ export const tabList: FollowUpTab[] = [
 ]
 
 /** A row as the back end gives it; a recording's `playTime` may also be null or missing. */
-export type FollowUpRow = Partial<Omit<OrderRecord, 'playTime'>> & { playTime?: number | string | null }
+type FollowUpRow = Partial<Omit<OrderRecord, 'playTime'>> & { playTime?: number | string | null }
 
 /** A row with its pictures split into a list. */
 export type FollowUpRecord = Omit<FollowUpRow, 'imgSrc'> & { imgSrc: string[] }
@@ -39,7 +39,7 @@ export function recordBody(row: { playTime?: number | string | null; message?: s
   return (row.message ?? '').includes('http') ? 'voice' : 'invalid'
 }
 
-export const splitPictures = (row: FollowUpRow): FollowUpRecord => ({ ...row, imgSrc: row.imgSrc ? row.imgSrc.split(',') : [] })
+const splitPictures = (row: FollowUpRow): FollowUpRecord => ({ ...row, imgSrc: row.imgSrc ? row.imgSrc.split(',') : [] })
 
 /** Whether page `next` (0-based) lies past the last page of `pageTotalNum` records. */
 export const isPastEnd = (next: number, { pageTotalNum, pageSize }: PageInfo): boolean => next > Math.ceil(pageTotalNum / pageSize) - 1
@@ -48,7 +48,7 @@ export const isPastEnd = (next: number, { pageTotalNum, pageSize }: PageInfo): b
 export const canAddRecord = (buttons: { buttonType?: number | string; status?: number | string }[]): boolean =>
   buttons.some((b) => Number(b.buttonType) === 100002 && Number(b.status) === 1)
 
-export const BOTTOM_WAIT = 500
+const BOTTOM_WAIT = 500
 
 export function useFollowUpList() {
   const orderId = ref('')
@@ -57,21 +57,15 @@ export function useFollowUpList() {
   const pageInfo = ref<PageInfo>({ pageNo: 0, pageSize: 10, pageTotalNum: 0 })
   const totalCount = ref(0)
 
-  // The page info follows only the latest ask: a reply the list drops leaves it alone.
-  let asks = 0
-  let bottomTimer: ReturnType<typeof setTimeout> | null = null
-
-  async function fetchPage(pageNo: number): Promise<PageOf<FollowUpRecord> | null> {
-    const ask = ++asks
+  async function fetchPage(pageNo: number): Promise<PageOf<FollowUpRecord>> {
     pageInfo.value = { ...pageInfo.value, pageNo }
     showLoading({ title: '努力加载中...', mask: true })
     try {
       const { pageSize, pageTotalNum } = pageInfo.value
       const res = await listOrderRecord({ orderId: orderId.value, pageNo, pageSize, pageTotalNum, category: category.value })
-      if (!isSuccess(res)) return null
-      const info = res.pageInfo ? { ...(res.pageInfo as PageInfo) } : pageInfo.value
-      if (ask === asks) pageInfo.value = info
-      return { rows: ((res.data ?? []) as FollowUpRow[]).map(splitPictures), last: isPastEnd(info.pageNo + 1, info) }
+      const info: PageInfo = res.pageInfo ? { ...res.pageInfo } : pageInfo.value
+      // the page info follows only the reply the list takes: a dropped one leaves it alone
+      return { rows: (res.data ?? []).map(splitPictures), last: isPastEnd(info.pageNo + 1, info), onAccept: () => (pageInfo.value = info) }
     } finally {
       hideLoading()
     }
@@ -82,7 +76,7 @@ export function useFollowUpList() {
   async function loadCount(): Promise<void> {
     try {
       const res = await countOrderRecord({ orderId: orderId.value })
-      if (isSuccess(res)) totalCount.value = Number(res.data) || 0
+      totalCount.value = Number(res.data) || 0
     } catch (reason) {
       expectedFailure(reason)
       // the count keeps what it held
@@ -111,18 +105,7 @@ export function useFollowUpList() {
   }
 
   /** A burst of bottom events acts once, 500 ms after the last. */
-  function onReachBottom(): void {
-    if (bottomTimer) clearTimeout(bottomTimer)
-    bottomTimer = setTimeout(() => {
-      bottomTimer = null
-      void nextPage()
-    }, BOTTOM_WAIT)
-  }
+  const onReachBottom = debounce(() => void nextPage(), BOTTOM_WAIT)
 
-  function dispose(): void {
-    if (bottomTimer) clearTimeout(bottomTimer)
-    bottomTimer = null
-  }
-
-  return { orderId, tabIndex, category, pageInfo, recordList: paging.rows, totalCount, onShow, selectTab, onReachBottom, dispose }
+  return { orderId, tabIndex, category, pageInfo, recordList: paging.rows, totalCount, onShow, selectTab, onReachBottom, dispose: onReachBottom.cancel }
 }

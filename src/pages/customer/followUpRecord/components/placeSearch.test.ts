@@ -72,7 +72,7 @@ describe('searching places', () => {
     let release!: () => void
     answer = (q) =>
       q.keyword === '旧'
-        ? new Promise((r) => (release = () => r({ status: 0, count: 1, data: places(1, '旧') })))
+        ? new Promise((r) => (release = () => r({ status: 0, count: 9, data: places(1, '旧') })))
         : Promise.resolve({ status: 0, count: 1, data: places(1, '新') })
     const s = usePlaceSearch()
     s.keyWord.value = '旧'
@@ -84,6 +84,7 @@ describe('searching places', () => {
     release()
     await vi.advanceTimersByTimeAsync(0)
     expect(s.addressList.value.map((p) => p.title)).toEqual(['新0'])
+    expect(s.pageInfo.value.count).toBe(1)
   })
 
   it('still searches an emptied field, and only status 0 fills the list', async () => {

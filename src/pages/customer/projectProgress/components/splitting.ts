@@ -29,7 +29,7 @@ export interface CategoryState {
   disable: boolean
 }
 
-export const customKinds = [
+const customKinds = [
   { id: 1, name: '全屋定制' },
   { id: 2, name: '部分定制' },
 ]

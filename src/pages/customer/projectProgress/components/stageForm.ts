@@ -14,7 +14,7 @@ export interface Choice {
 /** Absent, null or empty text. */
 export const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 /** Absent, null, empty text or the number 0 (text of blanks is a value). */
-export const missingOrZero = (value: unknown): boolean => missing(value) || value === 0
+const missingOrZero = (value: unknown): boolean => missing(value) || value === 0
 
 /**
  * One section of a stage record as the back end sends it (`invitationSituation`,
@@ -36,7 +36,7 @@ const customer =
     missingOrZero(p.invitationCustomerInformation[field])
 
 /** The seven customer facts of the M and C forms. */
-export const customerChecks: readonly Check<WithCustomer>[] = [
+const customerChecks: readonly Check<WithCustomer>[] = [
   [customer('resident'), '请选择主要居住人'],
   [customer('decorationExperience'), '请选择装修经验'],
   [customer('constructionMethods'), '请选择施工方式'],

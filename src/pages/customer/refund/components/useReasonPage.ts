@@ -4,10 +4,10 @@ import { navigateTo, buildUrl } from '@/platform/pageStack'
 import { useThrottle } from '@/utils/throttle'
 import { expectedFailure } from '@/config/failure'
 
-export const REASON_ROUTE = 'pages/customer/refund/refundReason'
+const REASON_ROUTE = 'pages/customer/refund/refundReason'
 export const REASON_EVENT = 'acceptDataFromOpenedPage'
 
-export const reasonUrl = (des: string): string => buildUrl(REASON_ROUTE, des ? { des } : {})
+const reasonUrl = (des: string): string => buildUrl(REASON_ROUTE, des ? { des } : {})
 
 export function useReasonPage(current: () => string, answer: (text: string) => void): () => void {
   const throttle = useThrottle(500)

@@ -3,7 +3,7 @@
 
 import { expectedFailure } from '@/config/failure'
 
-export const AUTOSAVE_DELAY = 30000
+const AUTOSAVE_DELAY = 30000
 
 export type AutosaveState = 'idle' | 'armed' | 'saving' | 'stopped'
 

@@ -42,7 +42,7 @@ export function toggleTag(tag: SpaceTag): void {
 }
 
 /** The ticked tags' ids joined by ","; '' for none. */
-export const selectedPoints = (tags: SpaceTag[] | undefined): string => (tags ?? []).filter(isTicked).map((t) => t.pointId).join(',')
+const selectedPoints = (tags: SpaceTag[] | undefined): string => (tags ?? []).filter(isTicked).map((t) => t.pointId).join(',')
 
 /** Gives the record the chosen type and its own copy of the type's tags, none of them ticked unless the type says so. */
 export function chooseType(record: SpaceRecord, type: SpaceType): void {

@@ -6,7 +6,7 @@ export interface TeamTable extends TeamGroup {
   collapseSalesTeam: boolean
 }
 
-export const CHANGEABLE_ROLES = ['客户经理', '设计师', '销售经理', '设计经理']
+const CHANGEABLE_ROLES = ['客户经理', '设计师', '销售经理', '设计经理']
 
 /** A row can be called and changed when it holds a person in one of the four changeable roles. */
 export const isOperable = (member: TeamMember): boolean =>

@@ -15,7 +15,7 @@ import {
 } from '@/utils/options'
 import type { NamedPickerField } from '@/utils/pickerFields'
 
-export const FORM_FIELDS = [
+const FORM_FIELDS = [
   'name',
   'wx',
   'gender',
