@@ -349,9 +349,11 @@ const taps = createTapClock()
 
 function pointOf(event: Event): { x: number; y: number } | null {
   // a tap comes as a touch or as a mouse event; each field is checked before use
-  const touch = (event as TouchEvent).touches?.[0] ?? (event as TouchEvent).changedTouches?.[0]
+  const { touches, changedTouches } = event as Partial<TouchEvent>
+  const touch = touches?.[0] ?? changedTouches?.[0]
   if (touch) return { x: touch.clientX, y: touch.clientY }
-  return typeof (event as MouseEvent).clientX === 'number' ? { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY } : null
+  const { clientX, clientY } = event as Partial<MouseEvent>
+  return typeof clientX === 'number' && typeof clientY === 'number' ? { x: clientX, y: clientY } : null
 }
 
 function repeats(tap: Tap | undefined, event: Event): boolean {
