@@ -8,7 +8,7 @@ import { navigateTo, navigateBack, getCurrentPages } from './platform/pageStack'
 import { setPushImpl, type PushEventName } from './platform/push'
 import { createFakePush } from './platform/pushFake'
 
-;(globalThis as any).__qv = { $get, $post, navigateTo, navigateBack, getCurrentPages }
+Object.assign(globalThis, { __qv: { $get, $post, navigateTo, navigateBack, getCurrentPages } })
 
 /** Installs the fakes the page's switches ask for; runs before the first page opens. */
 export function installFakes(): void {

@@ -8,11 +8,11 @@ import { form, get, type GatewayFields, type Id } from './gateway'
 /** The whole login record, stored under "userInfo" (its `token` also under "token"). */
 export interface LoginRecord {
   token: string
-  vendorDetail: { vendorIdStr: string; [key: string]: any }
+  vendorDetail: { vendorIdStr: string; [key: string]: unknown }
   bossId?: Id
   /** 1: the back end wants the verification code first. */
   loginCode?: number
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface AppLoginParams extends GatewayFields {

@@ -34,11 +34,11 @@ export interface OrderInfoNew {
   userName: string
   shortOrderId: string
   userTel: string
-  orderHouse: { address?: string; community?: string; doorplate?: string; [key: string]: any }
+  orderHouse: { address?: string; community?: string; doorplate?: string; [key: string]: unknown }
   /** The order's area id, passed on as `areaId`. */
   virtualAreaId: Id
   orderModel: number
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export const getOrderInfoNew = readBy('getOrderInfoNew', get<OrderQuery, Reply<OrderInfoNew>>('J_B_URL', '/housekeepAdmin/designer/getOrderInfoNew'))
@@ -71,6 +71,8 @@ export interface ActionButton {
   viewSpeed?: number
   viewSpeedParam?: string
   subButtonList?: ActionButton[]
+  /** The store keeps the buttons with every field they came with. */
+  [key: string]: unknown
 }
 
 export interface MenuEntry {
@@ -88,16 +90,16 @@ export const getSimpleInfo = get<OrderQuery, Reply<{ userName: string; shortOrde
 )
 
 export interface OrderInfo {
-  userDetail: { realName?: string; mobile?: string; [key: string]: any }
-  orderHouse: { community?: string; doorplate?: string; [key: string]: any }
-  [key: string]: any
+  userDetail: { realName?: string; mobile?: string; [key: string]: unknown }
+  orderHouse: { community?: string; doorplate?: string; [key: string]: unknown }
+  [key: string]: unknown
 }
 
 export const getOrderInfo = form<OrderQuery, Reply<OrderInfo>>('J_B_URL', '/housekeep/getOrderInfo', { a_method: 'get' })
 
 export interface OrderInfo3 {
-  userDetail: Record<string, any>
-  orderHouse: Record<string, any>
+  userDetail: Record<string, unknown>
+  orderHouse: Record<string, unknown>
   channel: { cityName: string }
   contractPassed: unknown
 }
@@ -152,7 +154,7 @@ export interface VendorProfile {
   workYear: Id
   goodAt: string
   signature: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export const getVendorDetail = get<{ vendorId?: Id }, Reply<VendorProfile>>('J_B_URL', '/housekeep/getVendorDetail')
@@ -204,10 +206,17 @@ export const addRecord = get<OrderQuery & { picUrls?: string; address?: string; 
   a_method: 'get',
 })
 
+/** The place an address was found for: its area and its nearest landmark. */
+export interface RegeoPlace {
+  address?: string
+  address_component?: { province?: string; city?: string; district?: string }
+  address_reference?: { landmark_l2?: { title?: string } }
+}
+
 export interface RegeoAnswer {
   /** 0: an address was found. */
   status: number
-  result?: { address: string; [key: string]: any }
+  result?: RegeoPlace
 }
 
 /** Reverse geocoding straight from the tool host; any answer resolves, only a failed request rejects. */
@@ -328,7 +337,7 @@ export interface Evaluation {
 
 type Moment = number | string | null
 /** A section the stage forms also read and write field by field, by the field's name. */
-type ByName = Record<string, any>
+type ByName = Record<string, unknown>
 
 /** The owner's and house's facts that the M and C forms ask for. */
 export interface CustomerFacts extends ByName {
@@ -380,7 +389,7 @@ export interface MeasuringInfo extends ByName {
 /** The measuring and scheme service of the A stage and who did it; `auditCode` 200 passed, 150 rejected. */
 export interface MeasureReportInfo extends RoleEntry, ByName {
   auditCode?: number | string | null
-  measurAuditVo?: Record<string, any> | null
+  measurAuditVo?: Record<string, unknown> | null
 }
 
 /** The second store visit of the A stage and who booked it. */
@@ -494,10 +503,25 @@ export const getMeasureMansionFinish = readBy('getMeasureMansionFinish', form<Or
   '/measureReport/getMeasureMansionFinish',
 ))
 
+/** A space of the report: a preset one (`modify` 0) or one the user added. */
+export interface MeasureSpace {
+  modify: number | string
+  houseSpaceId?: Id
+  houseSpaceName?: string
+  userSpaceName?: string
+  userSpaceId?: Id
+  spaceImgs?: string
+  spaceVideo?: string
+  pointList?: { pointId: Id; pointName: string; checked?: number | string | boolean }[]
+  sampleImgs?: string
+  sampleVideo?: string
+}
+
 export interface MeasureReport {
-  measureData: Record<string, any>
+  /** Read and saved field by field by the report's and the scheme's sections. */
+  measureData: Record<string, unknown>
   tip: string
-  requireItems: Record<string, any>[]
+  requireItems: MeasureSpace[]
 }
 
 export const getMeasureReport = readBy('getMeasureReport', form<OrderQuery, Reply<MeasureReport>>('J_B_URL', '/measureReport/getMeasureReport'))
@@ -505,10 +529,12 @@ export const getMeasureReport = readBy('getMeasureReport', form<OrderQuery, Repl
 export interface RequireItem {
   houseSpaceId?: Id
   orderId?: Id
-  selectedPoint?: unknown
-  spaceImgs?: unknown
+  /** The ticked tags' ids, joined by ",". */
+  selectedPoint?: string
+  /** The addresses of the pictures and the video, joined by ",". */
+  spaceImgs?: string
   spaceName?: string
-  spaceVideo?: unknown
+  spaceVideo?: string
   userSpaceId?: Id
 }
 
@@ -579,7 +605,10 @@ export interface SplitCategory {
   isSubmited: number
   skuList: { brandId: Id; brandName: string; isNeed: number; autarkyDesignerIdStr: string; autarkyDesignerName: string }[]
   orderAutarkyReason: { id: Id; reason: string }[]
-  [key: string]: any
+  /** The note and the not-needed reason of an earlier splitting. */
+  backup?: string | null
+  noreason?: string | null
+  [key: string]: unknown
 }
 
 export const listCategoryAll4App = readBy('listCategoryAll4App', get<OrderQuery, Reply<SplitCategory[]>>('J_B_URL', '/profit/listCategoryAll4App'))

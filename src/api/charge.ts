@@ -135,7 +135,7 @@ export const getAuditDetail = readBy('getAuditDetail', get<{ checkoutId?: Id }, 
 
 export interface LoanStages {
   loanId: Id
-  periodsList: { loanId: Id; periodName: string; loanPeriodsId: Id; [key: string]: any }[]
+  periodsList: { loanId: Id; periodName: string; loanPeriodsId: Id; [key: string]: unknown }[]
 }
 
 export const getStagesByChannel = get<{ channel?: string }, Reply<LoanStages>>('J_B_URL', '/buildingAudit/getStagesByChannel')
@@ -261,7 +261,7 @@ export interface MainRefund {
   nodeList: { nodeName: string; status: number; endTime: number | string }[]
   approvalInfoList: unknown[]
   returnableBalance: number | string
-  orderDetailVoList: Record<string, any>[]
+  orderDetailVoList: Record<string, unknown>[]
   account: string
   bankName: string
   bank: string

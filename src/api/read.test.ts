@@ -135,10 +135,11 @@ const FIXTURES: Partial<Record<ReplyReaderName, unknown>> = {
 }
 
 type Path = (string | number)[]
-const at = (value: unknown, path: Path): any => path.reduce((v: any, key) => v?.[key], value)
+type Node = Record<string | number, unknown>
+const at = (value: unknown, path: Path): unknown => path.reduce<unknown>((v, key) => (v as Node | undefined)?.[key], value)
 function withValue(data: unknown, path: Path, value: unknown): unknown {
   if (!path.length) return value
-  const copy: any = Array.isArray(data) ? [...data] : { ...(data as object) }
+  const copy = (Array.isArray(data) ? [...data] : { ...(data as object) }) as Node
   copy[path[0]] = withValue(copy[path[0]], path.slice(1), value)
   return copy
 }
@@ -198,7 +199,7 @@ describe('a client function reading its reply', () => {
       const got = at(reply.data, path)
       expect(got).toEqual(READ_AS[kind](value))
       // the record the field belongs to keeps its other fields
-      expect((path.length ? at(reply.data, path.slice(0, -1)) : reply).keep).toBe(keep)
+      expect((path.length ? (at(reply.data, path.slice(0, -1)) as Node) : reply).keep).toBe(keep)
     },
   )
 

@@ -2,7 +2,7 @@
 // where a list belongs must not take the whole page down with it.
 
 /** The value when it is a list, else the empty list. */
-export const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+export const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? value : [])
 
 /** Text as it is, a finite number as its digits; anything else is the empty text. */
 export function asText(value: unknown): string {
@@ -19,9 +19,10 @@ export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(v
 export type Reader<T> = (value: unknown) => T
 
 /** Readers of a record's fields by name; the fields not named pass as they came. */
-type FieldReaders = Record<string, Reader<unknown>>
+export type FieldReaders = Record<string, Reader<unknown>>
 
 /** A text field: absent stays absent (pages give it their own stand-in), anything else not text is empty. */
+// absent passes as absent: the record types mark such a field optional
 export const text: Reader<string> = (value) => (value == null ? (value as never) : asText(value))
 
 /**
@@ -29,7 +30,7 @@ export const text: Reader<string> = (value) => (value == null ? (value as never)
  * A record that needs no mending is handed on as it is, and so is a list.
  */
 export const record =
-  <T extends object = Record<string, any>>(fields: FieldReaders = {}): Reader<T> =>
+  <T extends object = Record<string, unknown>>(fields: FieldReaders = {}): Reader<T> =>
   (value) => {
     let read = isRecord(value) ? value : {}
     for (const key in fields) {
@@ -39,6 +40,7 @@ export const record =
       if (read === value) read = { ...read }
       read[key] = field
     }
+    // the one place an unchecked record becomes its declared shape: the fields that need it are read
     return read as T
   }
 
@@ -46,17 +48,22 @@ export const record =
 export const listOf =
   <T>(entry: Reader<T>): Reader<T[]> =>
   (value) => {
-    const list = asList(value)
+    const list = asList<T>(value)
     const read = list.filter(isRecord).map(entry)
-    return read.length === list.length && read.every((e, i) => e === list[i]) ? (list as T[]) : read
+    return read.length === list.length && read.every((e, i) => e === list[i]) ? list : read
   }
 
 /** A list read as `listOf` reads it; anything else passes as it came (a page that must know a malformed reply). */
 export const listedOnly =
   <T>(entry: Reader<T>): Reader<T[]> =>
   (value) =>
+    // a malformed reply is handed on as it came, on purpose: the page tells it from an empty list
     Array.isArray(value) ? listOf(entry)(value) : (value as T[])
+
+/** A reader of an envelope typed as the client function's reply: it mends what the reply's type declares. */
+// the envelope's type is the client function's; the reader only mends fields of that type
+export const asEnvelopeReader = (read: Reader<object>): (<R>(reply: R) => R) => read as <R>(reply: R) => R
 
 /** Reads a reply envelope: its `data` (and any other fields named) read, the rest kept; a reply without `data` keeps none. */
 export const replyOf = (data: Reader<unknown>, fields: FieldReaders = {}): (<R>(reply: R) => R) =>
-  record({ ...fields, data: (value) => (value == null ? value : data(value)) }) as <R>(reply: R) => R
+  asEnvelopeReader(record({ ...fields, data: (value) => (value == null ? value : data(value)) }))

@@ -22,22 +22,22 @@ import type {
 import type { AuditDetail, MainRefund, ReceiptLine, RefundDetails } from './charge'
 import type { TaskRow, TodoTab } from './menu'
 import type { ModuleMessage } from './message'
-import { asText, listedOnly, listOf, record, replyOf, text, type Reader } from './read'
+import { asEnvelopeReader, asText, listedOnly, listOf, record, replyOf, text, type FieldReaders, type Reader } from './read'
 
 /** A reply whose `data` is always a record of the shape, an empty one when none came. */
-const recordReply = (data: Reader<unknown>) => record({ data }) as <R>(reply: R) => R
+const recordReply = (data: Reader<unknown>) => asEnvelopeReader(record({ data }))
 
 /** The fields named, each read as text. */
-const textsOf = <K extends string>(...keys: K[]) => Object.fromEntries(keys.map((k) => [k, text])) as Record<K, Reader<string>>
+const textsOf = (...keys: string[]): FieldReaders => Object.fromEntries(keys.map((k) => [k, text]))
 
 /** A list of records with the given text fields. */
-const rowsOf = <T>(...keys: string[]): Reader<T[]> => listOf(record(textsOf(...keys)) as Reader<T>)
+const rowsOf = <T extends object>(...keys: string[]): Reader<T[]> => listOf(record<T>(textsOf(...keys)))
 
 /** A record a page shows only when it came: absent stays absent, anything else is read as a record. */
 const maybe =
   <T>(read: Reader<T>): Reader<T | null | undefined> =>
   (value) =>
-    value == null ? (value as null | undefined) : read(value)
+    value === null || value === undefined ? value : read(value)
 
 /** A list whose absence means something (a role row left open): absent stays absent, anything else not a list is absent too. */
 const optionalListOf =

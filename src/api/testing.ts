@@ -9,9 +9,10 @@ export const envelope = (data: unknown, code: number = 0, message: string = ''):
 })
 
 export function fakeGateway() {
+  const sent: WireRequest[] = []
   const gateway = {
-    sent: [] as WireRequest[],
-    answer: envelope({}) as WireReply,
+    sent,
+    answer: envelope({}),
     toast: vi.fn(),
     last: (): WireRequest => gateway.sent[gateway.sent.length - 1],
     reset(): void {

@@ -18,6 +18,7 @@ export function usePickerField<K extends string, Ctx, F extends PickerField<Ctx>
   context: () => Ctx,
   write: (key: K, picked: Picked, field: F) => void,
 ) {
+  // reactive() types a generic key as its unwrapped self, which is the key itself: a text
   const picker = reactive({
     key: undefined,
     show: false,

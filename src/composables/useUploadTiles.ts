@@ -28,6 +28,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The stored address of an upload reply: its `path`, whatever its `status` says. */
 function replyPath(data: string): string {
   try {
+    // the upload service's JSON reply; its path is checked right here
     const reply = JSON.parse(data) as { path?: unknown }
     return typeof reply?.path === 'string' && reply.path ? reply.path : uploadedPath({ data })
   } catch {

@@ -149,7 +149,10 @@ export function parseAccounts(text: string): TestAccount[][] {
   try {
     const lists: unknown = JSON.parse(text)
     if (!Array.isArray(lists)) return empty()
-    return [0, 1, 2].map((i) => (Array.isArray(lists[i]) ? (lists[i] as unknown[]).filter(isAccount) : []))
+    return [0, 1, 2].map((i) => {
+      const list: unknown = lists[i]
+      return Array.isArray(list) ? list.filter(isAccount) : []
+    })
   } catch {
     return empty()
   }
@@ -157,6 +160,7 @@ export function parseAccounts(text: string): TestAccount[][] {
 
 function isAccount(entry: unknown): entry is TestAccount {
   if (!entry || typeof entry !== 'object') return false
+  // a parsed JSON object: its fields are checked right here
   const { name, mobile, pwd } = entry as Record<string, unknown>
   return typeof name === 'string' && typeof mobile === 'string' && typeof pwd === 'string'
 }

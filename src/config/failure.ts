@@ -4,7 +4,6 @@ import { ReplyError, isSessionEnded, isUnanswered } from '@/config/request'
 import { addError } from '@/platform/debug'
 import { showToast } from '@/platform/dialogs'
 import { LateLoadError } from '@/platform/lateLoad'
-import type { AlreadyOpening } from '@/platform/pageStack'
 
 /**
  * Whether this rejection is dealt with already: the request layer has toasted it or sent the user to
@@ -12,7 +11,7 @@ import type { AlreadyOpening } from '@/platform/pageStack'
  * that the tests' stand-ins of the page stack need not carry the class).
  */
 const isExpectedFailure = (reason: unknown): boolean =>
-  reason instanceof ReplyError || isSessionEnded(reason) || isUnanswered(reason) || (reason as AlreadyOpening | undefined)?.name === 'AlreadyOpening'
+  reason instanceof ReplyError || isSessionEnded(reason) || isUnanswered(reason) || (typeof reason === 'object' && reason !== null && 'name' in reason && reason.name === 'AlreadyOpening')
 
 // Development and test builds also say it in the console, so a fault cannot pass unseen.
 let echo = ['development', 'standin', 'test'].includes(import.meta.env.MODE)

@@ -1,6 +1,6 @@
 // What counts as a successful reply: one rule for the request layer and every caller.
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 /** The business code of a reply envelope as a number; NaN where the reply carries none. */
 export function replyCode(reply: unknown): number {

@@ -8,7 +8,7 @@
 // { status?: 200, data: reply record or JSON text }, or throws to act as a call without answer.
 import { envTable, networkTimeout, settings } from '@/config/env'
 import { fieldText, toJsonText } from '@/config/fieldText'
-import type { Fields, Transport } from '@/config/types'
+import type { Fields, Reply, Transport } from '@/config/types'
 import { isSuccess } from '@/config/reply'
 import { getApp } from '@/platform/app'
 import { loadOnce } from '@/platform/loadOnce'
@@ -43,7 +43,7 @@ export class ReplyError extends Error {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 const NO_ANSWER = '网络开了小差'
 
@@ -193,7 +193,7 @@ async function endSession(): Promise<void> {
   endSessionHooks()
 }
 
-async function judge(call: Call, { status, data: reply }: HttpReply): Promise<any> {
+async function judge(call: Call, { status, data: reply }: HttpReply): Promise<unknown> {
   // Request fields (the sign-in's password among them) stay out of the log.
   observer?.call({ url: addressOf(call), method: call.method, status, body: reply })
   lowerLoading()
@@ -296,27 +296,28 @@ async function dispatch<R>(transport: Http, call: Omit<Call, 'headers'>): Promis
     return fail(failure)
   }
   if (reply.status < 200 || reply.status >= 300) return fail(new NoAnswerError(`Request failed with status code ${reply.status}`))
-  return judge(prepared, reply)
+  // the wire's reply is unchecked here: the client function's reader reads it as its record
+  return judge(prepared, reply) as Promise<R>
 }
 
 /** GET through the gateway; fields (copied) plus `a_host` go into the query. */
-export function $get<R = any>(fields: Fields = {}, transport: Transport = 'php'): Promise<R> {
+export function $get<R = Reply>(fields: Fields = {}, transport: Transport = 'php'): Promise<R> {
   return send({ url: GATEWAY_PATH, method: 'get', params: { ...fields, a_host: hostOf(transport) } })
 }
 
 /** POST through the gateway as a form body, or as the JSON envelope when `a_json` is true. */
-export function $post<R = any>(fields: Fields = {}, transport: Transport = 'php'): Promise<R> {
+export function $post<R = Reply>(fields: Fields = {}, transport: Transport = 'php'): Promise<R> {
   return send({ url: GATEWAY_PATH, method: 'post', data: { ...fields, a_host: hostOf(transport) } })
 }
 
 export interface NoTransferOptions {
   url: string
   methods?: 'get' | 'post'
-  params?: Fields
+  params?: object
 }
 
 /** A call straight to a path on the base host, outside the gateway; the hooks apply all the same. */
-export function $noTransfer<R = any>({ url, methods = 'get', params = {} }: NoTransferOptions): Promise<R> {
+export function $noTransfer<R = Reply>({ url, methods = 'get', params = {} }: NoTransferOptions): Promise<R> {
   const fields = { ...params }
   return send(methods === 'post' ? { url, method: 'post', data: fields } : { url, method: 'get', params: fields })
 }

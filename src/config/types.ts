@@ -5,16 +5,16 @@ interface BaseOutput {
   traceId?: string
 }
 
-export interface Reply<T = any, E = any> {
+export interface Reply<T = unknown, E = unknown> {
   baseOutput: BaseOutput
   data: T
   extraData?: E
-  jsonArray?: any
-  pageInfo?: any
+  jsonArray?: unknown
+  pageInfo?: unknown
 }
 
 /** Services behind PHP_URL answer with a top-level code (200 on success) and `result`. */
-export interface PhpReply<T = any> {
+export interface PhpReply<T = unknown> {
   code: number | string
   result: T
   msg?: string
@@ -24,4 +24,4 @@ export interface PhpReply<T = any> {
 export type Transport = 'php' | 'java' | 'wx'
 
 /** Business fields plus the gateway fields a client function writes. */
-export type Fields = Record<string, any>
+export type Fields = Record<string, unknown>

@@ -37,7 +37,7 @@ function isFrameable(address: string, rules: WebAddressRules): boolean {
 export const frameableAddress = (address: string, rules: WebAddressRules): string => (isFrameable(address, rules) ? address : '')
 
 // The settings that name the company's web pages (their origins are allowed).
-const WEB_PAGE_SETTINGS = [
+const WEB_PAGE_SETTINGS: (keyof typeof settings)[] = [
   'webOrigin',
   'designerWebOriginTest',
   'designerWebOriginProd',
@@ -58,11 +58,10 @@ const WEB_PAGE_SETTINGS = [
 /** The rules of this build: the business, tool and WeChat page hosts of every environment, and the web-page settings. */
 export function webPageRules(appAddress: string): WebAddressRules {
   const hosts = Object.values(envTable).flatMap((env) => [env.JAVA_URL, env.PHP_URL, env.WX_URL])
-  const named = settings as unknown as Record<string, string | undefined>
   return {
     appAddress,
     hosts: [...new Set(hosts.filter(Boolean))],
-    origins: WEB_PAGE_SETTINGS.map((name) => named[name] ?? '').filter(Boolean),
+    origins: WEB_PAGE_SETTINGS.map((name) => settings[name] ?? '').filter(Boolean),
     allowHttp: isDevelopmentBuild,
   }
 }

@@ -1,5 +1,5 @@
 // The app-wide event bus (e.g. "connectStatusChange" from the push service).
-type Listener = (...args: any[]) => void
+type Listener = (...args: unknown[]) => void
 
 const listeners = new Map<string, Set<Listener>>()
 

@@ -11,6 +11,7 @@ const webBadge: AppBadge = {
   setBadgeNumber(count) {
     const switches = e2eSwitches()
     if (switches) switches.appBadge = count
+    // the badge calls are missing from the DOM types and from many browsers
     const nav = globalThis.navigator as BadgeNavigator | undefined
     const done = count > 0 ? nav?.setAppBadge?.(count) : nav?.clearAppBadge?.()
     // a browser that refuses the badge leaves it as it was

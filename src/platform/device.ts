@@ -46,9 +46,11 @@ const browserDevice: Device = {
     }
   },
   async getNetworkType() {
+    // the connection record is Chromium's own, missing from the DOM types
     const nav = globalThis.navigator as Navigator & { connection?: { effectiveType?: string; type?: string } }
     if (nav && nav.onLine === false) return { networkType: 'none' }
     const c = nav?.connection
+    // the connection's effective types are names of the network types
     const t = (c?.type === 'wifi' ? 'wifi' : c?.effectiveType) as NetworkType | undefined
     return { networkType: t ?? 'unknown' }
   },

@@ -97,6 +97,7 @@ function loadingOverlay(): { root: HTMLElement; text: HTMLElement } {
 @keyframes app-loading-spin{to{transform:rotate(360deg)}}`
   document.head.appendChild(style)
   document.body.appendChild(root)
+  // the markup written just above holds the text element
   overlay = { root, text: root.querySelector('.app-loading__text') as HTMLElement }
   return overlay
 }
@@ -179,6 +180,10 @@ function hidePlainToast(): void {
   setToastShowing(false)
 }
 
+const SILENT_TOAST: object = { role: undefined, tabindex: undefined, 'aria-hidden': 'true' }
+// the kit's overlay props type has no role or tab stop; they pass through to the layer
+const QUIET_LAYER: Record<string, unknown> = { role: undefined, tabindex: undefined }
+
 function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
   ensureMultiple(kit)
   hidePlainToast()
@@ -190,8 +195,9 @@ function showKitToast(kit: ToastKit, { title, icon = 'success', duration = 1500,
     duration,
     forbidClick: mask,
     className: 'app-toast',
-    // a message, not a dialog: the live region speaks it, and it is no tab stop
-    ...({ role: undefined, tabindex: undefined, 'aria-hidden': 'true' } as object),
+    // a message, not a dialog: the live region speaks it, and it is no tab stop (the kit's toast
+    // options leave these attributes out; they pass through to its element)
+    ...SILENT_TOAST,
     onClose: () => {
       if (toastHandle === handle) setToastShowing(false)
     },
@@ -278,7 +284,7 @@ const kitDialogs: Dialogs = {
           'aria-modal': 'true',
           'aria-label': '请选择',
           // the layer closes the sheet on a tap; it is no nameless button to a screen reader
-          overlayProps: { role: undefined, tabindex: undefined } as Record<string, unknown>,
+          overlayProps: QUIET_LAYER,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(() => reject(new Error('showActionSheet:fail cancel')))
           },

@@ -2,7 +2,7 @@
 import { uploadFile, uploadedPath } from './upload'
 
 /** The upload service's reply, parsed; `path` is the stored document's address. */
-export interface DocumentReply {
+interface DocumentReply {
   path?: string
   [key: string]: unknown
 }

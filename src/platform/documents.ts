@@ -17,7 +17,7 @@ const browserOpener: DocumentOpener = async ({ filePath }) => {
 
 /** End-to-end runs: opened documents land in `__QV_E2E__.openedDocuments`. */
 const e2eOpener: DocumentOpener = async (options) => {
-  const switches = e2eSwitches() as { openedDocuments?: unknown[] } | undefined
+  const switches = e2eSwitches()
   if (switches) (switches.openedDocuments ??= []).push({ ...options })
 }
 

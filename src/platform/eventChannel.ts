@@ -1,5 +1,7 @@
 // The channel between an opened page and its opener: either side emits, the other listens.
-type Listener = (...args: any[]) => void
+/** A listener may name the payload it expects: what the other side sends is its own to check. */
+// taken from a method, whose parameters compare both ways, so a listener of a declared payload fits
+export type Listener = { listen(...args: unknown[]): void }['listen']
 
 export class EventChannel {
   private listeners = new Map<string, { fn: Listener; once: boolean }[]>()
@@ -31,11 +33,11 @@ export class EventChannel {
   }
 
   /** Delivers to the other side's listeners. */
-  emit(name: string, ...args: any[]): void {
+  emit(name: string, ...args: unknown[]): void {
     this.peer?.deliver(name, args)
   }
 
-  private deliver(name: string, args: any[]): void {
+  private deliver(name: string, args: unknown[]): void {
     const list = this.listeners.get(name) ?? []
     this.listeners.set(name, list.filter((l) => !l.once))
     for (const l of list) l.fn(...args)

@@ -68,6 +68,7 @@ export function sendHttp<T = unknown>({ method, url, query, headers = {}, body, 
     // Last of every ending; status 0 without an error event is a request the browser dropped.
     xhr.onloadend = () => {
       if (failure || !xhr.status) reject(failure ?? new NoAnswerError('Request aborted'))
+      // the caller names the reply's type; what came over the wire is unchecked
       else resolve({ status: xhr.status, data: (as === 'blob' ? xhr.response : as === 'text' ? xhr.responseText : replyData(xhr.responseText)) as T })
     }
     xhr.send(body ?? null)

@@ -63,7 +63,7 @@ const present = (selector: string): Set<string> => new Set([...document.querySel
 export function loadLate<T>(load: () => Promise<T>, files?: string[]): Promise<T> {
   if (!files?.length) return load()
   const scripts = present('link[href]:not([rel=stylesheet])')
-  document.querySelectorAll('script[src]').forEach((script) => scripts.add((script as HTMLScriptElement).src))
+  document.querySelectorAll<HTMLScriptElement>('script[src]').forEach((script) => scripts.add(script.src))
   const styles = present('link[rel=stylesheet]')
   const hrefs = files.map((file) => new URL(import.meta.env.BASE_URL + file, document.baseURI).href)
   // a style sheet's failed link keeps nothing: it is linked straight away, beside the scripts' fetches

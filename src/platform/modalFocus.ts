@@ -22,6 +22,7 @@ interface PopupStack {
   made: Element[]
   onKey: (event: KeyboardEvent) => void
 }
+// the one stack of the screen hangs on its document, which no type declares
 const popups = (): PopupStack => ((document as Document & { qvPopups?: PopupStack }).qvPopups ??= { layers: [], made: [], onKey })
 const topModal = (): Layer | undefined => [...popups().layers].reverse().find((l) => l.modal)
 

@@ -29,4 +29,5 @@ export function setNetImpl(impl: Net | null): void {
 
 /** Resolves with any answer, whatever its status; rejects only when no answer came. */
 export const plainGet = <T = unknown>(url: string, query: Record<string, string | number>): Promise<PlainResponse<T>> =>
+  // the caller names the reply's type; what came over the wire is unchecked
   active.plainGet(url, query) as Promise<PlainResponse<T>>

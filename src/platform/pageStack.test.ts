@@ -134,8 +134,10 @@ describe('the page stack', () => {
     await nextTick()
     const pages = getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual(['pages/a/a', 'pages/b/b'])
-    expect(pages[0].$vm.hello()).toBe('hi from a')
-    pages[1].$vm.emitBack('张三')
+    // what pages a and b expose
+    const [a, b] = pages.map((p) => p.$vm) as [{ hello(): string }, { emitBack(name: string): void }]
+    expect(a.hello()).toBe('hi from a')
+    b.emitBack('张三')
     expect(picked).toHaveBeenCalledWith('张三')
   })
 })

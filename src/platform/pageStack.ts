@@ -4,7 +4,7 @@
 // the stack so the system back key goes back one page.
 import { inject, markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { showToast } from './dialogs'
-import { EventChannel } from './eventChannel'
+import { EventChannel, type Listener } from './eventChannel'
 import { loadOnce } from './loadOnce'
 
 export type Query = Record<string, string>
@@ -53,7 +53,8 @@ export interface PageEntry {
 export interface PageInstance {
   route: string
   options: Query
-  $vm: any
+  /** What the page exposes; the caller names what it expects of it. */
+  $vm: unknown
 }
 
 const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -159,7 +160,7 @@ async function createEntry(api: string, url: string): Promise<PageEntry> {
   } catch (e) {
     // the network dropped the page's code: the user hears so, and the next open fetches it again
     showToast({ title: '网络开了小差', icon: 'none' })
-    throw fail(api, url, `could not be loaded: ${(e as Error).message}`)
+    throw fail(api, url, `could not be loaded: ${e instanceof Error ? e.message : String(e)}`)
   }
   if (!component) throw fail(api, url, 'is not found')
   const [openerSide] = EventChannel.pair()
@@ -211,14 +212,14 @@ const top = (): PageEntry | undefined => stack[stack.length - 1]
 export interface NavigateOptions {
   url: string
   /** Listeners for what the opened page emits on its opener channel. */
-  events?: Record<string, (...args: any[]) => void>
+  events?: Record<string, Listener>
 }
 
 // Routes being opened: a second open of one of them is ignored until the first has landed.
 const opening = new Set<string>()
 
 /** The refusal of a second open of a route while the first is on its way: a double tap, not a fault. */
-export class AlreadyOpening extends Error {
+class AlreadyOpening extends Error {
   override name = 'AlreadyOpening'
 }
 
@@ -347,9 +348,12 @@ function createTapClock(): { last(): Tap | undefined; keyed(): boolean } {
 const taps = createTapClock()
 
 function pointOf(event: Event): { x: number; y: number } | null {
-  const touch = (event as TouchEvent).touches?.[0] ?? (event as TouchEvent).changedTouches?.[0]
+  // a tap comes as a touch or as a mouse event; each field is checked before use
+  const { touches, changedTouches } = event as Partial<TouchEvent>
+  const touch = touches?.[0] ?? changedTouches?.[0]
   if (touch) return { x: touch.clientX, y: touch.clientY }
-  return typeof (event as MouseEvent).clientX === 'number' ? { x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY } : null
+  const { clientX, clientY } = event as Partial<MouseEvent>
+  return typeof clientX === 'number' && typeof clientY === 'number' ? { x: clientX, y: clientY } : null
 }
 
 function repeats(tap: Tap | undefined, event: Event): boolean {

@@ -74,6 +74,7 @@ function wheelStep(key: string, current: number, count: number): number {
 }
 
 function onKey(event: KeyboardEvent): void {
+  // the listener sits on the picker's element
   const picker = event.currentTarget as HTMLElement
   if (event.key === 'Escape') {
     const cancel = picker.querySelector<HTMLElement>('.van-picker__cancel')
@@ -84,6 +85,7 @@ function onKey(event: KeyboardEvent): void {
     cancel.click()
     return
   }
+  // a key reaches the picker from an element inside it
   const column = (event.target as HTMLElement).closest(COLUMN)
   if (!column || !picker.contains(column)) return
   const options = optionsOf(column)

@@ -1,6 +1,9 @@
 // The push plug-in of unit tests and of the stand-in build's test hooks; shipped code never imports it.
 import type { JPush, PushEventName } from './push'
 
+// taken from a method, whose parameter compares both ways: a test fires any payload at a listener of a declared event
+type Listener = { fire(event: unknown): void }['fire']
+
 /** A plug-in that keeps its listeners so a test can fire them, and records what it was asked. */
 export interface FakeJPush extends JPush {
   emit(event: PushEventName, payload: unknown): void
@@ -8,7 +11,7 @@ export interface FakeJPush extends JPush {
 }
 
 export function createFakePush(answers: { registrationId?: string; locationEnabled?: boolean; locationStatus?: number; notificationStatus?: number } = {}): FakeJPush {
-  const listeners: Record<PushEventName, ((e: any) => void)[]> = {
+  const listeners: Record<PushEventName, Listener[]> = {
     connect: [],
     notification: [],
     customMessage: [],

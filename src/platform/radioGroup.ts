@@ -45,6 +45,7 @@ function step(key: string, current: number, count: number): number {
 }
 
 function onKey(event: KeyboardEvent): void {
+  // the listener sits on the group's element, and a key reaches it from an element inside
   const group = event.currentTarget as HTMLElement
   const radio = (event.target as HTMLElement).closest<HTMLElement>('[role="radio"]')
   if (!radio || event.target !== radio || radio.closest('[role="radiogroup"]') !== group) return

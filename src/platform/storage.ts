@@ -37,8 +37,10 @@ function wrap(backing: Backing): KeyValueStorage {
       const raw = backing.getItem(key)
       if (raw === null) return ''
       try {
+        // the caller names what it stored under the key
         return JSON.parse(raw) as T
       } catch {
+        // a value stored as plain text, not as JSON, comes back as that text
         return raw as unknown as T
       }
     },

@@ -11,6 +11,7 @@ export interface TapOptions {
 
 const onKey = (event: KeyboardEvent) => {
   if (event.key !== 'Enter' && event.key !== ' ') return
+  // the listener sits on the element the directive is bound to
   const el = event.currentTarget as HTMLElement
   if (event.target !== el || el.getAttribute('role') !== 'button') return
   event.preventDefault()

@@ -59,6 +59,7 @@ export function uploadedPath(result: Pick<UploadResult, 'data'>): string {
   try {
     const reply: unknown = JSON.parse(result.data)
     if (!reply || typeof reply !== 'object') return ''
+    // a parsed JSON object: both fields are checked right below
     const { status, path } = reply as { status?: unknown; path?: unknown }
     const stored = (typeof status === 'number' || (typeof status === 'string' && status.trim() !== '')) && Number(status) === 0
     return stored && typeof path === 'string' ? path : ''

@@ -60,7 +60,7 @@ export interface FrameDelivery {
 function deliveryItems(data: unknown): unknown[] {
   if (Array.isArray(data)) return data
   if (data && typeof data === 'object') {
-    const inner = (data as { data?: unknown }).data
+    const inner = 'data' in data ? data.data : undefined
     return Array.isArray(inner) ? inner : [data]
   }
   return []
@@ -73,7 +73,7 @@ export function readDelivery(event: Pick<MessageEvent, 'source' | 'origin' | 'da
   const items = deliveryItems(event.data)
   if (items.length === 0) return null
   const first = items[0]
-  const action = first && typeof first === 'object' ? (first as { action?: unknown }).action : undefined
+  const action = first && typeof first === 'object' && 'action' in first ? first.action : undefined
   return { action, items }
 }
 
@@ -86,6 +86,7 @@ interface FrameCall {
 /** Posts the call to the frame, addressed to its own origin so no other page can read it. */
 export function postCall(frame: Pick<Window, 'postMessage'> | null | undefined, origin: string, name: string, args: unknown[]): boolean {
   if (!frame || origin === 'null') return false
+  // a copy through JSON: what the frame receives is plain data, as the args were
   const message: FrameCall = { call: name, args: JSON.parse(JSON.stringify(args)) as unknown[] }
   frame.postMessage(message, origin)
   return true

@@ -1,7 +1,7 @@
 // WeChat: sharing a mini-program card (or a picture) into a chat, and opening a mini program.
 // The browser has neither; a native shell supplies them through setWechatImpl.
 import { showToast } from './dialogs'
-import { e2eSwitches } from './e2eFakes'
+import { e2eSwitches, type E2eSwitches } from './e2eFakes'
 
 interface MiniProgramCard {
   /** User name of the mini program. */
@@ -49,11 +49,7 @@ const webWechat: Wechat = {
   launchMiniProgram: () => needsApp('launchMiniProgram'),
 }
 
-interface WechatSwitches {
-  wechat?: 'success' | 'fail'
-  shared?: unknown[]
-  launched?: unknown[]
-}
+type WechatSwitches = Pick<E2eSwitches, 'wechat' | 'shared' | 'launched'>
 
 const answer = (switches: WechatSwitches, op: string): Promise<unknown> =>
   switches.wechat === 'fail' ? Promise.reject(new Error(`${op}:fail`)) : Promise.resolve({ errMsg: `${op}:ok` })
@@ -62,15 +58,17 @@ const record = (switches: WechatSwitches, key: 'shared' | 'launched', entry: unk
   ;(switches[key] ??= []).push(JSON.parse(JSON.stringify(entry)))
 }
 
+const wechatSwitches = (): WechatSwitches => e2eSwitches() ?? {}
+
 /** End-to-end runs: cards land in `__QV_E2E__.shared`, launches in `launched`; `wechat` 'fail' makes both fail. */
 const e2eWechat: Wechat = {
   share(params) {
-    const switches = (e2eSwitches() ?? {}) as WechatSwitches
+    const switches = wechatSwitches()
     record(switches, 'shared', params)
     return answer(switches, 'share')
   },
   launchMiniProgram(options) {
-    const switches = (e2eSwitches() ?? {}) as WechatSwitches
+    const switches = wechatSwitches()
     record(switches, 'launched', options)
     return answer(switches, 'launchMiniProgram')
   },
@@ -89,6 +87,7 @@ export function setWechatImpl(impl: Wechat | null): void {
 const installWechatFake = (): void => setWechatImpl(e2eWechat)
 
 if (e2eSwitches()) {
+  // the fakes the test driver installs hang on the global object, where no type declares them
   const holder = globalThis as { __qvFakes?: Record<string, unknown> }
   holder.__qvFakes = { ...holder.__qvFakes, installWechatFake }
 }

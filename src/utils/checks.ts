@@ -9,6 +9,7 @@ export function firstFailure<T>(checks: readonly Check<T>[], payload: T): string
 export function firstFailure<T>(checks: readonly Check<T>[], payload?: T): string | undefined {
   for (const [fails, message] of checks) {
     // a test further down may only hold once the ones above it have passed
+    // the overloads hand a payload to every list whose checks test one
     if (typeof fails === 'function' ? fails(payload as T) : fails) return typeof message === 'function' ? message(payload as T) : message
   }
   return undefined

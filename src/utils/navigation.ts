@@ -5,7 +5,8 @@ import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 export const goBack = (delta?: number): Promise<void> => navigateBack({ delta: delta || 1 })
 
 /** The page that many places from the top (2: the opener of the current page), as it exposes itself. */
-export function getPrevPage<T = any>(places: number = 2): T | undefined {
+export function getPrevPage<T = unknown>(places: number = 2): T | undefined {
   const pages = getCurrentPages()
+  // the caller names what the page below exposes; pages expose their functions untyped
   return pages[pages.length - places]?.$vm as T | undefined
 }

@@ -23,12 +23,17 @@ export interface NamedPickerField<Ctx, Name extends string> extends PickerField<
 
 /** What a confirm writes: the field's value, its display name and the chosen entry (one column). */
 export interface Picked {
-  value: unknown
+  value: PickerId | undefined
   name: string
   entry?: Record<string, unknown>
 }
 
+/** An entry's id: the option tables key their entries by number or by text. */
+type PickerId = number | string
+
 type Entry = Record<string, unknown>
+// the option tables and the picker's chosen rows are lists of records
+const asEntries = (list: readonly unknown[]): readonly Entry[] => list as Entry[]
 
 const missing = (value: unknown): boolean => value === undefined || value === null || value === ''
 /** A number and its decimal text are the same id; an empty value is nobody's. */
@@ -38,12 +43,12 @@ const text = (value: unknown): string => (missing(value) ? '' : String(value))
 
 /** The label of the first entry holding that id; empty text for none. */
 export const labelById = (list: readonly unknown[], value: unknown, valueKey = 'id', labelKey = 'label'): string =>
-  text((list as Entry[]).find((e) => sameId(e[valueKey], value))?.[labelKey])
+  text(asEntries(list).find((e) => sameId(e[valueKey], value))?.[labelKey])
 
 /** The labels of the entries whose id is one of the ","-joined pieces, in the list's order. */
 export function labelsByIds(list: readonly unknown[], value: unknown, valueKey = 'id', labelKey = 'label'): string {
   const pieces = piecesOf(value)
-  return (list as Entry[])
+  return asEntries(list)
     .filter((e) => pieces.includes(String(e[valueKey])))
     .map((e) => text(e[labelKey]))
     .join(',')
@@ -63,7 +68,7 @@ export function pickerColumns<Ctx>(field: PickerField<Ctx>, context: Ctx): unkno
 export function getDefaultIndex<Ctx>(field: PickerField<Ctx>, value: unknown, context: Ctx): number[] {
   if (field.mode === 'layout') return layoutIndexes(missing(value) ? '' : String(value))
   const [valueKey] = keys(field)
-  const entries = entriesOf(field, context) as Entry[]
+  const entries = asEntries(entriesOf(field, context))
   if (field.mode === 'tick') {
     const pieces = piecesOf(value)
     return entries.flatMap((e, i) => (pieces.includes(String(e[valueKey])) ? [i] : []))
@@ -87,9 +92,10 @@ export function confirmChoice<Ctx>(field: PickerField<Ctx>, chosen: readonly unk
     return { value: layout, name: layout }
   }
   if (field.mode === 'tick') {
-    const ticked = chosen as Entry[]
+    const ticked = asEntries(chosen)
     return { value: ticked.map((e) => e[valueKey]).join(','), name: ticked.map((e) => text(e[labelKey])).join(',') }
   }
-  const entry = chosen[0] as Entry | undefined
-  return entry ? { value: entry[valueKey], name: text(entry[labelKey]), entry } : null
+  const entry: Entry | undefined = asEntries(chosen)[0]
+  // the option tables hold their ids as numbers or texts; the entry is one of them
+  return entry ? { value: entry[valueKey] as PickerId | undefined, name: text(entry[labelKey]), entry } : null
 }

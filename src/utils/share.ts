@@ -1,10 +1,10 @@
 // Sharing through WeChat, with the outcome's toast.
 import { showToast } from '@/platform/dialogs'
-import { share } from '@/platform/wechat'
+import { share, type ShareParams } from '@/platform/wechat'
 
 /** Shares through WeChat; the caller's callback runs before the outcome's toast. */
 export async function wxShare(
-  params: Record<string, any>,
+  params: ShareParams,
   success?: (res: unknown) => void,
   fail?: (err: unknown) => void,
 ): Promise<void> {

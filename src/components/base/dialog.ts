@@ -9,7 +9,7 @@ let made = 0
 
 // The dimming layer closes the pop-up on a tap; to the keyboard and screen readers the pop-up's
 // own buttons do that, so the layer is no nameless button of its own.
-const QUIET_OVERLAY = { role: undefined, tabindex: undefined } as Record<string, unknown>
+const QUIET_OVERLAY: Record<string, unknown> = { role: undefined, tabindex: undefined }
 
 export interface DialogName {
   text?: string

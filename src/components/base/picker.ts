@@ -17,10 +17,12 @@ export type TickRecord = Record<string, unknown> & { isActive: boolean }
 
 /** A deep copy of plain data (arrays and plain records); other values are kept as they are. */
 export function cloneDeep<T>(value: T): T {
+  // a copy has the shape of what it copies
   if (Array.isArray(value)) return value.map((v) => cloneDeep(v)) as T
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value)) out[k] = cloneDeep(v)
+    // a copy has the shape of what it copies
     return out as T
   }
   return value
@@ -28,6 +30,7 @@ export function cloneDeep<T>(value: T): T {
 
 /** Tick-list rows: copies of the records, ticked exactly at the given indexes. */
 export function buildTickList(records: readonly unknown[], ticked: readonly number[]): TickRecord[] {
+  // a tick list's entries are records
   return records.map((r, i) => ({ ...(cloneDeep(r) as Record<string, unknown>), isActive: ticked.includes(i) }))
 }
 

@@ -30,7 +30,8 @@ export const isChoosable = (table: StateTable, code: unknown): boolean =>
 
 /** Rows of a reply, each unchosen. */
 export const toCandidates = (rows: unknown): CandidateRow[] =>
-  Array.isArray(rows) ? (rows as Omit<CandidateRow, 'active'>[]).map((row) => ({ ...row, active: false }) as CandidateRow) : []
+  // the reply's rows are the member records the caller asked for
+  Array.isArray(rows) ? (rows as CandidateRow[]).map((row) => ({ ...row, active: false })) : []
 
 /** A choosable row becomes the one chosen row; any other tap changes nothing. */
 export function choose(list: CandidateRow[], row: CandidateRow, choosable: boolean): void {

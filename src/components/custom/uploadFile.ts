@@ -1,5 +1,5 @@
 // The document field's records: restoring saved documents and choosing a record's type picture.
-import type { DocumentMap, DocumentRecord, DocumentReply } from '@/platform/documentPicker'
+import type { DocumentMap, DocumentRecord } from '@/platform/documentPicker'
 import pdfPicture from '@/static/custom/file-pdf.svg'
 import dwgPicture from '@/static/custom/file-dwg.svg'
 
@@ -30,7 +30,7 @@ export function restoredFiles(saved: SavedDocument[]): DocumentMap {
 
 /** The stored document's address of a record, '' before its reply was read. */
 export const recordPath = (record: DocumentRecord): string =>
-  record.responseText && typeof record.responseText === 'object' ? ((record.responseText as DocumentReply).path ?? '') : ''
+  record.responseText && typeof record.responseText === 'object' ? (record.responseText.path ?? '') : ''
 
 /** The type picture of an uploaded record: drawings and PDFs have one, other files none. */
 export function typePicture(record: DocumentRecord): string {

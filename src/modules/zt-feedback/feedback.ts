@@ -4,7 +4,8 @@ import { firstFailure, type Check } from '@/utils/checks'
 
 const statusText: Record<FeedbackStatus, string> = { 0: '待处理', 1: '处理中', 2: '已处理' }
 
-export const statusOf = (status: unknown): string => statusText[Number(status) as FeedbackStatus] ?? '待处理'
+const textOfNumber: Partial<Record<number, string>> = statusText
+export const statusOf = (status: unknown): string => textOfNumber[Number(status)] ?? '待处理'
 
 /** The opener's theme: "blue" takes the app's accent colour, any other the module's green. */
 export const themeColour = (theme: string | undefined): string => (theme === 'blue' ? 'var(--qv-brand)' : 'var(--qv-feedback-theme)')

@@ -7,7 +7,7 @@ import { sumo_time } from '@/utils/filters'
 
 type StatusRecord = NonNullable<TodoOrder['customerListVo']>
 
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== '' && Number(value) !== 0
+const isSet = <T>(value: T): value is Exclude<T, null | undefined> => value !== null && value !== undefined && value !== '' && Number(value) !== 0
 const is = (value: unknown, code: number): boolean => isSet(value) && Number(value) === code
 
 /** The label beside the name: only for a row with a status code; grey when a refund or give-up overrides it. */
@@ -15,14 +15,14 @@ export function statusLabel(vo: StatusRecord | null | undefined): { text: string
   if (!vo || !isSet(vo.nodeLabelCode)) return null
   const override = orderOverride(vo)
   if (override) return { text: override.label, grey: true }
-  return { text: getPMCADLabelDetail(vo.nodeLabelCode as number), grey: false }
+  return { text: getPMCADLabelDetail(vo.nodeLabelCode), grey: false }
 }
 
 /** The picture at the right: the stage while the order runs (a refund in progress included), else the override's. */
 export function statusPicture(vo: StatusRecord | null | undefined): string {
   if (!vo) return ''
-  const stageShows = isSet(vo.nodeCode) && !is(vo.orderStatusId, 190) && !is(vo.refundDeposit, 1) && !is(vo.refundCooperation, 1)
-  if (stageShows) return getPMCADImageUrl(vo.nodeCode as number)
+  const running = !is(vo.orderStatusId, 190) && !is(vo.refundDeposit, 1) && !is(vo.refundCooperation, 1)
+  if (isSet(vo.nodeCode) && running) return getPMCADImageUrl(vo.nodeCode)
   return orderOverride(vo)?.picture ?? ''
 }
 

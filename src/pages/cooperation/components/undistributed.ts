@@ -23,6 +23,7 @@ export function vendorState(code: unknown): { text: string; colour: string } {
 }
 
 /** A figure of a candidate, 0 when the reply has none. */
+// the reply's figures are numbers or their texts
 export const figure = (value: unknown): number | string => (value === null || value === undefined || value === '' ? 0 : (value as number | string))
 
 /** Whether the orders of a to-do entry open the assignment page. */

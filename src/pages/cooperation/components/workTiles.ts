@@ -29,6 +29,7 @@ interface WorkCount {
  * nothing matches keeps its count.
  */
 export function matchCounts(current: readonly number[], names: readonly string[], reply: unknown): number[] {
+  // the reply's entries are count records, or null where the back end has none
   const entries = Array.isArray(reply) ? (reply.slice(0, 2) as (WorkCount | null)[]) : []
   return names.map((name, i) => {
     let num = current[i]

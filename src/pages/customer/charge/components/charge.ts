@@ -96,6 +96,7 @@ export const reportsToAudit = (checkoutName: string, treasurerVerify: boolean, c
   checkoutName === '收费' && treasurerVerify && cls !== ''
 
 const chargeFields = (form: ChargeForm): ChargeRequest => ({
+  // the checks let no charge go before its pay type set this number
   isPayOffLine: form.isPayOffLine as number,
   checkoutType: form.checkoutType,
   orderId: form.orderId,

@@ -26,7 +26,6 @@ export interface HouseInfo {
   houseDecorationParentTypeName?: string | null
   houseDecorationTypeName?: string | null
   address?: string | null
-  [key: string]: any
 }
 
 export type MoreKey = 'decorationPurpose' | 'decorationType' | 'decorationStyle' | 'channel' | 'address'

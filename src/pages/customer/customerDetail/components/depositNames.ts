@@ -1,7 +1,11 @@
 // Display names of the deposit and order-split record, worked out from its codes.
-import { decorationExperience, decorationStyle, mainResident, type OptionEntry } from '@/utils/options'
+import type { CustomerFacts, Id } from '@/api'
+import { decorationExperience, decorationStyle, mainResident } from '@/utils/options'
 
-export interface MethodOption extends OptionEntry {
+/** A construction method of the house labels: its id and name. */
+export interface MethodOption {
+  id: Id
+  label: string
   [key: string]: unknown
 }
 
@@ -11,7 +15,7 @@ const labelOf = (table: { id: number | string; label: string }[], value: unknown
 }
 
 /** Construction methods in the order of the options, not of the ids. */
-function methodNames(options: MethodOption[], ids: string | null | undefined): string {
+function methodNames(options: MethodOption[], ids: Id | null | undefined): string {
   if (!ids) return ''
   const wanted = new Set(String(ids).split(','))
   return options
@@ -28,13 +32,13 @@ export interface DepositNames {
   decorationStyleName: string
 }
 
-export function depositNames(customer: Record<string, any> | null | undefined, methods: MethodOption[]): DepositNames {
+export function depositNames(customer: CustomerFacts | null | undefined, methods: MethodOption[]): DepositNames {
   const c = customer ?? {}
   return {
     mainResidentName: labelOf(mainResident, c.resident),
     decorationExperienceName: labelOf(decorationExperience, c.decorationExperience),
     decorationTypeName: methodNames(methods, c.constructionMethods),
-    layoutName: c.houseType ?? '',
+    layoutName: String(c.houseType ?? ''),
     decorationStyleName: labelOf(decorationStyle, c.decorationStyle),
   }
 }

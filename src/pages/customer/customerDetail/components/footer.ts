@@ -10,14 +10,13 @@ export interface FooterButton {
   viewSpeedParam?: number | string | null
   id?: number | string
   subButtonList?: FooterButton[] | null
-  [key: string]: any
 }
 
 const num = (value: unknown): number | null => (value === null || value === undefined || value === '' ? null : Number(value))
 const shown = (b: FooterButton | undefined): b is FooterButton => !!b && num(b.status) !== 2
 
 /** The order's buttons as the store keeps them: entries 1, 2, 3 … then entry 0's sub-list. */
-export function flattenButtons(list: FooterButton[] | null | undefined): FooterButton[] {
+export function flattenButtons<B extends { subButtonList?: B[] | null }>(list: B[] | null | undefined): B[] {
   if (!list?.length) return []
   return [...list.slice(1), ...(list[0]?.subButtonList ?? [])]
 }
@@ -56,7 +55,14 @@ export interface FooterContext {
 
 export type FooterModal = 'modalEvaluate' | 'modalFirstStore' | 'modalDepositAndAssignOrder' | 'modalResumeOrder' | 'modalSchemeApproval'
 
-export type FooterAction = { page: string } | { modal: FooterModal; params: Record<string, unknown> } | null
+/** What a footer pop-up opens with: the order, and for a stage pop-up its node's label type and the order's model. */
+export interface PopupParams {
+  orderId: string
+  statusLabelType?: number | string
+  orderModel?: number | string
+}
+
+export type FooterAction = { page: string } | { modal: FooterModal; params: PopupParams } | null
 
 /** The label type of the first progress node of that number, or "" without one. */
 function labelTypeOfNode(progress: ProgressNode[] | null | undefined, node: number): number | string {

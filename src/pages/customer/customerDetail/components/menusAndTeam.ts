@@ -8,7 +8,6 @@ export interface MenuItem {
   id?: number | string
   status?: number | string | null
   icon?: string
-  [key: string]: any
 }
 
 const MENU_ICONS: Record<number, string> = {

@@ -7,7 +7,6 @@ export interface ProgressNode {
   progressType?: number | string | null
   statusLabelType?: number | string | null
   statusLabelTypeName?: string
-  [key: string]: any
 }
 
 export interface ProgressStep extends ProgressNode {

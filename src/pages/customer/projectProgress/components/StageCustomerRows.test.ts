@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import StageCustomerRows from './StageCustomerRows.vue'
 
 const names = { mainResidentName: '', decorationExperienceName: '', decorationTypeName: '', layoutName: '', decorationStyleName: '' }
-const rows = (constructionArea: unknown) => mount(StageCustomerRows, { props: { customer: { constructionArea }, names, datePattern: 'yyyy-mm-dd' } })
+const rows = (constructionArea: number | string | null) => mount(StageCustomerRows, { props: { customer: { constructionArea }, names, datePattern: 'yyyy-mm-dd' } })
 
 describe('the building area of the stage forms', () => {
   it.each([

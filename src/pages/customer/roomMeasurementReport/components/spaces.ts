@@ -66,7 +66,7 @@ export function requireItem(record: SpaceRecord, orderId: string, card: SpaceCar
   for (const key of keys) {
     if (entry[key] !== undefined && entry[key] !== null) continue
     if (isPreset(record)) delete entry[key]
-    else (entry as Record<string, unknown>)[key] = ''
+    else entry[key] = ''
   }
   return entry
 }

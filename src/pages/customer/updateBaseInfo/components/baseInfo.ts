@@ -1,6 +1,6 @@
 // Rules of the base-information form: which record field fills which form field, the one shared
 // picker's table of keys and display names, the locks and the save record.
-import { getRegeo } from '@/api'
+import { getRegeo, type RegeoPlace } from '@/api'
 import {
   contactWay,
   decisionPersonnel,
@@ -55,10 +55,12 @@ export type FormField = (typeof FORM_FIELDS)[number]
 export type FormValue = string | number
 export type FormParams = Record<FormField, FormValue>
 
+// fromEntries cannot tell that every form field has its entry
 export const emptyParams = (): FormParams => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as FormParams
 
 /** Absent, null and empty text become empty text; anything else is taken unchanged. */
 export const filterValue = (value: unknown): FormValue =>
+  // the order record's fields are texts or numbers
   value === undefined || value === null || value === '' ? '' : (value as FormValue)
 
 /** Where each form field comes from in the order's record: the owner, the house or the channel. */
@@ -248,26 +250,20 @@ export function buildSaveRecord(orderId: string, params: FormParams, decorationS
   return record
 }
 
-export interface GeocodedPlace {
-  address_component?: { province?: string; city?: string; district?: string }
-  address_reference?: { landmark_l2?: { title?: string } }
-}
-
 /** Reverse geocoding of a position into the record the form reads; rejects when nothing was found. */
-export async function getLocationInfo(latitude: number, longitude: number): Promise<GeocodedPlace> {
-  const answer = await getRegeo(longitude, latitude)
-  const data = answer.data as { status?: number; result?: GeocodedPlace } | undefined
+export async function getLocationInfo(latitude: number, longitude: number): Promise<RegeoPlace> {
+  const { data } = await getRegeo(longitude, latitude)
   if (!data || Number(data.status) !== 0 || !data.result) throw new Error('getLocationInfo:fail no address')
   return data.result
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The address fields a chosen place fills, or null when the reply lacks the place's area or its
  * landmark: writing those as empty text would wipe the order's address.
  */
-export function addressFields(place: GeocodedPlace, latitude: number, longitude: number): Partial<FormParams> | null {
+export function addressFields(place: RegeoPlace, latitude: number, longitude: number): Partial<FormParams> | null {
   const area = place.address_component
   const landmark = place.address_reference?.landmark_l2?.title
   if (!isRecord(area) || typeof landmark !== 'string' || !landmark) return null
