@@ -82,9 +82,14 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The stand-in reads the wire's records as loosely as they arrive, and the browser tests' and the
+    // bench's in-page scripts reach into the page's own globals: the app's code types everything.
+    files: ['dev/**', 'e2e/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   ...templateA11y,
   ...layers,

@@ -68,3 +68,15 @@ describe('frames outside src/platform', () => {
     expect(await problems('src/platform/X.vue', frame)).toEqual([])
   })
 })
+
+describe('explicit any', () => {
+  const loose = 'export const read = (value: any) => value'
+  const rulesOf = async (filePath: string) => (await eslint.lintText(loose, { filePath }))[0].messages.map((m) => m.ruleId)
+  it.each(['src/api/x.ts', 'src/pages/index/x.ts', 'src/platform/x.test.ts'])('is refused in %s', async (file) => {
+    expect(await rulesOf(file)).toContain('@typescript-eslint/no-explicit-any')
+  })
+
+  it.each(['dev/gateway/x.ts', 'e2e/x.e2e.test.ts'])('is let be in the stand-in and the browser tests: %s', async (file) => {
+    expect(await rulesOf(file)).not.toContain('@typescript-eslint/no-explicit-any')
+  })
+})
