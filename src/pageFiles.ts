@@ -1,10 +1,6 @@
 // Every built page, by route; each is its own lazily loaded chunk.
 import type { Component } from 'vue'
-
-type PageModules = Record<string, () => Promise<{ default: Component }>>
-
-/** "./pages/a/b.vue" → "pages/a/b" */
-export const byRoute = (files: PageModules): PageModules => Object.fromEntries(Object.entries(files).map(([path, load]) => [path.slice(2, -'.vue'.length), load]))
+import { byRoute, type PageModules } from './pageRoutes'
 
 // The pages a start can open first (the entry page, sign-in, the privacy consent) are known at
 // once; the table of the other 150 or so comes after the first page, in a file of its own.
