@@ -29,6 +29,8 @@ export const kitParts = {
   badge: '.van-badge',
   /** The tab bar's mark on the tab shown (a class only). */
   activeTab: '.tab-bar__item.is-active',
+  /** The kit's clear mark inside a search field: a touch target of its own, without a name. */
+  searchClear: '.van-field__clear',
 } as const
 
 /** The title of the page's title bar: the bar draws the page's first level-1 heading. */
