@@ -31,6 +31,10 @@ export const kitParts = {
   activeTab: '.tab-bar__item.is-active',
   /** The kit's clear mark inside a search field: a touch target of its own, without a name. */
   searchClear: '.van-field__clear',
+  /** The state an upload tile draws over its picture while it goes up, and once it failed. */
+  uploadCover: '.u-upload__cover',
+  uploading: '.u-upload__cover.is-uploading',
+  uploadFailed: '.u-upload__cover.is-failed',
 } as const
 
 /** The title of the page's title bar: the bar draws the page's first level-1 heading. */
