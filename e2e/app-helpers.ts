@@ -35,6 +35,8 @@ export const kitParts = {
   uploadCover: '.u-upload__cover',
   uploading: '.u-upload__cover.is-uploading',
   uploadFailed: '.u-upload__cover.is-failed',
+  /** A step's title in a progress bar: plain text the bar lines up, with no role of its own. */
+  stepTitle: '.base-steps__title',
 } as const
 
 /** The title of the page's title bar: the bar draws the page's first level-1 heading. */
