@@ -27,6 +27,7 @@ async function openPage(url: string, who: Parameters<AppSession['open']>[1], rea
 }
 
 const byTestId = (id: string) => (page: Locator) => page.getByTestId(id)
+const opinion = (page: Locator) => page.getByRole('textbox', { name: '审批原因' })
 const submitButton = (page: Locator) => page.getByRole('button', { name: '提交', exact: true })
 
 const focused = () =>
@@ -74,7 +75,7 @@ describe('axe over the main pages', () => {
   it.each([
     ['the customer detail', () => openDetail(app, 1)],
     ['the charge page', () => openPage(CHARGE, session, submitButton)],
-    ['an approval page', () => openPage(APPROVAL, approver, byTestId('approval-opinion'))],
+    ['an approval page', () => openPage(APPROVAL, approver, opinion)],
     ['a stage form', () => openPage(STAGE_FORM, session, barTitle)],
     ['home', () => openPage('', signedIn(), byTestId('home-head'))],
     ['the personal centre', () => openPage('pages/index/my/my', signedIn(), (page) => page.getByRole('button', { name: '退出登录' }))],
@@ -91,9 +92,9 @@ describe('axe over the main pages', () => {
     await app.page.getByRole('dialog').waitFor()
     await expectAccessible(app.page)
 
-    await openPage(APPROVAL, approver, byTestId('approval-opinion'))
-    await top().locator('[data-testid="approval-opinion"] textarea').fill('同意退款')
-    await top().locator('[data-testid="decision-plain"]').click()
+    await openPage(APPROVAL, approver, opinion)
+    await opinion(top()).fill('同意退款')
+    await top().getByRole('button', { name: '驳回', exact: true }).click()
     await app.page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).waitFor()
     await expectAccessible(app.page)
   })
@@ -104,7 +105,7 @@ describe('the keyboard', () => {
     ['the customer detail', () => openDetail(app, 1), ['返回', '拨打电话', '其他', '跟进']],
     ['the charge page', () => openPage(CHARGE, session, submitButton), ['返回', '金额', '支付方式']],
     ['a stage form', () => openPage(STAGE_FORM, session, barTitle), ['返回']],
-    ['an approval page', () => openPage(APPROVAL, approver, byTestId('approval-opinion')), ['审批原因', '驳回', '通过']],
+    ['an approval page', () => openPage(APPROVAL, approver, opinion), ['审批原因', '驳回', '通过']],
     ['home', () => openPage('', signedIn(), byTestId('home-head')), ['工作台', '我的']],
     ['the personal centre', () => openPage('pages/index/my/my', signedIn(), (page) => page.getByRole('button', { name: '退出登录' })), ['王晓明', '未认证', '修改密码', '隐私政策', '退出登录']],
     ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' })), ['我的回单', '我的']],
@@ -133,16 +134,16 @@ describe('the keyboard', () => {
   })
 
   it('opens the confirmation of an approval with Enter on a decision, as a tap does', async () => {
-    await openPage(APPROVAL, approver, byTestId('approval-opinion'))
-    await top().locator('[data-testid="approval-opinion"] textarea').fill('同意退款')
-    await top().locator('[data-testid="decision-plain"]').focus()
+    await openPage(APPROVAL, approver, opinion)
+    await opinion(top()).fill('同意退款')
+    await top().getByRole('button', { name: '驳回', exact: true }).focus()
     await app.page.keyboard.press('Enter')
     const modal = app.page.getByRole('dialog').filter({ has: app.page.getByRole('button', { name: '确认', exact: true }) })
     await modal.waitFor()
     await expect.poll(() => app.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
     await modal.getByRole('button', { name: '取消' }).press('Enter')
     await modal.waitFor({ state: 'hidden' })
-    await expect.poll(focused).toBe(await top().locator('[data-testid="decision-plain"]').textContent().then((t) => t?.trim()))
+    await expect.poll(focused).toBe(await top().getByRole('button', { name: '驳回', exact: true }).textContent().then((t) => t?.trim()))
   })
 
   it.each([
@@ -185,7 +186,7 @@ describe('the focus ring', () => {
     ['the customer detail', () => openDetail(app, 1)],
     ['the charge page', () => openPage(CHARGE, session, submitButton)],
     ['home', () => openPage('', signedIn(), byTestId('home-head'))],
-    ['an approval page', () => openPage(APPROVAL, approver, byTestId('approval-opinion'))],
+    ['an approval page', () => openPage(APPROVAL, approver, opinion)],
     ['a refund form', () => openPage(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, session, (page) => page.getByRole('textbox', { name: '收款人账号：' }))],
     ['the spaces of a measurement report', () => openPage(`pages/customer/roomMeasurementReport/spaceImageAndVideo?orderId=${orderIdOf(0)}`, session, (page) => page.getByRole('textbox', { name: '空间名称' }))],
     ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' }))],

@@ -79,7 +79,7 @@ async function pick(title: string, label?: string): Promise<void> {
 
 async function uploadReceipt(field = 'audit-receipt', count = 1): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-  await top().locator(`[data-testid="${field}"] [data-testid="charge-upload-add"]`).click()
+  await top().locator(`[data-testid="${field}"]`).getByRole('button', { name: /上传图片$/ }).click()
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `receipt-${i}.png`, mimeType: 'image/png', buffer: png })))
   await expect
     .poll(() => top().locator(`[data-testid="${field}"] [data-testid="u-upload-tile"] ${kitParts.uploading}`).count(), { timeout: 10000 })

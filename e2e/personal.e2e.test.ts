@@ -8,6 +8,8 @@ import { tokenOf } from '../dev/gateway/fixtures/session'
 let app: AppSession
 
 const { top, route, hash, toast, callsTo, e2e } = probes(() => app)
+// the real-name badge beside the name, a button of its own
+const authBadge = () => top().getByRole('button', { name: /^[未已]认证$/ })
 const menuRow = (name: string) => top().getByRole('button', { name })
 const roles = () => top().getByRole('radiogroup', { name: '切换角色' }).getByRole('radio')
 const role = (name: string) => roles().filter({ hasText: name })
@@ -36,7 +38,7 @@ describe('personal centre', () => {
     await openMy()
     await expect.poll(() => top().locator('[data-testid="my-name"]').textContent()).toBe('王晓明')
     await expect.poll(() => top().locator('[data-testid="my-account"]').textContent()).toBe('138****0001')
-    expect(await top().locator('[data-testid="my-auth"]').textContent()).toBe('未认证')
+    expect(await authBadge().textContent()).toBe('未认证')
     const rows = await top().locator('[data-testid="my-menu-row"]').allInnerTexts()
     expect(rows.map((r) => r.trim())).toEqual(['修改密码', '版本信息\n1.0.0', '切换角色', '伯乐奖', '隐私政策'])
     expect(await top().getByRole('button', { name: '退出登录' }).innerText()).toContain('退出登录')
@@ -62,7 +64,7 @@ describe('personal centre', () => {
 
   it('opens the real-name authentication in place of the personal centre', async () => {
     await openMy()
-    await top().locator('[data-testid="my-auth"]').click()
+    await authBadge().click()
     await expect.poll(route).toBe('pages/webView/webView')
     const [call] = await callsTo('/vendor/new/realNameAuth')
     expect(String(call.fields.returnUrl)).toMatch(/^\/app\/contractJumpNews\/index\.html\?JumpType=3&type=3&payUrl=\/svc\/vexo&token=qv-1001-standin&t=\d+$/)
@@ -76,7 +78,7 @@ describe('personal centre', () => {
   it('replaces no other page when the personal centre was left before the authentication answered', async () => {
     await openMy()
     const authentication = await holdBack(app, 'realNameAuth')
-    await top().locator('[data-testid="my-auth"]').click()
+    await authBadge().click()
     await authentication.sent
     await app.page.goBack()
     await expect.poll(route).toBe('pages/index/index')
@@ -93,8 +95,8 @@ describe('personal centre', () => {
   ])('shows the real-name badge of %s as "%s" once its state is not 0, and a tap on it opens nothing', async (vendorId, label) => {
     await app.open('pages/index/my/my', session(vendorId))
     await expect.poll(() => callsTo('/vendor/hasAuth').then((c) => c.length)).toBe(1)
-    await expect.poll(() => top().locator('[data-testid="my-auth"]').textContent()).toBe(label)
-    await top().locator('[data-testid="my-auth"]').click()
+    await expect.poll(() => authBadge().textContent()).toBe(label)
+    await authBadge().click()
     await app.page.waitForTimeout(600)
     expect(await callsTo('/vendor/new/realNameAuth')).toHaveLength(0)
     expect(await route()).toBe('pages/index/my/my')

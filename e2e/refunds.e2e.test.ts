@@ -222,7 +222,7 @@ describe('refund details', () => {
     // the recording is a real clip: the player reads its length
     await expect.poll(() => top().locator('[data-testid="return-visit"] [data-testid="base-audio-time"]').innerText(), { timeout: 5000 }).toMatch(/^00:00\/00:00:0[2-5]$/)
     expect(await steps().count()).toBe(4)
-    await top().locator('[data-testid="fold-toggle"]').click()
+    await top().getByRole('button', { name: '退订金', expanded: false }).click()
     await expect(top().locator('[data-testid="refund-money-block"]').innerText()).resolves.toContain('￥2,000.00')
     await top().getByRole('button', { name: '查看表单' }).click()
     const form = app.page.locator('[data-testid="visit-form"]')
@@ -240,7 +240,7 @@ describe('refund details', () => {
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await expect.poll(() => top().getByRole('button', { name: '重新提交' }).count()).toBe(resubmit)
     expect(await top().locator('[data-testid="refund-money-block"]').count()).toBe(0)
-    await top().locator('[data-testid="fold-toggle"]').click()
+    await top().getByRole('button', { name: '未合作退款', expanded: false }).click()
     await expect.poll(() => top().locator('[data-testid="line-tag"]').first().innerText()).toBe(tag)
   })
 
@@ -287,7 +287,7 @@ describe('paid-in ledger', () => {
     await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(1)
     expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields).toMatchObject({ type: '2', status: '0', sort: '0' })
     await expect(top().locator('[data-testid="ledger-amount"]').innerText()).resolves.toContain('-¥2,000.00')
-    await top().locator('[data-testid="ledger-row"]').click()
+    await top().getByRole('button', { name: /^退 退订金/ }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('refundsId=88&taskType=1')
     const loads = (await h.callsTo('/housekeep/getReceiptDetail')).length
@@ -297,7 +297,7 @@ describe('paid-in ledger', () => {
     await expect.poll(async () => (await h.callsTo('/housekeep/getReceiptDetail')).length).toBe(loads + 1)
     expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields.type).toBe('2')
     await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
-    await top().locator('[data-testid="ledger-row"]', { hasText: '现金支付' }).click()
+    await top().getByRole('button', { name: /现金支付/ }).click()
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 5000 }).toMatch(/chargeDetail\?checkoutId=\d+&auditStatus=2/)
   })
 
