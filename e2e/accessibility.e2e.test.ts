@@ -77,10 +77,10 @@ describe('axe over the main pages', () => {
     ['the charge page', () => openPage(CHARGE, session, submitButton)],
     ['an approval page', () => openPage(APPROVAL, approver, opinion)],
     ['a stage form', () => openPage(STAGE_FORM, session, barTitle)],
-    ['home', () => openPage('', signedIn(), byTestId('home-head'))],
+    ['home', () => openPage('', signedIn(), (page) => page.getByRole('button', { name: /您好！/ }))],
     ['the personal centre', () => openPage('pages/index/my/my', signedIn(), (page) => page.getByRole('button', { name: '退出登录' }))],
     ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' }))],
-    ['sign-in', () => openPage('', { store: { privacyPolicy: 1 } }, byTestId('login-mobile'))],
+    ['sign-in', () => openPage('', { store: { privacyPolicy: 1 } }, (page) => page.getByRole('textbox', { name: '手机号' }))],
   ])('finds nothing on %s beyond the design colours', async (_, open) => {
     await open()
     await expectAccessible(app.page)
@@ -106,7 +106,7 @@ describe('the keyboard', () => {
     ['the charge page', () => openPage(CHARGE, session, submitButton), ['返回', '金额', '支付方式']],
     ['a stage form', () => openPage(STAGE_FORM, session, barTitle), ['返回']],
     ['an approval page', () => openPage(APPROVAL, approver, opinion), ['审批原因', '驳回', '通过']],
-    ['home', () => openPage('', signedIn(), byTestId('home-head')), ['工作台', '我的']],
+    ['home', () => openPage('', signedIn(), (page) => page.getByRole('button', { name: /您好！/ })), ['工作台', '我的']],
     ['the personal centre', () => openPage('pages/index/my/my', signedIn(), (page) => page.getByRole('button', { name: '退出登录' })), ['王晓明', '未认证', '修改密码', '隐私政策', '退出登录']],
     ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' })), ['我的回单', '我的']],
   ])('reaches every control of %s in reading order, each named', async (_, open, named) => {
@@ -185,17 +185,17 @@ describe('the focus ring', () => {
   it.each([
     ['the customer detail', () => openDetail(app, 1)],
     ['the charge page', () => openPage(CHARGE, session, submitButton)],
-    ['home', () => openPage('', signedIn(), byTestId('home-head'))],
+    ['home', () => openPage('', signedIn(), (page) => page.getByRole('button', { name: /您好！/ }))],
     ['an approval page', () => openPage(APPROVAL, approver, opinion)],
     ['a refund form', () => openPage(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, session, (page) => page.getByRole('textbox', { name: '收款人账号：' }))],
     ['the spaces of a measurement report', () => openPage(`pages/customer/roomMeasurementReport/spaceImageAndVideo?orderId=${orderIdOf(0)}`, session, (page) => page.getByRole('textbox', { name: '空间名称' }))],
     ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' }))],
     ['the M stage form', () => openPage(`pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, session, byTestId('stage-choice'))],
     ['the base information', () => openPage(`pages/customer/updateBaseInfo/index?orderId=${orderIdOf(3)}`, session, (page) => page.getByRole('button', { name: /^主要居住人：/ }))],
-    ['the profile editor', () => openPage('pages/index/my/editUserInfo', signedIn(), byTestId('edit-standard'))],
+    ['the profile editor', () => openPage('pages/index/my/editUserInfo', signedIn(), (page) => page.getByRole('button', { name: '上传标准' }))],
     ['the paid-in details with their filter bar', () => openPage(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant, (page) => page.getByRole('group', { name: '进度' }))],
     ['the team members', () => openPage(`pages/customer/teamMembers/index?orderId=${orderIdOf(0)}`, session, byTestId('team-row'))],
-    ['the feedback form', () => openPage('modules/zt-feedback/pages/add', signedIn(), byTestId('fb-type'))],
+    ['the feedback form', () => openPage('modules/zt-feedback/pages/add', signedIn(), (page) => page.getByRole('group', { name: '问题类型' }))],
   ])('shows on %s at every stop, whole, on whatever ground', async (_, open) => {
     await open()
     const { stops, rings } = await tabThrough()

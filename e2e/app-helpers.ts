@@ -31,7 +31,7 @@ export const kitParts = {
   activeTab: '.tab-bar__item.is-active',
   /** The kit's clear mark inside a search field: a touch target of its own, without a name. */
   searchClear: '.van-field__clear',
-  /** The state an upload tile draws over its picture while it goes up, and once it failed. */
+  /** A picture tile's cover while it uploads, and after its upload failed: drawn over the picture, without text. */
   uploadCover: '.u-upload__cover',
   uploading: '.u-upload__cover.is-uploading',
   uploadFailed: '.u-upload__cover.is-failed',

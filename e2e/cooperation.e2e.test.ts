@@ -19,6 +19,7 @@ const cards = () => top().getByRole('feed').getByRole('article')
 const names = () => top().locator('[data-testid="todo-card-name"]').allInnerTexts()
 // a to-do entry is named by its title and its count
 const entry = (name: string) => top().getByRole('button', { name: new RegExp(`^${name} \\d+$`) })
+const entries = () => top().getByTestId('todo-group').getByRole('button')
 const tab = (name: string) => top().getByRole('navigation').getByRole('button', { name, exact: true })
 const assignButton = () => top().getByRole('button', { name: '确认分单' })
 const dialog = () => app.page.getByRole('dialog')
@@ -45,7 +46,7 @@ async function openTab(): Promise<void> {
   const loads = ['getWorkFinish', 'custom/menu'].map((name) => app.page.waitForResponse((r) => r.url().includes('forurl') && decodeURIComponent(r.request().postData() ?? r.url()).includes(name)))
   await app.open('pages/cooperation/cooperation', session)
   await Promise.all(loads)
-  await top().locator('[data-testid="todo-entry"]').first().waitFor()
+  await entries().first().waitFor()
 }
 
 const badges = () =>
@@ -98,7 +99,7 @@ describe('collaboration tab', () => {
     await app.open('pages/customer/customer', session)
     await tab('协作').click()
     await expect.poll(route).toBe('pages/cooperation/cooperation')
-    await expect.poll(() => top().locator('[data-testid="todo-entry"]').count()).toBe(TODO_ITEMS.length)
+    await expect.poll(() => entries().count()).toBe(TODO_ITEMS.length)
     expect(await barTitle(top()).innerText()).toBe('工作待办')
     expect(await top().getByRole('button', { name: '返回' }).count()).toBe(0)
     await tab('消息').click()
@@ -125,10 +126,10 @@ describe('collaboration tab', () => {
 
   it('shows the entries of the menu-514 groups with their counts, a group without entries by its heading alone', async () => {
     await openTab()
-    const groups = top().locator('[data-testid="todo-group"]')
-    expect(await groups.locator('h2').allInnerTexts()).toEqual(['我的待办', '审批待办'])
-    expect(await groups.nth(1).locator('[data-testid="todo-entry"]').count()).toBe(0)
-    const rows = await groups.first().locator('[data-testid="todo-entry"]').allInnerTexts()
+    const groups = top().getByTestId('todo-group')
+    expect(await groups.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(['我的待办', '审批待办'])
+    expect(await groups.nth(1).getByRole('button').count()).toBe(0)
+    const rows = await groups.first().getByRole('button').allInnerTexts()
     const orders = seedOrders()
     expect(rows.map((t) => t.split('\n').map((s) => s.trim()).filter(Boolean))).toEqual(
       TODO_ITEMS.map((t) => [t.subMenuName, String(orders.filter(t.takes).length)]),

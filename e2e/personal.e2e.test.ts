@@ -167,7 +167,7 @@ describe('profile edit', () => {
     await top().getByRole('button', { name: '上传标准' }).click()
     await expect.poll(route).toBe('pages/index/my/uploadReg')
     expect(await barTitle(top()).innerText()).toBe('上传标准')
-    await expect.poll(() => top().locator('[data-testid="upload-standard"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => top().getByRole('img', { name: '上传标准' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   })
 })
 

@@ -221,7 +221,7 @@ describe('password pages', () => {
     await openLogin()
     await top().getByText('忘记密码？').click()
     await expect.poll(() => barTitle(top()).textContent(), { timeout: 5000 }).toBe('找回密码')
-    await expect.poll(() => top().locator('[data-testid="pwd-picture"]').getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
+    await expect.poll(() => top().getByRole('button', { name: '图形验证码' }).getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
     const tips = top().locator('[data-testid="pwd-sms-tips"]')
     expect(await tips.getAttribute('class')).not.toContain('is-active')
 
