@@ -1,8 +1,9 @@
 // The app to a keyboard and to a screen reader: axe over the main pages and their pop-ups, the tab
 // order of the busiest forms, Enter doing what a tap does, and the named buttons a reader hears.
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import type { AppSession } from './harness'
-import { oneAppPerFile, outlastTapThrottle, pageProbes } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, outlastTapThrottle, pageProbes } from './app-helpers'
 import { expectAccessible, focusRingFault } from './accessibility'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
@@ -18,12 +19,16 @@ const CHARGE = `pages/customer/charge/index?orderId=${orderIdOf(1)}&name=${encod
 const APPROVAL = `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&token=qv-1003-standin`
 const STAGE_FORM = `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`
 
-/** Opens a page and waits until it has drawn `ready`. */
-async function openPage(url: string, who: Parameters<AppSession['open']>[1], ready: string): Promise<void> {
+/** Opens a page and waits until it has drawn what `ready` finds in it. */
+async function openPage(url: string, who: Parameters<AppSession['open']>[1], ready: (page: Locator) => Locator): Promise<void> {
   await app.open(url, who)
-  await top().locator(ready).first().waitFor()
+  await ready(top()).first().waitFor()
   await app.page.waitForTimeout(300)
 }
+
+const byTestId = (id: string) => (page: Locator) => page.getByTestId(id)
+const opinion = (page: Locator) => page.getByRole('textbox', { name: '审批原因' })
+const submitButton = (page: Locator) => page.getByRole('button', { name: '提交', exact: true })
 
 const focused = () =>
   app.page.evaluate(() => {
@@ -69,13 +74,13 @@ const inOrder = (n: number) => [...Array(n).keys()].map(String)
 describe('axe over the main pages', () => {
   it.each([
     ['the customer detail', () => openDetail(app, 1)],
-    ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]')],
-    ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')],
-    ['a stage form', () => openPage(STAGE_FORM, session, '.van-nav-bar__title')],
-    ['home', () => openPage('', signedIn(), '[data-testid="home-head"]')],
-    ['the personal centre', () => openPage('pages/index/my/my', signedIn(), '[data-testid="my-logout"]')],
-    ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]')],
-    ['sign-in', () => openPage('', { store: { privacyPolicy: 1 } }, '[data-testid="login-mobile"]')],
+    ['the charge page', () => openPage(CHARGE, session, submitButton)],
+    ['an approval page', () => openPage(APPROVAL, approver, opinion)],
+    ['a stage form', () => openPage(STAGE_FORM, session, barTitle)],
+    ['home', () => openPage('', signedIn(), (page) => page.getByRole('button', { name: /您好！/ }))],
+    ['the personal centre', () => openPage('pages/index/my/my', signedIn(), (page) => page.getByRole('button', { name: '退出登录' }))],
+    ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' }))],
+    ['sign-in', () => openPage('', { store: { privacyPolicy: 1 } }, (page) => page.getByRole('textbox', { name: '手机号' }))],
   ])('finds nothing on %s beyond the design colours', async (_, open) => {
     await open()
     await expectAccessible(app.page)
@@ -83,14 +88,14 @@ describe('axe over the main pages', () => {
 
   it('finds nothing with the detail\'s "其他" sheet or a confirmation open', async () => {
     await openDetail(app, 1)
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-sheet"]').waitFor()
+    await top().getByRole('button', { name: '其他', exact: true }).click()
+    await app.page.getByRole('dialog').waitFor()
     await expectAccessible(app.page)
 
-    await openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')
-    await top().locator('[data-testid="approval-opinion"] textarea').fill('同意退款')
-    await top().locator('[data-testid="decision-plain"]').click()
-    await app.page.locator('.base-modal__confirm').last().waitFor()
+    await openPage(APPROVAL, approver, opinion)
+    await opinion(top()).fill('同意退款')
+    await top().getByRole('button', { name: '驳回', exact: true }).click()
+    await app.page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).waitFor()
     await expectAccessible(app.page)
   })
 })
@@ -98,12 +103,12 @@ describe('axe over the main pages', () => {
 describe('the keyboard', () => {
   it.each([
     ['the customer detail', () => openDetail(app, 1), ['返回', '拨打电话', '其他', '跟进']],
-    ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]'), ['返回', '金额', '支付方式']],
-    ['a stage form', () => openPage(STAGE_FORM, session, '.van-nav-bar__title'), ['返回']],
-    ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]'), ['审批原因', '驳回', '通过']],
-    ['home', () => openPage('', signedIn(), '[data-testid="home-head"]'), ['工作台', '我的']],
-    ['the personal centre', () => openPage('pages/index/my/my', signedIn(), '[data-testid="my-logout"]'), ['王晓明', '未认证', '修改密码', '隐私政策', '退出登录']],
-    ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]'), ['我的回单', '我的']],
+    ['the charge page', () => openPage(CHARGE, session, submitButton), ['返回', '金额', '支付方式']],
+    ['a stage form', () => openPage(STAGE_FORM, session, barTitle), ['返回']],
+    ['an approval page', () => openPage(APPROVAL, approver, opinion), ['审批原因', '驳回', '通过']],
+    ['home', () => openPage('', signedIn(), (page) => page.getByRole('button', { name: /您好！/ })), ['工作台', '我的']],
+    ['the personal centre', () => openPage('pages/index/my/my', signedIn(), (page) => page.getByRole('button', { name: '退出登录' })), ['王晓明', '未认证', '修改密码', '隐私政策', '退出登录']],
+    ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' })), ['我的回单', '我的']],
   ])('reaches every control of %s in reading order, each named', async (_, open, named) => {
     await open()
     const { stops, reached, names } = await tabThrough()
@@ -115,10 +120,10 @@ describe('the keyboard', () => {
 
   it('opens the detail\'s "其他" sheet with Enter, holds the focus in it and gives it back on "取消"', async () => {
     await openDetail(app, 1)
-    const other = top().locator('[data-testid="footer-other"]')
+    const other = top().getByRole('button', { name: '其他', exact: true })
     await other.focus()
     await app.page.keyboard.press('Enter')
-    const sheet = top().locator('[data-testid="footer-sheet"]')
+    const sheet = app.page.getByRole('dialog')
     await sheet.waitFor()
     await expect.poll(() => app.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
     expect(await top().locator('[data-testid="detail-header"]').evaluate((el) => !!el.closest('[inert]'))).toBe(true)
@@ -129,31 +134,32 @@ describe('the keyboard', () => {
   })
 
   it('opens the confirmation of an approval with Enter on a decision, as a tap does', async () => {
-    await openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')
-    await top().locator('[data-testid="approval-opinion"] textarea').fill('同意退款')
-    await top().locator('[data-testid="decision-plain"]').focus()
+    await openPage(APPROVAL, approver, opinion)
+    await opinion(top()).fill('同意退款')
+    await top().getByRole('button', { name: '驳回', exact: true }).focus()
     await app.page.keyboard.press('Enter')
-    const modal = app.page.getByRole('dialog').filter({ has: app.page.locator('.base-modal__confirm') })
+    const modal = app.page.getByRole('dialog').filter({ has: app.page.getByRole('button', { name: '确认', exact: true }) })
     await modal.waitFor()
     await expect.poll(() => app.page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true)
     await modal.getByRole('button', { name: '取消' }).press('Enter')
     await modal.waitFor({ state: 'hidden' })
-    await expect.poll(focused).toBe(await top().locator('[data-testid="decision-plain"]').textContent().then((t) => t?.trim()))
+    await expect.poll(focused).toBe(await top().getByRole('button', { name: '驳回', exact: true }).textContent().then((t) => t?.trim()))
   })
 
   it.each([
-    ['a work-bench entry', 'pages/work/work', '[data-testid="work-entry"]', '我的回单', '#/pages/webView/webView?type=0'],
-    ['a personal-centre row', 'pages/index/my/my', '[data-testid="my-menu-row"]', '修改密码', '#/pages/login/editPwd?flag=true'],
-  ])('opens with Enter on %s what a tap opens', async (_, url, rows, name, opens) => {
-    await openPage(url, signedIn(), rows)
+    ['a work-bench entry', 'pages/work/work', '我的回单', '#/pages/webView/webView?type=0'],
+    ['a personal-centre row', 'pages/index/my/my', '修改密码', '#/pages/login/editPwd?flag=true'],
+  ])('opens with Enter on %s what a tap opens', async (_, url, name, opens) => {
+    const row = (page: Locator) => page.getByRole('button', { name })
+    await openPage(url, signedIn(), row)
     await outlastTapThrottle(app.page)
-    await top().locator(rows, { hasText: name }).focus()
+    await row(top()).focus()
     await app.page.keyboard.press('Enter')
     await expect.poll(() => app.page.evaluate(() => location.hash)).toBe(opens)
   })
 
   it("holds the focus in the app's own confirmation and gives it back to the button that opened it", async () => {
-    await openPage('', {}, '[data-testid="privacy-web"]')
+    await openPage('', {}, byTestId('privacy-web'))
     const refuse = top().getByRole('button', { name: '不同意' })
     await refuse.focus()
     await app.page.keyboard.press('Enter')
@@ -168,9 +174,9 @@ describe('the keyboard', () => {
   })
 
   it('opens the pay channel choice of the charge page with Enter on its row', async () => {
-    await openPage(CHARGE, session, '[data-testid="charge-submit"]')
+    await openPage(CHARGE, session, submitButton)
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="charge-pay-channel"]').getByRole('button').press('Enter')
+    await top().getByRole('button', { name: /支付方式/ }).press('Enter')
     await expect.poll(route).toBe('pages/customer/charge/paymentType')
   })
 })
@@ -178,18 +184,18 @@ describe('the keyboard', () => {
 describe('the focus ring', () => {
   it.each([
     ['the customer detail', () => openDetail(app, 1)],
-    ['the charge page', () => openPage(CHARGE, session, '[data-testid="charge-submit"]')],
-    ['home', () => openPage('', signedIn(), '[data-testid="home-head"]')],
-    ['an approval page', () => openPage(APPROVAL, approver, '[data-testid="approval-opinion"]')],
-    ['a refund form', () => openPage(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, session, '[data-testid="payee-account"]')],
-    ['the spaces of a measurement report', () => openPage(`pages/customer/roomMeasurementReport/spaceImageAndVideo?orderId=${orderIdOf(0)}`, session, '.space-card__input')],
-    ['the work bench', () => openPage('pages/work/work', signedIn(), '[data-testid="work-entry"]')],
-    ['the M stage form', () => openPage(`pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, session, '[data-testid="stage-choice"]')],
-    ['the base information', () => openPage(`pages/customer/updateBaseInfo/index?orderId=${orderIdOf(3)}`, session, '[data-testid="base-info-mainResidentId"]')],
-    ['the profile editor', () => openPage('pages/index/my/editUserInfo', signedIn(), '[data-testid="edit-standard"]')],
-    ['the paid-in details with their filter bar', () => openPage(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant, '.base-steps')],
-    ['the team members', () => openPage(`pages/customer/teamMembers/index?orderId=${orderIdOf(0)}`, session, '[data-testid="team-row"]')],
-    ['the feedback form', () => openPage('modules/zt-feedback/pages/add', signedIn(), '[data-testid="fb-type"]')],
+    ['the charge page', () => openPage(CHARGE, session, submitButton)],
+    ['home', () => openPage('', signedIn(), (page) => page.getByRole('button', { name: /您好！/ }))],
+    ['an approval page', () => openPage(APPROVAL, approver, opinion)],
+    ['a refund form', () => openPage(`pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, session, (page) => page.getByRole('textbox', { name: '收款人账号：' }))],
+    ['the spaces of a measurement report', () => openPage(`pages/customer/roomMeasurementReport/spaceImageAndVideo?orderId=${orderIdOf(0)}`, session, (page) => page.getByRole('textbox', { name: '空间名称' }))],
+    ['the work bench', () => openPage('pages/work/work', signedIn(), (page) => page.getByRole('button', { name: '我的回单' }))],
+    ['the M stage form', () => openPage(`pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, session, byTestId('stage-choice'))],
+    ['the base information', () => openPage(`pages/customer/updateBaseInfo/index?orderId=${orderIdOf(3)}`, session, (page) => page.getByRole('button', { name: /^主要居住人：/ }))],
+    ['the profile editor', () => openPage('pages/index/my/editUserInfo', signedIn(), (page) => page.getByRole('button', { name: '上传标准' }))],
+    ['the paid-in details with their filter bar', () => openPage(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant, (page) => page.getByRole('group', { name: '进度' }))],
+    ['the team members', () => openPage(`pages/customer/teamMembers/index?orderId=${orderIdOf(0)}`, session, byTestId('team-row'))],
+    ['the feedback form', () => openPage('modules/zt-feedback/pages/add', signedIn(), (page) => page.getByRole('group', { name: '问题类型' }))],
   ])('shows on %s at every stop, whole, on whatever ground', async (_, open) => {
     await open()
     const { stops, rings } = await tabThrough()
@@ -202,8 +208,9 @@ describe('what a screen reader hears on the customer detail', () => {
   it('names the back arrow, the menu entries and the footer buttons as buttons, and the tab after the page', async () => {
     await openDetail(app, 1)
     expect(await app.page.title()).toBe('客户详情')
-    expect(await top().locator('.app-nav-bar').ariaSnapshot()).toMatch(/- button "返回"/)
-    expect(await top().locator('.app-nav-bar').ariaSnapshot()).toMatch(/- heading "客户详情" \[level=1\]/)
+    const bar = await top().locator(kitParts.navBar).ariaSnapshot()
+    expect(bar).toMatch(/- button "返回"/)
+    expect(bar).toMatch(/- heading "客户详情" \[level=1\]/)
     const menus = await top().locator('[data-testid="menu-item"]').allTextContents()
     expect(menus.length).toBeGreaterThan(0)
     const menuTree = await top().locator('[data-testid="menus"]').ariaSnapshot()

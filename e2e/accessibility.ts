@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { kitParts } from './app-helpers'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -76,11 +77,11 @@ function unexpectedViolations(violations: AxeViolation[], allowColours: readonly
 
 /** What axe looks at: the page on top, plus whether a pop-up is open over it. */
 export const viewKey = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const top = document.querySelector('.page-host.is-top')
+  page.evaluate((parts) => {
+    const top = document.querySelector(parts.topPage)
     const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')].filter((d) => d.checkVisibility())
     return `${top?.getAttribute('data-route') ?? location.href}${dialogs.length ? ` + ${dialogs.map((d) => d.getAttribute('aria-label') ?? d.getAttribute('aria-labelledby')).join(', ')}` : ''}`
-  })
+  }, kitParts)
 
 /** Runs axe over the page on top and the pop-ups above it (pages beneath it are out of view). */
 export async function accessibilityViolations(page: Page, allowColours: readonly ColourPair[] = DESIGN_COLOURS): Promise<string[]> {
@@ -90,15 +91,15 @@ export async function accessibilityViolations(page: Page, allowColours: readonly
     .catch((stillMoving: unknown) => stillMoving)
   const loaded = await page.evaluate(() => 'axe' in window)
   if (!loaded) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (parts) => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe
     const result = await axe.run(
       // the kit's toast is a passing message, not a dialog, whatever role it gives itself
-      { exclude: [['.page-host:not(.is-top)'], ['.van-toast']] },
+      { exclude: [[`${parts.pageHost}:not(${parts.topPage})`], [parts.toast]] },
       { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } },
     )
     return result.violations
-  })
+  }, kitParts)
   return unexpectedViolations(violations as AxeViolation[], allowColours)
 }
 

@@ -3,7 +3,7 @@
 // confirmation, and the charge detail with its resubmission and the audit of a new charge.
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { holdBack, oneAppPerFile, png, outlastTapThrottle, tapDirectly } from './app-helpers'
+import { barTitle, holdBack, kitParts, oneAppPerFile, png, outlastTapThrottle, tapDirectly } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -18,82 +18,89 @@ const shot = async (name: string) => {
 
 const top = () => app.top()
 const route = () => top().getAttribute('data-route')
-const toast = (text: string) => app.page.locator('.app-toast', { hasText: text }).first()
+const toast = (text: string) => app.page.locator(kitParts.appToast, { hasText: text }).first()
 const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path.endsWith(path))
 const ORDER = orderIdOf(1)
 const DEMO = orderIdOf(24)
 const CHARGE = 'pages/customer/charge/index'
+const submitButton = () => top().getByRole('button', { name: '提交', exact: true })
+// the row is named by its title and the channel chosen
+const payChannel = () => top().getByRole('button', { name: /支付方式/ })
 
 
 async function openCharge(name: '收费' | '订金', orderId = ORDER, store: Record<string, unknown> = {}): Promise<void> {
   const types = app.page.waitForResponse((r) => r.url().includes('orderTypeOld'))
   await app.open(`${CHARGE}?orderId=${orderId}&name=${encodeURIComponent(name)}`, { ...session, store: { ...session.store, ...store } })
   await types
-  await top().locator('[data-testid="charge-submit"]').waitFor()
+  await submitButton().waitFor()
 }
 
 async function choosePayChannel(title: string): Promise<void> {
-  await top().locator('[data-testid="charge-pay-channel"], [data-testid="audit-page-pay-channel"]').click()
+  await payChannel().click()
   await expect.poll(route).toBe('pages/customer/charge/paymentType')
   // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
   await app.page.waitForTimeout(500)
-  await top().locator('[data-testid="select-box-row"]', { hasText: title }).click()
-  await top().locator('[data-testid="pay-type-confirm"]').click()
+  await top().getByRole('button', { name: title, exact: true }).click()
+  await top().getByRole('button', { name: '确定', exact: true }).click()
   await expect.poll(route).not.toBe('pages/customer/charge/paymentType')
   // The row takes one tap per 500 ms; a test is faster than a hand.
   await outlastTapThrottle(app.page)
 }
 
-const chooseType = (name: string) => top().locator('[data-testid="charge-type"]', { hasText: name }).click()
-const typePrice = (price: string) => top().locator('[data-testid="charge-price"] input').fill(price)
+const chooseType = (name: string) => types().filter({ hasText: name }).click()
+const typePrice = (price: string) => top().getByRole('textbox', { name: '金额', exact: true }).fill(price)
 // The kit's buttons take one tap per 500 ms, so taps of a test are spaced like a hand's.
 let lastTap = 0
-async function tap(testId: string): Promise<void> {
+async function tap(name: string): Promise<void> {
   const wait = lastTap + 550 - Date.now()
   if (wait > 0) await app.page.waitForTimeout(wait)
-  await top().locator(`[data-testid="${testId}"]`).click()
+  await top().getByRole('button', { name, exact: true }).click()
   lastTap = Date.now()
 }
-const submit = () => tap('charge-submit')
-const confirmModal = () => app.page.locator('.base-modal__confirm', { hasText: '确认' })
+const submit = () => tap('提交')
+const dialog = (name?: string) => app.page.getByRole('dialog', { name })
+const confirmModal = () => dialog().getByRole('button', { name: '确认', exact: true })
+const types = () => top().getByRole('group', { name: '选择收费类型' }).getByRole('button')
+const chosenType = () => top().getByRole('group', { name: '选择收费类型' }).getByRole('button', { pressed: true })
+const auditSwitch = () => top().getByRole('group', { name: '提报财务审核' }).getByRole('button')
 
-/** Picks the first row of the bottom picker that a tap on the row opened. */
-async function pick(rowTestId: string, label?: string): Promise<void> {
-  await top().locator(`[data-testid="${rowTestId}"]`).click()
-  const picker = app.page.locator('.van-popup--bottom').filter({ has: app.page.locator('.van-picker') }).last()
+/** Picks the first row of the bottom picker that a tap on the row named by its title opened. */
+async function pick(title: string, label?: string): Promise<void> {
+  await top().getByRole('button', { name: new RegExp(`^\\*?${title}：`) }).click()
+  const picker = dialog().filter({ has: app.page.getByRole('listbox') }).last()
   await picker.waitFor()
   if (label) {
-    await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
+    await picker.getByRole('option', { name: label }).first().click()
     await app.page.waitForTimeout(350)
   }
-  await picker.locator('.van-picker__confirm').click()
+  await picker.getByRole('button', { name: '确认', exact: true }).click()
   await picker.waitFor({ state: 'hidden' })
 }
 
 async function uploadReceipt(field = 'audit-receipt', count = 1): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-  await top().locator(`[data-testid="${field}"] [data-testid="charge-upload-add"]`).click()
+  await top().locator(`[data-testid="${field}"]`).getByRole('button', { name: /上传图片$/ }).click()
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `receipt-${i}.png`, mimeType: 'image/png', buffer: png })))
   await expect
-    .poll(() => top().locator(`[data-testid="${field}"] [data-testid="u-upload-tile"] .u-upload__cover.is-uploading`).count(), { timeout: 10000 })
+    .poll(() => top().locator(`[data-testid="${field}"] [data-testid="u-upload-tile"] ${kitParts.uploading}`).count(), { timeout: 10000 })
     .toBe(0)
 }
 
 async function fillCashAudit(): Promise<void> {
-  await top().locator('[data-testid="audit-payer"] input').fill('刘洋')
-  await top().locator('[data-testid="audit-receipt-num"] input').fill('SK-0001')
-  await pick('audit-account')
-  await pick('audit-card')
+  await top().getByRole('textbox', { name: '付款人姓名', exact: true }).fill('刘洋')
+  await top().getByRole('textbox', { name: '收据编号', exact: true }).fill('SK-0001')
+  await pick('选择账户')
+  await pick('选择账号')
   await uploadReceipt()
 }
 
 describe('charge entry from the customer detail', () => {
   it('footer "订金" opens a deposit with the deposit type chosen and no finance audit; the Alipay road shows the QR code', async () => {
     await openDetail(app, 1)
-    await top().locator('[data-testid="footer-button"]', { hasText: '订金' }).click()
+    await top().getByRole('button', { name: '订金', exact: true }).click()
     await expect.poll(route).toBe(CHARGE)
-    await expect.poll(() => top().locator('[data-testid="charge-type"]').allInnerTexts()).toEqual(['订金'])
-    expect(await top().locator('[data-testid="charge-type"].is-active').innerText()).toBe('订金')
+    await expect.poll(() => types().allInnerTexts()).toEqual(['订金'])
+    expect(await chosenType().innerText()).toBe('订金')
     await typePrice('999.99')
     await choosePayChannel('现金支付')
     expect(await top().locator('[data-testid="charge-audit-block"]').count()).toBe(0)
@@ -107,9 +114,9 @@ describe('charge entry from the customer detail', () => {
 
     await typePrice('1000.10')
     await choosePayChannel('支付宝支付')
-    expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe('1000.10')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe('1000.10')
     await submit()
-    await app.page.locator('.base-modal__content', { hasText: '确认收费￥1000.10？' }).waitFor()
+    await dialog('确认收费￥1000.10？').waitFor()
     await shot('charge-confirm')
     await confirmModal().click()
     const qr = app.page.locator('[data-testid="charge-qr"]')
@@ -122,7 +129,7 @@ describe('charge entry from the customer detail', () => {
     expect(charge).toMatchObject({ orderId: ORDER, checkoutType: '7', payChannel: '支付宝支付', price: '100010', isPayOffLine: '0' })
     const pay = (await callsTo('/pay/pay')).at(-1)?.fields
     expect(pay).toMatchObject({ channel: 'ALI_NATIVE', price: '100010', paymentSource: 'ios', type: 'NATIVE', ip: '0.0.0.0' })
-    await app.page.locator('.base-modal', { has: qr }).locator('.base-modal__cancel', { hasText: '取消' }).click()
+    await dialog().filter({ has: qr }).getByRole('button', { name: '取消' }).click()
     await qr.waitFor({ state: 'hidden' })
     expect(await route()).toBe(CHARGE)
   })
@@ -132,10 +139,10 @@ describe('charge entry from the customer detail', () => {
       ;(globalThis as any).__QV_E2E__ = { wechat: 'success', shared: [] }
     })
     await openDetail(app, 1)
-    await top().locator('[data-testid="footer-button"]', { hasText: '收费' }).click()
+    await top().getByRole('button', { name: '收费', exact: true }).click()
     await expect.poll(route).toBe(CHARGE)
-    await expect.poll(() => top().locator('[data-testid="charge-type"]').count()).toBe(3)
-    expect(await top().locator('[data-testid="charge-type"].is-active').count()).toBe(0)
+    await expect.poll(() => types().count()).toBe(3)
+    expect(await chosenType().count()).toBe(0)
     await typePrice('19.99')
     await chooseType('设计费')
     await choosePayChannel('微信支付')
@@ -148,12 +155,12 @@ describe('charge entry from the customer detail', () => {
     expect(shared[0].miniProgram.path).toMatch(/^\/pages\/pay\/index\?checkoutId=\d+$/)
     expect((await callsTo('/housekeep/checkout')).at(-1)?.fields).toMatchObject({ price: '1999', checkoutType: '8', payChannel: '微信支付' })
     expect(await route()).toBe(CHARGE)
-    expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe('19.99')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe('19.99')
   })
 
   it('a cash fee reported to the finance audit with one uploaded receipt is recorded once, however often "确认" is tapped', async () => {
     await openDetail(app, 1)
-    await top().locator('[data-testid="footer-button"]', { hasText: '收费' }).click()
+    await top().getByRole('button', { name: '收费', exact: true }).click()
     await expect.poll(route).toBe(CHARGE)
     await typePrice('0.1')
     await chooseType('设计费')
@@ -170,11 +177,11 @@ describe('charge entry from the customer detail', () => {
     await confirmModal().dblclick()
     await feeCheck.sent
     // While the road runs "提交" is unavailable: a tap past the throttle opens no second confirmation.
-    expect(await top().locator('[data-testid="charge-submit"]').isDisabled()).toBe(true)
+    expect(await submitButton().isDisabled()).toBe(true)
     await outlastTapThrottle(app.page)
-    expect(await tapDirectly(top().locator('[data-testid="charge-submit"]'))).toBe(1)
+    expect(await tapDirectly(submitButton())).toBe(1)
     await app.page.waitForTimeout(100)
-    expect(await app.page.locator('.base-modal__content', { hasText: '确认收费' }).isVisible()).toBe(false)
+    expect(await dialog('确认收费').count()).toBe(0)
     feeCheck.release()
     await feeCheck.answered()
     await toast('操作成功').waitFor()
@@ -192,20 +199,20 @@ describe('charge entry from the customer detail', () => {
 describe('the amount as typed, and a charge given up', () => {
   it('keeps every typed text as it is, refuses what is no plain amount and sends the rest as typed', async () => {
     await openDetail(app, 1)
-    await top().locator('[data-testid="footer-button"]', { hasText: '订金' }).click()
+    await top().getByRole('button', { name: '订金', exact: true }).click()
     await expect.poll(route).toBe(CHARGE)
-    await expect.poll(() => top().locator('[data-testid="charge-type"].is-active').count()).toBe(1)
+    await expect.poll(() => chosenType().count()).toBe(1)
     await choosePayChannel('现金支付')
-    expect(await top().locator('[data-testid="charge-price"] input').getAttribute('inputmode')).toBe('decimal')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).getAttribute('inputmode')).toBe('decimal')
     for (const typed of ['1e5', '0x5DC', '.5e4', '１５００', '.5', '1500.']) {
       await typePrice(typed)
-      expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe(typed)
+      expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe(typed)
     }
     await submit()
     await toast('金额须大于零且不能超过两千万！').waitFor()
     await typePrice('1500.5')
     await submit()
-    await app.page.locator('.base-modal__content', { hasText: '确认收费￥1500.5？' }).waitFor()
+    await dialog('确认收费￥1500.5？').waitFor()
     await confirmModal().click()
     await toast('操作成功').waitFor()
     const fees = await callsTo('/pay/checkOrderFee')
@@ -215,9 +222,9 @@ describe('the amount as typed, and a charge given up', () => {
 
   it('sends no charge once the page was left while the fee was being checked', async () => {
     await openDetail(app, 1)
-    await top().locator('[data-testid="footer-button"]', { hasText: '订金' }).click()
+    await top().getByRole('button', { name: '订金', exact: true }).click()
     await expect.poll(route).toBe(CHARGE)
-    await expect.poll(() => top().locator('[data-testid="charge-type"].is-active').count()).toBe(1)
+    await expect.poll(() => chosenType().count()).toBe(1)
     await typePrice('1200')
     await choosePayChannel('支付宝支付')
     await submit()
@@ -268,7 +275,7 @@ describe('checks and the pay channel hand-over', () => {
     await choosePayChannel('现金支付')
     await expectStop('请输入付款人姓名')
     // Reported or not, the back end's fee check has the last word.
-    await top().locator('.custom-radio__tag', { hasText: '否' }).click()
+    await auditSwitch().filter({ hasText: '否' }).click()
     expect(await top().locator('[data-testid="financial-audit"]').count()).toBe(0)
     await submit()
     await confirmModal().click()
@@ -294,37 +301,37 @@ describe('checks and the pay channel hand-over', () => {
   it('takes back its own form from the pay channel page, unchanged when backed out of, and discards a form of another order', async () => {
     const foreign = { orderId: orderIdOf(5), price: '666', payChannel: '汇款', __handOverOwner: 'an-earlier-run|pages/customer/charge/index|' + orderIdOf(5) + '|' }
     await openCharge('收费', ORDER, { chargeParams: foreign })
-    await expect.poll(() => top().locator('[data-testid="charge-pay-channel"]').innerText()).toContain('请选择支付方式')
-    expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe('')
+    await expect.poll(() => payChannel().innerText()).toContain('请选择支付方式')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe('')
     const stored = () => app.page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('orveltaappchargeParams') ?? '""')).content)
     expect(await stored()).toEqual({})
 
     await typePrice('1234.5')
     await chooseType('设计费')
-    await top().locator('[data-testid="charge-pay-channel"]').click()
+    await payChannel().click()
     await expect.poll(route).toBe('pages/customer/charge/paymentType')
     await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBe(8)
-    await tap('pay-type-confirm')
+    await tap('确定')
     await toast('请选择支付方式').waitFor()
-    await top().locator('[data-testid="select-box-row"]', { hasText: 'POS机刷卡' }).click()
-    await tap('pay-type-confirm')
+    await top().getByRole('button', { name: 'POS机刷卡', exact: true }).click()
+    await tap('确定')
     await expect.poll(route).toBe(CHARGE)
     await outlastTapThrottle(app.page)
     await top().locator('[data-testid="charge-audit-block"]').waitFor()
     expect(await top().locator('[data-testid="audit-pos-num"]').count()).toBe(1)
 
-    await top().locator('[data-testid="charge-pay-channel"]').click()
+    await payChannel().click()
     await expect.poll(route).toBe('pages/customer/charge/paymentType')
     await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBe(8)
-    expect(await top().locator('[data-testid="select-box-row"]', { hasText: '微信支付' }).count()).toBe(1)
+    expect(await top().getByRole('button', { name: '微信支付', exact: true }).count()).toBe(1)
     // The current channel is ticked.
-    await expect.poll(() => top().locator('.custom-select-box__row.is-active').allInnerTexts()).toEqual(['POS机刷卡'])
+    await expect.poll(() => top().getByRole('button', { pressed: true }).allInnerTexts()).toEqual(['POS机刷卡'])
     expect(await stored()).toMatchObject({ price: '1234.5', payChannel: 'POS机刷卡', orderId: ORDER, __handOverOwner: expect.stringContaining(ORDER) })
     await app.page.goBack()
     await expect.poll(route).toBe(CHARGE)
-    await expect.poll(() => top().locator('[data-testid="charge-pay-channel"]').innerText()).toContain('POS机刷卡')
-    expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe('1234.5')
-    expect(await top().locator('[data-testid="charge-type"].is-active').innerText()).toBe('设计费')
+    await expect.poll(() => payChannel().innerText()).toContain('POS机刷卡')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe('1234.5')
+    expect(await chosenType().innerText()).toBe('设计费')
     expect(await stored()).toEqual({})
     await shot('charge-pos')
   })
@@ -341,7 +348,7 @@ describe('the finance audit form by class', () => {
     expect(await top().locator('[data-testid="audit-special"]').count()).toBe(0)
     await submit()
     await toast('请选择分期期数').waitFor()
-    await pick('audit-instalment', '12期')
+    await pick('分期', '12期')
     await expect.poll(() => top().locator('[data-testid="audit-message"]').innerText()).toBe('分12期，每期约834元，贴息由商家承担')
     await submit()
     await toast('请输入贴息金额').waitFor()
@@ -369,7 +376,7 @@ describe('the finance audit form by class', () => {
     await fillCashAudit()
     await submit()
     await toast('请选择是否需要贴息').waitFor()
-    await pick('audit-special', '需要')
+    await pick('是否需要特批贴息', '需要')
     await submit()
     await toast('请输入贴息金额').waitFor()
     await top().locator('[data-testid="audit-special-money"] input').fill('66.6')
@@ -378,7 +385,7 @@ describe('the finance audit form by class', () => {
     // The first of two proofs fails at the upload service: it stays marked, the second still goes.
     await app.next('http500', { path: '/upload/doimage/' })
     await uploadReceipt('audit-proof', 2)
-    expect(await top().locator('[data-testid="audit-proof"] .u-upload__cover.is-failed').count()).toBe(1)
+    expect(await top().locator(`[data-testid="audit-proof"] ${kitParts.uploadFailed}`).count()).toBe(1)
     await submit()
     await confirmModal().click()
     await toast('操作成功').waitFor()
@@ -395,34 +402,34 @@ describe('an existing charge', () => {
   it('shows a rejected POS charge read-only and resubmits it as an instalment loan', async () => {
     await detail('46001')
     await expect.poll(() => top().locator('[data-testid="detail-amount"]').innerText()).toBe('￥19,999.99')
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('设计费')
+    expect(await barTitle(top()).innerText()).toBe('设计费')
     expect(await top().locator('[data-testid="detail-special"]').innerText()).toContain('需要')
     expect(await top().locator('[data-testid="detail-special-money"]').innerText()).toBe('￥120.50')
-    expect(await top().locator('[data-testid="detail-receipts"] img').count()).toBe(2)
-    expect(await top().locator('[data-testid="detail-proofs"] img').count()).toBe(1)
+    expect(await top().getByRole('button', { name: '收据', exact: true }).count()).toBe(2)
+    expect(await top().getByRole('button', { name: '贷款证明', exact: true }).count()).toBe(1)
     await expect.poll(() => top().getByText('POS-7788').count()).toBe(1)
     await shot('charge-detail')
 
-    await top().locator('[data-testid="detail-resubmit"]').click()
+    await top().getByRole('button', { name: '重新提交' }).click()
     await expect.poll(route).toBe(CHARGE)
-    await expect.poll(() => top().locator('[data-testid="audit-payer"] input').inputValue()).toBe('孔令辉')
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('收费')
-    expect(await top().locator('[data-testid="charge-price"] input').inputValue()).toBe('19999.99')
-    expect(await top().locator('[data-testid="charge-type"].is-active').innerText()).toBe('设计费')
-    expect(await top().locator('.custom-radio__tag').allInnerTexts()).toEqual(['是'])
+    await expect.poll(() => top().getByRole('textbox', { name: '付款人姓名', exact: true }).inputValue()).toBe('孔令辉')
+    expect(await barTitle(top()).innerText()).toBe('收费')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe('19999.99')
+    expect(await chosenType().innerText()).toBe('设计费')
+    expect(await auditSwitch().allInnerTexts()).toEqual(['是'])
     expect(await top().locator('[data-testid="audit-special-money"] input').inputValue()).toBe('120.50')
     await shot('charge-resubmit')
 
     await choosePayChannel('京东白条分期')
     expect((await callsTo('/housekeep/payType/excludeWx')).length).toBe(1)
     await top().locator('[data-testid="audit-instalment"]').waitFor()
-    expect(await top().locator('[data-testid="audit-payer"] input').inputValue()).toBe('')
-    await pick('audit-instalment', '6期')
+    expect(await top().getByRole('textbox', { name: '付款人姓名', exact: true }).inputValue()).toBe('')
+    await pick('分期', '6期')
     await top().locator('[data-testid="audit-money"] input').fill('100')
-    await top().locator('[data-testid="audit-payer"] input').fill('孔令辉')
-    await top().locator('[data-testid="audit-receipt-num"] input').fill('SJ-46001-2')
-    await pick('audit-account')
-    await pick('audit-card', '622202334455')
+    await top().getByRole('textbox', { name: '付款人姓名', exact: true }).fill('孔令辉')
+    await top().getByRole('textbox', { name: '收据编号', exact: true }).fill('SJ-46001-2')
+    await pick('选择账户')
+    await pick('选择账号', '622202334455')
     // The receipt pictures of the record stay through the change of channel.
     expect(await top().locator('[data-testid="audit-receipt"] [data-testid="u-upload-tile"]').count()).toBe(2)
     await submit()
@@ -442,12 +449,12 @@ describe('an existing charge', () => {
   it('a passed charge offers no resubmission; a remittance without subsidy shows "不需要"', async () => {
     await detail('46004')
     await expect.poll(() => top().locator('[data-testid="detail-amount"]').innerText()).toBe('￥2,000.00')
-    expect(await top().locator('[data-testid="detail-resubmit"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="detail-receipts"] img').count()).toBe(0)
+    expect(await top().getByRole('button', { name: '重新提交' }).count()).toBe(0)
+    expect(await top().getByRole('button', { name: '收据', exact: true }).count()).toBe(0)
     await detail('46005')
     await expect.poll(() => top().locator('[data-testid="detail-special"]').innerText()).toContain('不需要')
     expect(await top().locator('[data-testid="detail-special-money"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="detail-resubmit"]').count()).toBe(1)
+    expect(await top().getByRole('button', { name: '重新提交' }).count()).toBe(1)
   })
 
   it.each([
@@ -457,14 +464,14 @@ describe('an existing charge', () => {
     await openDetail(app, 24)
     await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), `pages/customer/charge/financialAudit?orderId=${DEMO}&checkoutId=46003`)
     await expect.poll(route).toBe('pages/customer/charge/financialAudit')
-    await expect.poll(() => top().locator('[data-testid="audit-page-amount"] input').inputValue()).not.toBe('')
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('设计费')
-    expect(await top().locator('.custom-radio__tag').allInnerTexts()).toEqual(['是'])
+    await expect.poll(() => top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).not.toBe('')
+    expect(await barTitle(top()).innerText()).toBe('设计费')
+    expect(await auditSwitch().allInnerTexts()).toEqual(['是'])
     await fillCashAudit()
-    await pick('audit-special', '不需要')
-    await top().locator('[data-testid="audit-page-amount"] input').fill(typed)
+    await pick('是否需要特批贴息', '不需要')
+    await top().getByRole('textbox', { name: '金额', exact: true }).fill(typed)
     if (typed) await shot('charge-financial-audit')
-    await tap('audit-page-submit')
+    await tap('提交')
     await toast('操作成功').waitFor()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')
     const sent = (await callsTo('/buildingAudit/submitAudit')).at(-1)?.fields
@@ -474,20 +481,20 @@ describe('an existing charge', () => {
   it('the audit page hands its record to the pay channel page and takes the choice back', async () => {
     await openDetail(app, 24)
     await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), `pages/customer/charge/financialAudit?orderId=${DEMO}&checkoutId=46003`)
-    await expect.poll(() => top().locator('[data-testid="audit-page-amount"] input').inputValue()).not.toBe('')
+    await expect.poll(() => top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).not.toBe('')
     // A double tap on the row opens the pay channel page once.
-    await top().locator('[data-testid="audit-page-pay-channel"]').dblclick()
+    await payChannel().dblclick()
     await expect.poll(route).toBe('pages/customer/charge/paymentType')
     expect(await app.page.evaluate(() => (globalThis as any).__qv.getCurrentPages().length)).toBe(3)
     await app.page.goBack()
     await expect.poll(route).toBe('pages/customer/charge/financialAudit')
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="audit-page-amount"] input').fill('7000')
-    await top().locator('[data-testid="audit-payer"] input').fill('会被清空')
+    await top().getByRole('textbox', { name: '金额', exact: true }).fill('7000')
+    await top().getByRole('textbox', { name: '付款人姓名', exact: true }).fill('会被清空')
     await choosePayChannel('POS机刷卡')
-    await expect.poll(() => top().locator('[data-testid="audit-page-pay-channel"]').innerText()).toContain('POS机刷卡')
+    await expect.poll(() => payChannel().innerText()).toContain('POS机刷卡')
     await top().locator('[data-testid="audit-pos-num"]').waitFor()
-    expect(await top().locator('[data-testid="audit-payer"] input').inputValue()).toBe('')
-    expect(await top().locator('[data-testid="audit-page-amount"] input').inputValue()).toBe('7000')
+    expect(await top().getByRole('textbox', { name: '付款人姓名', exact: true }).inputValue()).toBe('')
+    expect(await top().getByRole('textbox', { name: '金额', exact: true }).inputValue()).toBe('7000')
   })
 })

@@ -1,7 +1,7 @@
 // Pop-ups and toasts across the app: a pop-up over another, Escape, one mask, and what a toast says.
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { holdBack, oneAppPerFile, pageProbes } from './app-helpers'
+import { holdBack, kitParts, oneAppPerFile, pageProbes } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
 
@@ -16,7 +16,7 @@ oneAppPerFile(async (started) => {
 const { top, route, toast } = pageProbes(() => app)
 const focused = () => app.page.evaluate(() => document.activeElement?.textContent?.trim() ?? '')
 const isInert = (selector: string) => top().locator(selector).evaluate((el) => !!el.closest('[inert]'))
-const modal = (title: string) => top().locator('.base-modal', { has: app.page.locator('.base-modal__title', { hasText: title }) })
+const modal = (title: string) => top().getByRole('dialog', { name: title })
 const focusIn = (title: string) => modal(title).evaluate((el) => el.contains(document.activeElement))
 const press = async (target: ReturnType<typeof top>, key: string) => {
   await target.focus()
@@ -42,19 +42,19 @@ async function shownColour(x: number, y: number): Promise<number[]> {
 describe('a pop-up over another', () => {
   it('the remarks over the scheme pop-up: their cancel brings it back over an inert page, and its cancel gives the page and the focus back', async () => {
     await openDetail(app, 0)
-    await press(top().locator('.base-steps__step', { hasText: 'A-方案认可' }), 'Enter')
+    await press(top().getByRole('button', { name: 'A-方案认可', exact: true }), 'Enter')
     await modal('A-方案认可信息').waitFor()
-    await press(top().locator('[data-testid="audit-link"]', { hasText: '驳回(查看备注)' }), 'Enter')
-    const remarks = top().locator('.base-modal', { has: app.page.locator('[data-testid="modal-remarks"]') })
+    await press(modal('A-方案认可信息').getByRole('button', { name: '驳回(查看备注)' }), 'Enter')
+    const remarks = modal('审核详情')
     await remarks.waitFor()
-    await remarks.locator('.base-modal__cancel').click()
+    await remarks.getByRole('button', { name: '取消' }).click()
     await expect.poll(() => modal('A-方案认可信息').isVisible()).toBe(true)
     await expect.poll(() => remarks.isVisible()).toBe(false)
     expect(await isInert('[data-testid="detail-header"]')).toBe(true)
-    expect(await app.page.locator('.van-tabbar, .page-host:not(.is-top)').evaluateAll((els) => els.every((el) => !!el.closest('[inert]')))).toBe(true)
+    expect(await app.page.locator(`${kitParts.pageHost}:not(${kitParts.topPage})`).evaluateAll((els) => els.every((el) => !!el.closest('[inert]')))).toBe(true)
     await expect.poll(() => focusIn('A-方案认可信息')).toBe(true)
 
-    await modal('A-方案认可信息').locator('.base-modal__cancel').click()
+    await modal('A-方案认可信息').getByRole('button', { name: '取消' }).click()
     await expect.poll(() => modal('A-方案认可信息').isVisible()).toBe(false)
     expect(await isInert('[data-testid="detail-header"]')).toBe(false)
     await expect.poll(focused).toContain('A-方案认可')
@@ -64,16 +64,16 @@ describe('a pop-up over another', () => {
 describe('a pop-up that opens again', () => {
   it('a picker opened by a tap, cancelled and tapped open again holds the focus both times', async () => {
     await openDetail(app, 3)
-    await top().locator('[data-testid="base-info-edit"]').click()
+    await top().getByRole('button', { name: '编辑', exact: true }).click()
     await expect.poll(route).toBe('pages/customer/updateBaseInfo/index')
-    await expect.poll(() => top().locator('[data-testid="base-info-save"]').isDisabled()).toBe(false)
-    const field = top().locator('[data-testid="base-info-mainResidentId"] .base-cell__main')
-    const picker = top().locator('.base-picker').filter({ visible: true })
+    await expect.poll(() => top().getByRole('button', { name: '保存' }).isDisabled()).toBe(false)
+    const field = top().getByRole('button', { name: /^主要居住人：/ })
+    const picker = top().getByRole('dialog', { name: '请选择主要居住人' })
     for (const time of [1, 2]) {
       await field.click()
       await picker.waitFor()
       await expect.poll(() => picker.evaluate((el) => el.contains(document.activeElement)), { message: `opening ${time}` }).toBe(true)
-      await picker.locator('.van-picker__cancel').click()
+      await picker.getByRole('button', { name: '取消' }).click()
       await picker.waitFor({ state: 'hidden' })
     }
   })
@@ -83,8 +83,8 @@ describe('Escape closes the top pop-up', () => {
   it('the "其他" sheet, whose mask dims the title bar as well, and the focus goes back to "其他"', async () => {
     await openDetail(app, 0)
     const bar = await shownColour(187, 20)
-    await press(top().locator('[data-testid="footer-other"]'), 'Enter')
-    const sheet = top().locator('[data-testid="footer-sheet"]')
+    await press(top().getByRole('button', { name: '其他', exact: true }), 'Enter')
+    const sheet = app.page.getByRole('dialog')
     await sheet.waitFor()
     // the mask has faded in once the bar's colour holds still
     await expect.poll(async () => (await shownColour(187, 20)).every((c, i) => c < bar[i] * 0.5)).toBe(true)
@@ -97,13 +97,13 @@ describe('Escape closes the top pop-up', () => {
 
   it('a picker, as its cancel would: the field keeps its value', async () => {
     await openDetail(app, 3)
-    await top().locator('[data-testid="base-info-edit"]').click()
+    await top().getByRole('button', { name: '编辑', exact: true }).click()
     await expect.poll(route).toBe('pages/customer/updateBaseInfo/index')
-    const field = top().locator('[data-testid="base-info-mainResidentId"] .base-cell__main')
-    await expect.poll(() => top().locator('[data-testid="base-info-save"]').isDisabled()).toBe(false)
+    const field = top().getByRole('button', { name: /^主要居住人：/ })
+    await expect.poll(() => top().getByRole('button', { name: '保存' }).isDisabled()).toBe(false)
     const before = await field.innerText()
     await press(field, 'Enter')
-    const picker = top().locator('.base-picker').filter({ visible: true })
+    const picker = top().getByRole('dialog', { name: '请选择主要居住人' })
     await picker.waitFor()
     await app.page.keyboard.press('Escape')
     await picker.waitFor({ state: 'hidden' })
@@ -119,16 +119,16 @@ describe('toasts', () => {
     try {
       await app.open('pages/index/my/talent?vendorId=1001', signedIn())
       await expect.poll(() => top().locator('[data-testid="talent-code"]').textContent()).toBe('QV1001K8')
-      const link = top().locator('[data-testid="talent-share-link"]')
+      const link = top().getByRole('button', { name: '分享链接' })
       await link.click()
       await toast('分享失败').waitFor()
-      expect(await app.page.locator('.app-live[aria-live="assertive"]').textContent()).toBe('分享失败')
+      expect(await app.page.getByRole('alert').textContent()).toBe('分享失败')
       expect(await link.evaluate((el) => el === document.activeElement)).toBe(true)
 
       const held = await holdBack(app, 'getSharePic')
-      await top().locator('[data-testid="talent-share-picture"]').click()
+      await top().getByRole('button', { name: '分享邀请图片' }).click()
       await held.sent
-      const overlay = app.page.locator('.app-loading__box')
+      const overlay = app.page.locator(kitParts.loadingBox)
       await expect.poll(() => overlay.isVisible()).toBe(true)
       expect(await overlay.innerText()).toBe('加载中...')
       await expect.poll(() => toast('分享失败').isVisible()).toBe(false)
@@ -142,11 +142,11 @@ describe('toasts', () => {
 
   it('a check message is read from the live region, and the focus stays where it was', async () => {
     await app.open(`pages/customer/charge/index?orderId=${orderIdOf(1)}&name=${encodeURIComponent('收费')}`, session)
-    const submit = top().locator('[data-testid="charge-submit"]')
+    const submit = top().getByRole('button', { name: '提交', exact: true })
     await submit.waitFor()
     await press(submit, 'Enter')
     await toast('请输入金额').waitFor()
-    await expect.poll(() => app.page.locator('.app-live[aria-live="assertive"]').textContent()).toBe('请输入金额')
+    await expect.poll(() => app.page.getByRole('alert').textContent()).toBe('请输入金额')
     expect(await submit.evaluate((el) => el.contains(document.activeElement))).toBe(true)
   })
 })

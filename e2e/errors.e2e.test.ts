@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PageErrors, type AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
+import { kitParts, oneAppPerFile } from './app-helpers'
 
 let app: AppSession
 oneAppPerFile((started) => {
@@ -22,7 +22,7 @@ describe('errors that nothing catches', () => {
       // an operation the stand-in does not know: a business error, toasted and left uncaught
       void (globalThis as any).__qv.$get({ a_path: '/svc/vexo/stand-in/no-such-operation' }, 'java')
     })
-    await app.page.locator('.app-toast', { hasText: '未知接口' }).first().waitFor()
+    await app.page.locator(kitParts.appToast, { hasText: '未知接口' }).first().waitFor()
     const seen = await watcher.take()
     expect(seen).toHaveLength(2)
     expect(seen).toEqual(
@@ -42,6 +42,6 @@ describe('a page its test leaves behind', () => {
 
   it('is torn down before the next test begins, its timers with it', async () => {
     expect(app.page.url()).toContain('/__stand-in/')
-    expect(await app.page.evaluate(() => document.querySelector('#app') === null)).toBe(true)
+    expect(await app.page.getByRole('main', { includeHidden: true }).count()).toBe(0)
   })
 })

@@ -34,8 +34,9 @@ const dialog = () => app.page.locator('[aria-modal="true"]:focus-within')
 describe('keyboard roads', () => {
   it('opens a customer from the list with Enter', async () => {
     await app.open('pages/customer/customer', session)
-    const card = top().locator('[data-testid="customer-card"]').first()
-    const name = (await card.locator('.order-card__name').innerText()).trim()
+    const card = top().getByRole('feed').getByRole('article').first()
+    // a card is headed by the owner's name and the order's short id
+    const name = (await card.innerText()).match(/[^\s(]+\(QV\d+\)/)![0]
     await tabTo(button(name))
     await press('Enter')
     await expect.poll(route, loaded).toBe('pages/customer/customerDetail/index')
@@ -84,17 +85,17 @@ describe('keyboard roads', () => {
     await press('Enter')
     await expect.poll(() => store.getAttribute('aria-label')).toBe('预计到达店面：海淀中关村店')
     // a picker a tap opened gives the focus back to its row as well
-    await top().locator('.base-picker').waitFor({ state: 'hidden' })
+    await top().getByRole('dialog').waitFor({ state: 'hidden' })
     await store.click()
-    await app.page.locator('.base-picker').getByRole('button', { name: '取消' }).click()
+    await app.page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
     await expect.poll(() => focused(store)).toBe(true)
 
-    await tabTo(top().locator('[data-testid="row-suggest"] textarea'))
+    await tabTo(top().getByRole('textbox', { name: '赢单建议' }))
     await app.page.keyboard.type('业主周六上午到店')
     await tabTo(button('保存并提交'))
     await press('Enter')
     // what a reader is told: the result, politely, from the live region
-    await expect.poll(() => app.page.locator('.app-live[aria-live="polite"]').textContent(), loaded).toBe('操作成功')
+    await expect.poll(() => app.page.getByRole('status').textContent(), loaded).toBe('操作成功')
     const sent = await callsTo('confirmTheInvitation')
     expect(sent).toHaveLength(1)
     expect(sent[0].fields.invitationSituation).toMatchObject({ storeId: 12, arriveAtTheStore: '海淀中关村店', suggest: '业主周六上午到店' })
@@ -115,7 +116,7 @@ describe('keyboard roads', () => {
     await tabTo(button(/待分配销售经理/))
     await press(' ')
     await expect.poll(route, loaded).toBe('pages/cooperation/cooperationList')
-    await tabTo(top().locator('[data-testid="todo-card"]').first())
+    await tabTo(top().getByRole('feed').getByRole('button').first())
     await press('Enter')
     await expect.poll(route, loaded).toBe('pages/cooperation/undistributed')
 
@@ -141,10 +142,10 @@ describe('keyboard roads', () => {
 
   it('opens a message module and a message with Enter', async () => {
     await app.open('pages/msg/msg', session)
-    await tabTo(top().locator('[data-testid="msg-module"]').first())
+    await tabTo(button(/客户转化/))
     await press('Enter')
     await expect.poll(route, loaded).toBe('pages/msg/msgDetail')
-    const unread = top().locator('[data-testid="message"]', { has: app.page.locator('[data-testid="message-unread"]') }).first()
+    const unread = top().getByRole('article').filter({ has: app.page.getByTestId('message-unread') }).first()
     await tabTo(button('查看详情', unread))
     await press('Enter')
     await expect.poll(async () => (await callsTo('/system/saveOneMessage')).length, loaded).toBe(1)
@@ -152,7 +153,7 @@ describe('keyboard roads', () => {
 
   it('opens a feedback row and a handbook edition with Enter', async () => {
     await app.open('modules/zt-feedback/pages/list', signedIn())
-    const row = top().locator('[data-testid="fb-row"]').first()
+    const row = top().getByRole('feed').getByRole('button').first()
     await tabTo(row)
     await press('Enter')
     await expect.poll(route, loaded).toBe('modules/zt-feedback/pages/detail')

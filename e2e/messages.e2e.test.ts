@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, pageProbes } from './app-helpers'
 import { session } from './customer-helpers'
 import { installSwitches } from './shell-helpers'
 import { seed as seedMessages } from '../dev/gateway/fixtures/messages'
@@ -14,7 +14,7 @@ oneAppPerFile(async (started) => {
 })
 
 const { top, route, hash, toast, callsTo, scrollToBottom } = pageProbes(() => app)
-const messages = () => top().locator('[data-testid="message"]')
+const messages = () => top().getByRole('feed').getByRole('article')
 const modules = () => top().locator('[data-testid="msg-module"]')
 /** The badges the app set: the app icon's and the push plug-in's. */
 const badges = () =>
@@ -40,18 +40,18 @@ async function openTab(): Promise<void> {
   const summary = app.page.waitForResponse((r) => decodeURIComponent(r.request().postData() ?? '').includes('getAllModuleSummary'))
   await app.open('pages/msg/msg', session)
   await summary
-  await top().locator('.van-nav-bar__title', { hasText: '消息' }).waitFor()
+  await top().getByRole('heading', { level: 1, name: '消息' }).waitFor()
 }
 
 describe('messages tab', () => {
   it('lists module 2 alone with its unread count, latest text and time, and the tab bar shows the dot', async () => {
     await openTab()
     await expect.poll(() => modules().count()).toBe(1)
-    expect(await modules().locator('.van-badge').innerText()).toBe(String(seeded.filter((m) => m.isRead === 0).length))
+    expect(await modules().locator(kitParts.badge).innerText()).toBe(String(seeded.filter((m) => m.isRead === 0).length))
     expect(await modules().locator('[data-testid="msg-module-contents"]').innerText()).toBe(seeded[0].contents)
     expect(await modules().locator('[data-testid="msg-module-time"]').innerText()).toMatch(/^今天\(/)
     expect(await top().locator('[data-testid="tab-bar-dot"]').isVisible()).toBe(true)
-    expect(await top().locator('.tab-bar__item.is-active').getAttribute('data-path')).toBe('/pages/msg/msg')
+    expect(await top().locator(kitParts.activeTab).getAttribute('data-path')).toBe('/pages/msg/msg')
   })
 
   it.each([
@@ -62,7 +62,7 @@ describe('messages tab', () => {
     await openTab()
     await expect.poll(() => modules().count()).toBe(rows)
     if (rows) expect(await modules().locator('[data-testid="msg-module-contents"]').innerText()).toBe(text)
-    expect(await top().locator('.van-badge').count()).toBe(0)
+    expect(await top().locator(kitParts.badge).count()).toBe(0)
     expect(await top().getByText('暂无数据').count()).toBe(0)
     // the dot follows the first summary: unread in module 3 shows it, none in module 2 hides it
     expect(await top().locator('[data-testid="tab-bar-dot"]').count()).toBe(list[0].moduleId === 3 ? 1 : 0)
@@ -84,7 +84,7 @@ describe('message list', () => {
     await modules().click()
     await expect.poll(route).toBe('pages/msg/msgDetail')
     expect(await hash()).toBe('#/pages/msg/msgDetail?moduleId=2&title=客户转化')
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('客户转化')
+    expect(await barTitle(top()).innerText()).toBe('客户转化')
     await expect.poll(() => messages().count()).toBe(10)
     expect(await top().locator('[data-testid="message-unread"]').count()).toBe(seeded.slice(0, 10).filter((m) => m.isRead === 0).length)
     expect(await messages().first().locator('[data-testid="message-time"]').innerText()).toMatch(/^今天\(/)
@@ -102,7 +102,7 @@ describe('message list', () => {
     await openList()
     const read = seeded.findIndex((m) => m.isRead !== 0)
     const loads = (await callsTo('/system/moduleMessageList')).length
-    await messages().nth(read).locator('[data-testid="message-open"]').click()
+    await messages().nth(read).getByRole('button', { name: '查看详情' }).click()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')
     expect(await hash()).toBe(`#/pages/customer/customerDetail/index?orderId=${seeded[read].strOrderId}`)
     expect(await callsTo('/system/saveOneMessage')).toHaveLength(0)
@@ -119,12 +119,12 @@ describe('message list', () => {
     await openList()
     const unread = messages().nth(0)
     await app.next('error', { path: '/system/saveOneMessage', message: '消息服务繁忙' })
-    await unread.locator('[data-testid="message-open"]').click()
+    await unread.getByRole('button', { name: '查看详情' }).click()
     await toast('消息服务繁忙').waitFor()
     await app.page.waitForTimeout(300)
     expect(await route()).toBe('pages/msg/msgDetail')
 
-    await unread.locator('[data-testid="message-open"]').click()
+    await unread.getByRole('button', { name: '查看详情' }).click()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')
     expect(await hash()).toBe(`#/pages/customer/customerDetail/index?orderId=${seeded[0].strOrderId}`)
     expect((await callsTo('/system/saveOneMessage')).map((c) => c.fields.recordId)).toEqual([String(seeded[0].detailsId), String(seeded[0].detailsId)])
@@ -134,7 +134,7 @@ describe('message list', () => {
     await expect.poll(route).toBe('pages/msg/msgDetail')
     expect(await messages().nth(0).locator('[data-testid="message-unread"]').count()).toBe(1)
     await openTab()
-    await expect.poll(() => modules().locator('.van-badge').innerText()).toBe(String(seeded.filter((m) => m.isRead === 0).length - 1))
+    await expect.poll(() => modules().locator(kitParts.badge).innerText()).toBe(String(seeded.filter((m) => m.isRead === 0).length - 1))
   })
 })
 
@@ -147,7 +147,7 @@ describe('push notification', () => {
     )
     await expect.poll(route).toBe('pages/msg/msgDetail')
     expect(await hash()).toBe('#/pages/msg/msgDetail?moduleId=2&title=客户转化')
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('客户转化')
+    expect(await barTitle(top()).innerText()).toBe('客户转化')
     await expect.poll(() => messages().count()).toBe(10)
     expect((await callsTo('/system/moduleMessageList')).at(-1)?.fields).toMatchObject({ moduleId: '2', pageNo: '0' })
     const { appBadge, pushBadges } = await badges()

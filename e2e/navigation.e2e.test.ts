@@ -2,7 +2,7 @@
 // opened, the top page shown again when the app comes back, and pages that no longer navigate once left.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { holdBack, oneAppPerFile, pageProbes } from './app-helpers'
+import { barTitle, holdBack, oneAppPerFile, pageProbes, stackedPages } from './app-helpers'
 import { session } from './customer-helpers'
 import { installSwitches } from './shell-helpers'
 import { tokenOf } from '../dev/gateway/fixtures/session'
@@ -17,8 +17,8 @@ beforeEach(async () => {
 })
 
 const { top, route, hash, callsTo } = pageProbes(() => app)
-const hosts = () => app.page.locator('.page-host').count()
-const cards = () => top().locator('[data-testid="todo-card"]')
+const hosts = () => stackedPages(app.page).count()
+const cards = () => top().getByRole('feed').getByRole('article')
 const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 /** The app goes to the background and comes back, as the browser reports it. */
@@ -52,7 +52,7 @@ describe('one page per tap', () => {
 
   it('takes a double tap on a to-do entry of the collaboration tab as one: the order under the second tap stays closed', async () => {
     await app.open('pages/cooperation/cooperation', session)
-    const entry = top().locator('[data-testid="todo-entry"]', { hasText: '待分配销售经理' })
+    const entry = top().getByRole('button', { name: /^待分配销售经理 \d+$/ })
     await entry.waitFor()
     // a first visit fetches the list's code, so that on the second one the list is on screen before the second tap
     await entry.click()
@@ -97,7 +97,7 @@ describe('the app back from the background', () => {
     ['the message list clears the app badge again', 'pages/msg/msgDetail?moduleId=2&title=客户转化', () => app.page.evaluate(() => ((globalThis as any).__QV_E2E__.appBadge === 0 ? 'cleared' : 'set'))],
   ])('%s', async (_, page, probe) => {
     await app.open(page, session)
-    await top().locator('.van-nav-bar__title').waitFor()
+    await barTitle(top()).waitFor()
     await app.page.waitForTimeout(300)
     await app.page.evaluate(() => ((globalThis as any).__QV_E2E__.appBadge = 5))
     const before = await probe()
@@ -107,7 +107,7 @@ describe('the app back from the background', () => {
 
   it('reloads the receipts inside the work-bench web view', async () => {
     await app.open('pages/webView/webView?type=0', session)
-    const reloads = () => top().frameLocator('[data-testid="web-frame"]').locator('#reloads').textContent()
+    const reloads = () => top().frameLocator('[data-testid="web-frame"]').getByText(/^(未刷新|已刷新 \d+ 次)$/).textContent()
     await expect.poll(reloads).toBe('未刷新')
     await backgroundAndBack()
     await expect.poll(reloads).toBe('已刷新 1 次')
@@ -117,12 +117,12 @@ describe('the app back from the background', () => {
 describe('a page left before its reply', () => {
   it('keeps the messages tab when back was pressed while the message was being marked read', async () => {
     await app.open('pages/msg/msg', session)
-    await top().locator('[data-testid="msg-module"]').click()
+    await top().getByRole('button', { name: /客户转化/ }).click()
     await expect.poll(route).toBe('pages/msg/msgDetail')
-    const unread = top().locator('[data-testid="message"]', { has: app.page.locator('[data-testid="message-unread"]') }).first()
+    const unread = top().getByRole('article').filter({ has: app.page.getByTestId('message-unread') }).first()
     await unread.waitFor()
     const marking = await holdBack(app, 'saveOneMessage')
-    await unread.locator('[data-testid="message-open"]').click()
+    await unread.getByRole('button', { name: '查看详情' }).click()
     await marking.sent
     await app.page.goBack()
     await expect.poll(route).toBe('pages/msg/msg')
@@ -135,12 +135,12 @@ describe('a page left before its reply', () => {
 
   it('leaves home alone when back was pressed during a role switch, and the new session stands', async () => {
     await app.open('', session)
-    await top().locator('[data-testid="home-head"]').click()
+    await top().getByRole('button', { name: /您好！/ }).click()
     await expect.poll(route).toBe('pages/index/my/my')
-    await top().locator('[data-testid="my-menu-row"]', { hasText: '切换角色' }).click()
-    await expect.poll(() => top().locator('[data-testid="role-row"]').count()).toBe(2)
+    await top().getByRole('button', { name: '切换角色' }).click()
+    await expect.poll(() => top().getByRole('radio').count()).toBe(2)
     const switching = await holdBack(app, 'login_v3')
-    await top().locator('[data-testid="role-row"]', { hasText: '设计师' }).click()
+    await top().getByRole('radio', { name: /^设计师/ }).click()
     await switching.sent
     await app.page.goBack()
     await expect.poll(route).toBe('pages/index/my/my')
@@ -148,24 +148,24 @@ describe('a page left before its reply', () => {
     await switching.answered()
     await expect.poll(() => stored('token')).toBe(tokenOf(1002))
     // the switch moves on whole: home alone, with no page of the old role beneath it
-    await expect.poll(() => app.page.locator('.page-host').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/index/index'])
+    await expect.poll(() => stackedPages(app.page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['pages/index/index'])
   })
 })
 
 describe('the personal centre after a role switch', () => {
   it('opens the talent award of the account now signed in', async () => {
     await app.open('', session)
-    await top().locator('[data-testid="home-head"]').click()
+    await top().getByRole('button', { name: /您好！/ }).click()
     await expect.poll(route).toBe('pages/index/my/my')
-    await top().locator('[data-testid="my-menu-row"]', { hasText: '切换角色' }).click()
-    await expect.poll(() => top().locator('[data-testid="role-row"]').count()).toBe(2)
-    await top().locator('[data-testid="role-row"]', { hasText: '设计师' }).click()
+    await top().getByRole('button', { name: '切换角色' }).click()
+    await expect.poll(() => top().getByRole('radio').count()).toBe(2)
+    await top().getByRole('radio', { name: /^设计师/ }).click()
     await expect.poll(route).toBe('pages/index/index')
     // back to the personal centre that was open before the switch
     await app.page.goBack()
     await expect.poll(route).toBe('pages/index/my/my')
     await app.page.waitForTimeout(600)
-    await top().locator('[data-testid="my-menu-row"]', { hasText: '伯乐奖' }).click()
+    await top().getByRole('button', { name: '伯乐奖' }).click()
     await expect.poll(hash).toBe('#/pages/index/my/talent?vendorId=1002')
   })
 })

@@ -28,7 +28,7 @@ async function pushCallsIn(staticDir: string): Promise<unknown> {
   await app.open('', { store: { privacyPolicy: 1 } })
   await app.top().getByText('手机号密码登录').waitFor()
   // The launch starts the push service once the first page is open.
-  await app.page.waitForFunction(() => document.querySelector('.page-host.is-top') !== null)
+  await app.top().waitFor()
   await app.page.waitForTimeout(200)
   return app.page.evaluate(() => (globalThis as any).__QV_E2E__.pushCalls)
 }

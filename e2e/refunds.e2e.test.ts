@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, outlastTapThrottle, patchNext, png, tapThroughSubmit } from './app-helpers'
+import { kitParts, oneAppPerFile, outlastTapThrottle, patchNext, png, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf } from './customer-helpers'
 import { applicant, helpers } from './refund-helpers'
 
@@ -10,12 +10,27 @@ oneAppPerFile((started) => {
 })
 const h = helpers(() => app)
 const { top } = h
+// named "提交中" while its application is on its way
+const submitButton = () => top().getByRole('button', { name: /^提交中?$/ })
+const steps = () => top().locator('[data-testid="refund-steps"]').locator(kitParts.stepTitle)
+// the filter bar's menus are the buttons that open a panel, shut or open
+const menus = () => top().getByRole('button', { expanded: false }).or(top().getByRole('button', { expanded: true }))
+const panel = () => top().getByRole('region')
+
+/** Taps the entry named in the detail footer's "其他" sheet. */
+function footerEntry(name: string) {
+  return {
+    click: async () => {
+      await top().getByRole('button', { name: '其他', exact: true }).click()
+      await app.page.getByRole('dialog').getByRole('button', { name, exact: true }).click()
+    },
+  }
+}
 
 /** Opens the customer detail of order n and taps the footer's refund entry named. */
 async function openFromFooter(n: number, name: string, route: string): Promise<void> {
   await openDetail(app, n)
-  await top().locator('[data-testid="footer-other"]').click()
-  await top().locator('[data-testid="footer-row"]', { hasText: name }).click()
+  await footerEntry(name).click()
   await expect.poll(h.route).toBe(route)
 }
 
@@ -23,10 +38,10 @@ describe('deposit refund application', () => {
   it('refuses each missing field, creates typed companies once, carries the reason unchanged and sends once', async () => {
     await openFromFooter(20, '退订金', 'pages/customer/refund/submitRefundOfDeposit')
     await expect.poll(() => top().locator('[data-testid="refund-money"]').innerText()).toBe('￥2,000.00')
-    expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务', '出纳'])
+    expect(await steps().allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务', '出纳'])
 
     await h.addCompany('京城新派装饰')
-    await top().locator('[data-testid="refund-submit"]').click()
+    await submitButton().click()
     await h.expectToastText('请输入收款人账号')
     expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
 
@@ -39,7 +54,7 @@ describe('deposit refund application', () => {
     ] as const) {
       await h.fillPayee({ [field]: value })
       await outlastTapThrottle(app.page)
-      await top().locator('[data-testid="refund-submit"]').click()
+      await submitButton().click()
       await h.expectToastText(next)
     }
     // a submit while the receipt is still on its way finds no receipt: a local address never goes out
@@ -51,17 +66,17 @@ describe('deposit refund application', () => {
       await route.fallback()
     })
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-    await upload.locator('[data-testid="refund-upload-add"]').click()
+    await upload.getByRole('button', { name: '上传图片' }).click()
     await (await chooser).setFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: png }])
-    await upload.locator('.u-upload__cover.is-uploading').waitFor()
+    await upload.locator(kitParts.uploading).waitFor()
     await h.toast('请上传收据').waitFor({ state: 'hidden' })
-    await top().locator('[data-testid="refund-submit"]').click()
+    await submitButton().click()
     await h.expectToastText('请上传收据')
     letThrough()
-    await expect.poll(() => upload.locator('.u-upload__cover').count(), { timeout: 10000 }).toBe(0)
+    await expect.poll(() => upload.locator(kitParts.uploadCover).count(), { timeout: 10000 }).toBe(0)
     await app.page.unroute('**/upload/doimage/**')
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="refund-submit"]').click()
+    await submitButton().click()
     await h.expectToastText('请输入退款原因')
 
     // the reason goes out and comes back unchanged, whatever it holds
@@ -70,17 +85,17 @@ describe('deposit refund application', () => {
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
     const answer = `客户暂缓装修；其他原因；${other}`
     await expect.poll(() => top().locator('[data-testid="refund-reason-text"]').innerText()).toBe(answer)
-    await top().locator('[data-testid="refund-reason-row"]').click()
+    await top().getByRole('button', { name: /退款原因/ }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundReason')
-    await expect.poll(() => top().locator('[data-testid="select-box-other-text"] textarea').inputValue()).toBe(other)
-    expect(await top().locator('.custom-select-box__row.is-active').count()).toBe(2)
-    await top().locator('[data-testid="reason-confirm"]').click()
+    await expect.poll(() => top().getByRole('textbox').inputValue()).toBe(other)
+    expect(await top().getByRole('button', { pressed: true }).count()).toBe(2)
+    await top().getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
     await expect.poll(() => top().locator('[data-testid="refund-reason-text"]').innerText()).toBe(answer)
 
     const before = (await h.callsTo('/refund/applyRefunds')).length
     // a tap while the application is on its way, and one after success before the return, send nothing
-    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyRefunds', '申请成功')
+    await tapThroughSubmit(app, submitButton(), 'applyRefunds', '申请成功')
     await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyRefunds')
     expect(sent).toHaveLength(before + 1)
@@ -93,8 +108,7 @@ describe('deposit refund application', () => {
     expect(await h.callsTo('/compete/company/addList')).toHaveLength(1)
     // the reloaded detail now leads the same button to the application's detail
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: '退订金' }).click()
+    await footerEntry('退订金').click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(1)
     await expect(top().locator('[data-testid="approval-group"]').innerText()).resolves.toContain('客户经理提交申请')
@@ -105,7 +119,7 @@ describe('deposit refund application', () => {
     await h.expectToastText('该订单没有可退的订金')
     await outlastTapThrottle(app.page)
     const before = (await app.calls()).length
-    await top().locator('[data-testid="refund-submit"]').click()
+    await submitButton().click()
     await h.expectToastText('退款信息加载失败，请返回重试')
     expect((await app.calls()).length).toBe(before)
   })
@@ -119,7 +133,7 @@ describe('refund without cooperation application', () => {
     // every check in its order: the fields put right one at a time, each submit names the next one
     const refusedWith = async (message: string) => {
       await outlastTapThrottle(app.page)
-      await top().locator('[data-testid="refund-submit"]').click()
+      await submitButton().click()
       await h.expectToastText(message)
     }
     await refusedWith('请输入收款人账号')
@@ -138,7 +152,7 @@ describe('refund without cooperation application', () => {
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
     await refusedWith('请选择竞品公司')
     await h.tickCompany('东易日盛')
-    await tapThroughSubmit(app, top().locator('[data-testid="refund-submit"]'), 'applyWhzMainRefunds', '申请成功')
+    await tapThroughSubmit(app, submitButton(), 'applyWhzMainRefunds', '申请成功')
     await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
     const sent = await h.callsTo('/refund/applyWhzMainRefunds')
     expect(sent).toHaveLength(1)
@@ -158,9 +172,9 @@ describe('refund without cooperation application', () => {
     await app.page.goto(`${app.url}/#/pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`)
     await record
     // the reply has been handled once its call's loading overlay is down
-    await expect.poll(() => app.page.locator('.app-loading').isHidden()).toBe(true)
+    await expect.poll(() => app.page.locator(kitParts.loading).isHidden()).toBe(true)
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="refund-submit"]').click()
+    await submitButton().click()
     await h.expectToastText('退款信息加载失败，请返回重试')
     expect(await h.callsTo('/refund/applyWhzMainRefunds')).toHaveLength(0)
   })
@@ -174,7 +188,7 @@ describe('refund without cooperation application', () => {
     await h.expectToastText('服务繁忙')
     await outlastTapThrottle(app.page)
     const before = (await app.calls()).length
-    await top().locator('[data-testid="refund-submit"]').click()
+    await submitButton().click()
     await h.expectToastText('退款信息加载失败，请返回重试')
     expect((await app.calls()).length).toBe(before)
   })
@@ -186,20 +200,20 @@ describe('refund details', () => {
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('收据不清晰，请重新上传')
     expect(await top().locator('[data-testid="return-visit"]').count()).toBe(0)
-    await top().locator('[data-testid="refund-resubmit"]').click()
+    await top().getByRole('button', { name: '重新提交' }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundOfDeposit')
-    await expect.poll(() => top().locator('[data-testid="payee-account"]').inputValue()).toBe('6214830100223344')
+    await expect.poll(() => h.payee('account').inputValue()).toBe('6214830100223344')
     await expect.poll(() => top().locator('[data-testid="refund-upload"] [data-testid="u-upload-tile"]').count()).toBe(2)
     // the resubmission's steps are the back end's flow without the return visit
-    expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
-    await expect.poll(() => top().locator('.custom-competition-company__tag.is-active').count()).toBe(1)
-    await top().locator('[data-testid="refund-submit"]').click()
+    expect(await steps().allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
+    await expect.poll(() => h.companies().getByRole('button', { pressed: true }).count()).toBe(1)
+    await submitButton().click()
     await h.expectToastText('申请成功')
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     const sent = (await h.callsTo('/refund/editRefunds')).at(-1)?.fields
     expect(sent).toMatchObject({ refundsId: '90', onlineRefund: '0', interfaceType: '0', taskId: 'T90', des: '对报价不满意；其他原因；业主觉得设计费偏高', competeCompanyNames: '业之峰装饰' })
     // back on the detail, reloaded: under review now, no resubmission
-    await expect.poll(() => top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+    await expect.poll(() => top().getByRole('button', { name: '重新提交' }).count()).toBe(0)
   })
 
   it('an approved deposit refund shows its return visit and the visit form, read-only', async () => {
@@ -207,15 +221,15 @@ describe('refund details', () => {
     await top().locator('[data-testid="return-visit"]').waitFor()
     // the recording is a real clip: the player reads its length
     await expect.poll(() => top().locator('[data-testid="return-visit"] [data-testid="base-audio-time"]').innerText(), { timeout: 5000 }).toMatch(/^00:00\/00:00:0[2-5]$/)
-    expect(await top().locator('[data-testid="refund-steps"] .base-steps__title').count()).toBe(4)
-    await top().locator('[data-testid="fold-toggle"]').click()
+    expect(await steps().count()).toBe(4)
+    await top().getByRole('button', { name: '退订金', expanded: false }).click()
     await expect(top().locator('[data-testid="refund-money-block"]').innerText()).resolves.toContain('￥2,000.00')
-    await top().locator('[data-testid="open-visit-form"]').click()
+    await top().getByRole('button', { name: '查看表单' }).click()
     const form = app.page.locator('[data-testid="visit-form"]')
     await form.waitFor()
     await expect(form.innerText()).resolves.toContain('属实;业主已确认')
     await expect(form.innerText()).resolves.toContain('业主本人;业主家属')
-    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+    expect(await top().getByRole('button', { name: '重新提交' }).count()).toBe(0)
   })
 
   it.each([
@@ -224,19 +238,19 @@ describe('refund details', () => {
   ])('refund without cooperation %s: resubmission offered %s', async (id, n, taskType, resubmit, tag) => {
     await app.open(`pages/customer/refund/refundWithoutCooperation?orderId=${orderIdOf(n)}&mainRefundId=${id}&taskType=${taskType}`, applicant)
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
-    await expect.poll(() => top().locator('[data-testid="refund-resubmit"]').count()).toBe(resubmit)
+    await expect.poll(() => top().getByRole('button', { name: '重新提交' }).count()).toBe(resubmit)
     expect(await top().locator('[data-testid="refund-money-block"]').count()).toBe(0)
-    await top().locator('[data-testid="fold-toggle"]').click()
+    await top().getByRole('button', { name: '未合作退款', expanded: false }).click()
     await expect.poll(() => top().locator('[data-testid="line-tag"]').first().innerText()).toBe(tag)
   })
 
   it('resubmits a rejected refund without cooperation with its lines prefilled', async () => {
     await app.open(`pages/customer/refund/refundWithoutCooperation?orderId=${orderIdOf(18)}&mainRefundId=5003&taskType=2`, applicant)
-    await top().locator('[data-testid="refund-resubmit"]').click()
+    await top().getByRole('button', { name: '重新提交' }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/submitRefundWithoutCooperation')
     await expect.poll(() => top().locator('[data-testid="line-uploads"] [data-testid="u-upload-tile"]').count()).toBe(1)
-    await expect.poll(() => top().locator('[data-testid="payee-payer"]').inputValue()).toBe('宋佳')
-    await top().locator('[data-testid="refund-submit"]').click()
+    await expect.poll(() => h.payee('payer').inputValue()).toBe('宋佳')
+    await submitButton().click()
     await h.expectToastText('申请成功')
     await expect.poll(h.route).toBe('pages/customer/refund/refundWithoutCooperation')
     const sent = (await h.callsTo('/refund/editWhzMainRefunds')).at(-1)?.fields as Record<string, any>
@@ -248,13 +262,13 @@ describe('refund details', () => {
 describe('from the customer detail', () => {
   it('the stage bar opens the refund under way, and the menu entry "实收明细" the ledger', async () => {
     await openDetail(app, 7)
-    await top().locator('[data-testid="refund-progress-link"]').click()
+    await top().getByRole('button', { name: '查看退款进度' }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundWithoutCooperation')
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain(`orderId=${orderIdOf(7)}&mainRefundId=5001&taskType=1`)
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBeGreaterThan(0)
     await app.page.goBack()
     await expect.poll(h.route).toBe('pages/customer/customerDetail/index')
-    await top().locator('[data-testid="menu-item"]', { hasText: '实收明细' }).click()
+    await top().getByRole('button', { name: '实收明细' }).click()
     await expect.poll(h.route).toBe('pages/customer/paidInDetails/index')
     await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBeGreaterThan(0)
   })
@@ -266,14 +280,14 @@ describe('paid-in ledger', () => {
     await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(2)
     await expect(top().locator('[data-testid="ledger-totals"]').innerText()).resolves.toContain('回款：2,000.00')
     // the filter bar takes one tap per 500 ms
-    await top().locator('.base-header-dropdown__item').first().click()
+    await menus().first().click()
     await outlastTapThrottle(app.page)
-    await top().locator('.base-header-dropdown__tag', { hasText: '退款' }).click()
-    await top().locator('.base-header-dropdown__confirm').click()
+    await panel().getByRole('button', { name: '退款', exact: true }).click()
+    await panel().getByRole('button', { name: '确认' }).click()
     await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(1)
     expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields).toMatchObject({ type: '2', status: '0', sort: '0' })
     await expect(top().locator('[data-testid="ledger-amount"]').innerText()).resolves.toContain('-¥2,000.00')
-    await top().locator('[data-testid="ledger-row"]').click()
+    await top().getByRole('button', { name: /^退 退订金/ }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('refundsId=88&taskType=1')
     const loads = (await h.callsTo('/housekeep/getReceiptDetail')).length
@@ -283,14 +297,14 @@ describe('paid-in ledger', () => {
     await expect.poll(async () => (await h.callsTo('/housekeep/getReceiptDetail')).length).toBe(loads + 1)
     expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields.type).toBe('2')
     await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
-    await top().locator('[data-testid="ledger-row"]', { hasText: '现金支付' }).click()
+    await top().getByRole('button', { name: /现金支付/ }).click()
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash)), { timeout: 5000 }).toMatch(/chargeDetail\?checkoutId=\d+&auditStatus=2/)
   })
 
   it('sends the choice of every menu together with the current choices of the others', async () => {
     await app.open(`pages/customer/paidInDetails/index?orderId=${orderIdOf(9)}`, applicant)
     await expect.poll(() => top().locator('[data-testid="ledger-row"]').count()).toBe(2)
-    const menu = (k: number) => top().locator('.base-header-dropdown__item').nth(k)
+    const menu = (k: number) => menus().nth(k)
     const steps: [menu: number, choice: string, sent: Record<string, string>][] = [
       [1, '已到账/已打款', { type: '0', status: '2', sort: '0' }],
       [2, '申请时间正序', { type: '0', status: '2', sort: '1' }],
@@ -302,10 +316,10 @@ describe('paid-in ledger', () => {
       await outlastTapThrottle(app.page)
       await menu(k).click()
       await outlastTapThrottle(app.page)
-      if (k === 2) await top().locator('.base-header-dropdown__sort', { hasText: choice }).click()
+      if (k === 2) await panel().getByRole('button', { name: choice }).click()
       else {
-        await top().locator('.base-header-dropdown__tag', { hasText: choice }).click()
-        await top().locator('.base-header-dropdown__confirm').click()
+        await panel().getByRole('button', { name: choice, exact: true }).click()
+        await panel().getByRole('button', { name: '确认' }).click()
       }
       await expect.poll(async () => (await h.callsTo('/housekeep/getReceiptDetail')).length).toBe(loads + 1)
       expect((await h.callsTo('/housekeep/getReceiptDetail')).at(-1)?.fields, choice).toMatchObject({ orderId: orderIdOf(9), ...sent })

@@ -1,5 +1,6 @@
 // Helpers of the shell's end-to-end tests: per-test switches for the fakes, toasts and route requests.
 import type { AppSession } from './harness'
+import { kitParts } from './app-helpers'
 import { expectRoute } from './routes'
 
 export interface ShellSwitches {
@@ -35,7 +36,7 @@ export async function setSwitches(app: AppSession, switches: ShellSwitches): Pro
 
 /** Waits for a toast with exactly this text. */
 export async function expectToast(app: AppSession, text: string): Promise<void> {
-  await app.page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout: 10000 })
+  await app.page.locator(kitParts.appToast, { hasText: text }).first().waitFor({ state: 'visible', timeout: 10000 })
 }
 
 /** The page stack was asked for the route (the address starts with it): its page is on top, or it was refused as not built yet. */

@@ -1,7 +1,7 @@
 // Launch, sign-in, password pages, home, chance log, tab bar, web view and push, in the built app.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, tapThroughSubmit } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, tapThroughSubmit } from './app-helpers'
 import { expectRouteRequested, expectToast, installSwitches, openAt, setSwitches, storage } from './shell-helpers'
 import { ALL_MENUS, sha512 } from '../dev/gateway/fixtures/accounts'
 import { tokenOf } from '../dev/gateway/fixtures/session'
@@ -17,8 +17,9 @@ const session = (vendorId: number, menus: string) => ({
 })
 
 const top = () => app.top()
-const field = (testId: string) => top().locator(`[data-testid="${testId}"] input`)
-const button = (text: string) => top().locator('.van-button', { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+// a field is named by its label, or by its placeholder where it shows no label
+const field = (name: string) => top().getByRole('textbox', { name, exact: true })
+const button = (name: string) => top().getByRole('button', { name, exact: true })
 const callsTo = async (path: string) => (await app.calls()).filter((c) => c.path === path)
 
 async function openLogin(): Promise<void> {
@@ -27,8 +28,8 @@ async function openLogin(): Promise<void> {
 }
 
 async function signIn(mobile: string, pwd: string): Promise<void> {
-  await field('login-mobile').fill(mobile)
-  await field('login-pwd').fill(pwd)
+  await field('手机号').fill(mobile)
+  await field('密码').fill(pwd)
   await button('登录').click()
 }
 
@@ -45,15 +46,15 @@ beforeEach(async () => {
 describe('launch', () => {
   it('asks for consent first and goes on to sign-in once agreed', async () => {
     await app.open()
-    await top().locator('[data-testid="privacy-web"]').waitFor()
+    await top().getByTestId('privacy-web').waitFor()
     // the maker's page, at its fixed path on the static web host (the stand-in here)
-    expect(await top().locator('[data-testid="privacy-web"]').getAttribute('src')).toBe('/app/orveltaapp/privacy_policy.html')
+    expect(await top().getByTestId('privacy-web').getAttribute('src')).toBe('/app/orveltaapp/privacy_policy.html')
     expect(await top().frameLocator('[data-testid="privacy-web"]').locator('h1').textContent()).toBe('隐私政策')
     await button('不同意').click()
-    const dialog = app.page.locator('.van-dialog', { hasText: '我们将按业务成熟的安全标准，采取相应的安全保护措施来保护您的个人信息' })
+    const dialog = app.page.getByRole('dialog', { name: '我们将按业务成熟的安全标准，采取相应的安全保护措施来保护您的个人信息' })
     await dialog.waitFor()
-    await dialog.locator('.van-dialog__confirm').click()
-    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('隐私政策')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => barTitle(top()).textContent()).toBe('隐私政策')
     await button('同意').click()
     await top().getByText('手机号密码登录').waitFor()
     expect(JSON.parse((await storage(app, 'orveltaappprivacyPolicy')) as string).content).toBe(1)
@@ -82,10 +83,10 @@ describe('launch', () => {
     try {
       const page = await phone.newPage()
       // every toast the start shows, however briefly
-      await page.addInitScript(() => {
+      await page.addInitScript((toast) => {
         const seen: string[] = ((globalThis as any).__toasts = [])
-        new MutationObserver(() => document.querySelectorAll('.app-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document, { childList: true, subtree: true })
-      })
+        new MutationObserver(() => document.querySelectorAll(toast).forEach((t) => seen.push(t.textContent ?? ''))).observe(document, { childList: true, subtree: true })
+      }, kitParts.appToast)
       const { token, userInfo, store } = session(1001, ALL_MENUS)
       await page.goto(`${app.url}/__stand-in/log`)
       await page.evaluate(
@@ -97,7 +98,7 @@ describe('launch', () => {
         { token, userInfo, store },
       )
       await page.goto(app.url)
-      await page.locator('.page-host.is-top [data-testid="home-greeting"]').waitFor()
+      await page.getByRole('main').getByTestId('home-greeting').waitFor()
       expect(await page.evaluate(() => navigator.userAgent)).toContain('iPhone')
       // A toast asked for at launch shows once the kit's toast is in; give it a moment beyond that.
       await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/toast-[\w-]+\.js$/.test(e.name))), { timeout: 15000 }).toBe(true)
@@ -127,13 +128,13 @@ describe('launch', () => {
 describe('password sign-in', () => {
   it('keeps "登录" disabled for a short number or no password, then checks the number format', async () => {
     await openLogin()
-    await field('login-mobile').fill('1380000000')
-    await field('login-pwd').fill('x')
+    await field('手机号').fill('1380000000')
+    await field('密码').fill('x')
     expect(await button('登录').isDisabled()).toBe(true)
-    await field('login-mobile').fill('12345678901')
-    await field('login-pwd').fill('')
+    await field('手机号').fill('12345678901')
+    await field('密码').fill('')
     expect(await button('登录').isDisabled()).toBe(true)
-    await field('login-pwd').fill('x')
+    await field('密码').fill('x')
     await button('登录').click()
     await expectToast(app, '手机号格式错误')
     expect(await callsTo('/appvxlogin/login/')).toEqual([])
@@ -142,27 +143,27 @@ describe('password sign-in', () => {
   it('asks for the code, clears only the code on 1102 and code and password on other errors', async () => {
     await openLogin()
     await signIn('13800000004', 'qv123456')
-    await field('login-code').waitFor()
+    await field('验证码').waitFor()
     await button('登录').click()
     await expectToast(app, '验证码不能为空')
 
-    await field('login-code').fill('111111')
+    await field('验证码').fill('111111')
     await button('登录').click()
     await expectToast(app, '验证码错误')
-    await expect.poll(() => field('login-code').inputValue()).toBe('')
-    expect(await field('login-pwd').inputValue()).toBe('qv123456')
+    await expect.poll(() => field('验证码').inputValue()).toBe('')
+    expect(await field('密码').inputValue()).toBe('qv123456')
     expect(await button('登录').isDisabled()).toBe(false)
 
-    await field('login-pwd').fill('wrong-password')
-    await field('login-code').fill('666666')
+    await field('密码').fill('wrong-password')
+    await field('验证码').fill('666666')
     await button('登录').click()
     await expectToast(app, '账号或密码错误')
-    await expect.poll(() => field('login-pwd').inputValue()).toBe('')
-    expect(await field('login-code').inputValue()).toBe('')
+    await expect.poll(() => field('密码').inputValue()).toBe('')
+    expect(await field('验证码').inputValue()).toBe('')
     expect(await button('登录').isDisabled()).toBe(true)
 
-    await field('login-pwd').fill('qv123456')
-    await field('login-code').fill('666666')
+    await field('密码').fill('qv123456')
+    await field('验证码').fill('666666')
     await button('登录').click()
     await expectRouteRequested(app, errors, '/pages/index/index')
   })
@@ -219,28 +220,28 @@ describe('password pages', () => {
   it('resets a forgotten password with the picture code, the SMS countdown and the new password', async () => {
     await openLogin()
     await top().getByText('忘记密码？').click()
-    await expect.poll(() => top().locator('.van-nav-bar__title').textContent(), { timeout: 5000 }).toBe('找回密码')
-    await expect.poll(() => top().locator('[data-testid="pwd-picture"]').getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
+    await expect.poll(() => barTitle(top()).textContent(), { timeout: 5000 }).toBe('找回密码')
+    await expect.poll(() => top().getByRole('button', { name: '图形验证码' }).getAttribute('src')).toMatch(/^data:image\/jpg;base64,/)
     const tips = top().locator('[data-testid="pwd-sms-tips"]')
     expect(await tips.getAttribute('class')).not.toContain('is-active')
 
-    await field('pwd-mobile').fill('13800000002')
-    await field('pwd-picture-code').fill('2468')
+    await field('请输入手机号').fill('13800000002')
+    await field('请输入图形验证码').fill('2468')
     await expect.poll(() => tips.getAttribute('class')).toContain('is-active')
     await tips.click()
     await expect.poll(() => tips.textContent()).toMatch(/^(60|59)秒重新获取$/)
-    await field('pwd-mobile').fill('1380000000')
-    await field('pwd-mobile').fill('13800000002')
+    await field('请输入手机号').fill('1380000000')
+    await field('请输入手机号').fill('13800000002')
     await tips.click()
     await expectToast(app, '倒计时结束后再发送')
 
     expect(await button('确认').isDisabled()).toBe(true)
-    await field('pwd-sms-code').fill('123456')
-    await field('pwd-new').fill('qv-new-1')
-    await field('pwd-new2').fill('qv-new-2')
+    await field('请输入验证码').fill('123456')
+    await field('请输入新密码').fill('qv-new-1')
+    await field('请再次输入新密码').fill('qv-new-2')
     await button('确认').click()
     await expectToast(app, '两次密码不一致，请重新输入')
-    await field('pwd-new2').fill('qv-new-1')
+    await field('请再次输入新密码').fill('qv-new-1')
     await button('确认').click()
     await expectToast(app, '重置成功！')
     await top().getByText('手机号密码登录').waitFor()
@@ -251,10 +252,10 @@ describe('password pages', () => {
 
   it('changes the password with the old one, once however often tapped, and opens sign-in on top', async () => {
     await openAt(app, 'pages/login/editPwd?flag=true', session(1004, '1135'))
-    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('修改密码')
-    await field('pwd-old').fill('qv123456')
-    await field('pwd-new').fill('qv654321')
-    await field('pwd-new2').fill('qv654321')
+    await expect.poll(() => barTitle(top()).textContent()).toBe('修改密码')
+    await field('请输入旧密码').fill('qv123456')
+    await field('请输入新密码').fill('qv654321')
+    await field('请再次输入新密码').fill('qv654321')
     // What travelled, read off the wire: the stand-in's log masks the digests.
     const request = app.page.waitForRequest((r) => r.url().includes('editPswd'))
     await tapThroughSubmit(app, button('确认修改'), 'editPswd', '修改成功！')
@@ -276,11 +277,13 @@ describe('home page and chance log', () => {
     const now = new Date()
     const day = ['日', '一', '二', '三', '四', '五', '六'][now.getDay()]
     expect(await top().locator('[data-testid="home-date"]').textContent()).toBe(`今天是${now.getMonth() + 1}月${now.getDate()}日周${day}，祝您工作愉快！`)
-    await expect.poll(() => top().locator('[data-testid="home-count"] .home__name').allTextContents()).toEqual([
+    // a count's cell shows the number above its name
+    const cells = async () => (await top().getByTestId('home-count').allInnerTexts()).map((t) => t.split('\n').map((line) => line.trim()).filter(Boolean))
+    await expect.poll(async () => (await cells()).map(([, name]) => name)).toEqual([
       '总剩余机会', '新媒体机会', '非新媒体机会', '本月派单', '本月首店', '本月订金',
       '本月分单', '本月方案认可', '本月合同', '本月签约', '本月签约退单', '本月素材',
     ])
-    expect((await top().locator('[data-testid="home-count"] .home__count').allTextContents()).slice(0, 2)).toEqual(['18', '7'])
+    expect((await cells()).slice(0, 2).map(([count]) => count)).toEqual(['18', '7'])
     await top().getByText('排行榜').click()
     const board = top().locator('[data-testid="home-leaderboard"]')
     await board.waitFor()
@@ -292,7 +295,7 @@ describe('home page and chance log', () => {
 
   it('pages the chance-change log from page 1, 15 rows a page', async () => {
     await app.open('', session(1001, ALL_MENUS))
-    await top().locator('[data-testid="home-log-link"]').click()
+    await top().getByRole('button', { name: '查看记录' }).click()
     await expect.poll(() => top().locator('[data-testid="follow-log-row"]').count()).toBeGreaterThanOrEqual(15)
     const first = (await callsTo('/vexo_order/rule/getChanceChangeRecord'))[0]
     expect(first.fields).toMatchObject({ pageNo: '1', pageSize: '15' })
@@ -306,11 +309,11 @@ describe('home page and chance log', () => {
 describe('tab bar', () => {
   it('shows only the permitted tabs and switches by redirect', async () => {
     await app.open('', session(1002, '1122,1128,1133'))
-    const items = top().locator('[data-testid="tab-bar"] .tab-bar__item')
+    const items = top().getByRole('navigation').getByRole('button')
     await expect.poll(() => items.evaluateAll((els) => els.map((e) => e.getAttribute('data-path')))).toEqual([
       '/pages/index/index', '/pages/customer/customer', '/pages/work/work',
     ])
-    await top().locator('[data-path="/pages/work/work"]').click()
+    await items.filter({ hasText: '工作台' }).click()
     await expectRouteRequested(app, errors, '/pages/work/work')
   })
 
@@ -326,7 +329,7 @@ describe('session end', () => {
     await app.open('', session(1001, ALL_MENUS))
     await top().locator('[data-testid="home-grid"]').waitFor()
     await app.next('code3', { path: '/vexo_order/rule/getChanceChangeRecord' })
-    await top().locator('[data-testid="home-log-link"]').click()
+    await top().getByRole('button', { name: '查看记录' }).click()
     await top().getByText('手机号密码登录').waitFor()
     expect(await storage(app, 'token')).toBeNull()
     expect(await storage(app, 'userInfo')).toBeNull()
@@ -338,7 +341,7 @@ describe('general web view', () => {
   it('shows the title and loads the address with the parameters appended', async () => {
     const query = `title=${encodeURIComponent('查看合同报价')}&webViewUrl=${encodeURIComponent('/__stand-in/web/privacy.html')}&webViewParams=${encodeURIComponent('{"orderId":1,"formId":2}')}`
     await openAt(app, `pages/webView/index?${query}`, session(1001, ALL_MENUS))
-    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toBe('查看合同报价')
+    await expect.poll(() => barTitle(top()).textContent()).toBe('查看合同报价')
     expect(await top().locator('[data-testid="web-view"]').getAttribute('src')).toBe('/__stand-in/web/privacy.html?orderId=1&formId=2')
   })
 })

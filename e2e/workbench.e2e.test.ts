@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { holdBack, oneAppPerFile, outlastTapThrottle } from './app-helpers'
+import { barTitle, holdBack, kitParts, oneAppPerFile, outlastTapThrottle, stackedPages } from './app-helpers'
 import { probes, signedIn } from './personal-helpers'
 import { ALL_MENUS } from '../dev/gateway/fixtures/accounts'
 
@@ -20,7 +20,13 @@ const standIn = Object.fromEntries(
 const { top, route, hash, toast, callsTo, e2e } = probes(() => app)
 const frameSrc = () => top().locator('[data-testid="web-frame"]').getAttribute('src')
 const frame = () => top().frameLocator('[data-testid="web-frame"]')
-const entry = (name: string) => top().locator('[data-testid="work-entry"]', { hasText: name })
+const entry = (name: string) => top().getByRole('button', { name, exact: true })
+// the receipts page counts its own reloads
+const reloads = () => frame().getByText(/^(未刷新|已刷新 \d+ 次)$/).textContent()
+const feedbackTypes = () => top().getByRole('group', { name: '问题类型' }).getByRole('button')
+const scenes = () => top().getByRole('group', { name: '问题发生的场景' }).getByRole('button')
+const feedbackRows = () => top().getByRole('feed').getByRole('article')
+const submitFeedback = () => top().getByRole('button', { name: '提交', exact: true })
 
 async function openWork(menus = ALL_MENUS): Promise<void> {
   await app.open('pages/work/work', session(menus))
@@ -51,31 +57,30 @@ describe('work bench', () => {
     ['1140 without its group 1139', '1133,1140', { 帮助中心: ['意见反馈'] }],
   ])('shows the permitted tools only: %s', async (_, menus, expected) => {
     await openWork(menus)
-    const shown = await top()
-      .locator('[data-testid="work-group"]')
-      .evaluateAll((groups) =>
-        Object.fromEntries(groups.map((g) => [g.querySelector('h2')?.textContent, [...g.querySelectorAll('[data-testid="work-entry"]')].map((e) => e.textContent?.trim())])),
-      )
+    const groups = await top().getByTestId('work-group').all()
+    const shown = Object.fromEntries(
+      await Promise.all(groups.map(async (g) => [await g.getByRole('heading', { level: 2 }).textContent(), (await g.getByRole('button').allTextContents()).map((t) => t.trim())])),
+    )
     expect(shown).toEqual(expected)
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('工作台')
-    expect(await top().locator('[data-testid="tab-bar"] .is-active').getAttribute('data-path')).toBe('/pages/work/work')
+    expect(await barTitle(top()).innerText()).toBe('工作台')
+    expect(await top().locator(kitParts.activeTab).getAttribute('data-path')).toBe('/pages/work/work')
   })
 
   it('opens the receipts with their address and reloads them on a tap on the title and on return', async () => {
     await tapEntry('我的回单', 'pages/webView/webView')
     expect(await hash()).toBe('#/pages/webView/webView?type=0')
-    expect(await top().locator('[data-testid="work-web-title"]').innerText()).toBe('我的回单')
+    expect(await barTitle(top()).innerText()).toBe('我的回单')
     expect(await frameSrc()).toBe(
       `${standIn.VITE_WEB_TOOLS_HOST}/static/web/receipt/myReceipt.html?createVendorId=1001&pageNo=0&pageSize=10&token=qv-1001-standin&dev=1&host=${standIn.VITE_WEB_TOOLS_HOST}/svc/vexo/&modal=qvapp`,
     )
-    await expect.poll(() => frame().locator('#reloads').textContent()).toBe('未刷新')
-    await top().locator('[data-testid="work-web-title"]').click()
-    await expect.poll(() => frame().locator('#reloads').textContent()).toBe('已刷新 1 次')
+    await expect.poll(reloads).toBe('未刷新')
+    await barTitle(top()).getByRole('button', { name: '我的回单' }).click()
+    await expect.poll(reloads).toBe('已刷新 1 次')
     await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/work/manual/manual' }))
     await expect.poll(route).toBe('pages/work/manual/manual')
     await app.page.goBack()
     await expect.poll(route).toBe('pages/webView/webView')
-    await expect.poll(() => frame().locator('#reloads').textContent()).toBe('已刷新 2 次')
+    await expect.poll(reloads).toBe('已刷新 2 次')
   })
 
   it('signs the problem management address with the staff id, the salt and the time it sends', async () => {
@@ -131,17 +136,17 @@ describe('poster page messages', () => {
     await app.page.evaluate(() => postMessage({ data: [{ action: { type: 'download', save: { imageUrl: '/__stand-in/assets/poster/invite.png' } } }] }, location.origin))
     await app.page.waitForTimeout(800)
     expect(downloads).toBe(0)
-    expect(await app.page.locator('.app-toast', { hasText: '保存' }).isVisible()).toBe(false)
+    expect(await app.page.locator(kitParts.appToast, { hasText: '保存' }).isVisible()).toBe(false)
   })
 })
 
 describe("owner's manual", () => {
   it('lists the six editions, opens one in the web view and shares another with the same address', async () => {
     await tapEntry('业主手册', 'pages/work/manual/manual')
-    expect(await top().locator('[data-testid="manual-row"]').allInnerTexts()).toEqual(
+    expect(await top().getByRole('listitem').allInnerTexts()).toEqual(
       ['北京', '上海', '成都', '天津', '武汉', '深圳'].map((city) => `业主手册${city}版\n分享`),
     )
-    await top().locator('[data-testid="manual-row"]', { hasText: '武汉' }).locator('[data-testid="manual-share"]').click()
+    await top().getByRole('listitem').filter({ hasText: '武汉' }).getByRole('button', { name: '分享' }).click()
     await toast('分享成功').waitFor()
     expect(await route()).toBe('pages/work/manual/manual')
     const handbook = `${standIn.VITE_HANDBOOK_HOST}/home/handbook?city=wuhan`
@@ -157,7 +162,7 @@ describe("owner's manual", () => {
       },
     ])
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="manual-row"]', { hasText: '武汉' }).click()
+    await top().getByRole('button', { name: '业主手册武汉版' }).click()
     await expect.poll(route).toBe('pages/webView/webView')
     expect(await hash()).toBe('#/pages/webView/webView?type=5&key=wuhan')
     expect(await frameSrc()).toBe(handbook)
@@ -168,7 +173,7 @@ describe("owner's manual", () => {
 describe('push diagnostics', () => {
   const pushCalls = () => e2e<{ op: string; arg?: unknown }[]>('pushCalls')
   const callsOf = async (op: string) => (await pushCalls()).filter((c) => c.op === op)
-  const button = (text: string) => top().locator('.van-button', { hasText: text })
+  const button = (name: string) => top().getByRole('button', { name })
 
   it('shows the connection and the registration id once the push service reports a change', async () => {
     await app.open('pages/indexpush/index', session())
@@ -187,18 +192,18 @@ describe('push diagnostics', () => {
 
   it('sends tags and alias with a growing sequence and shows each result', async () => {
     await app.open('pages/indexpush/tags', session())
-    await top().locator('[data-testid="push-tags"] input').fill('vip,beijing')
+    await top().getByRole('textbox', { name: '请使用tags,作为分隔符' }).fill('vip,beijing')
     await button('增加tags').click()
     await toast('"sequence":1').waitFor()
     await button('验证tag').click()
-    await top().locator('[data-testid="push-alias"] input').fill('qv1001')
+    await top().getByRole('textbox', { name: '请输入alias' }).fill('qv1001')
     await button('设置 Alias').click()
     expect((await pushCalls()).filter((c) => ['addTags', 'queryTag', 'setAlias'].includes(c.op))).toEqual([
       { op: 'addTags', arg: { tags: ['vip', 'beijing'], sequence: 1 } },
       { op: 'queryTag', arg: { tag: 'vip,beijing', sequence: 2 } },
       { op: 'setAlias', arg: { alias: 'qv1001', sequence: 3 } },
     ])
-    await top().locator('[data-testid="push-tags"] input').fill('')
+    await top().getByRole('textbox', { name: '请使用tags,作为分隔符' }).fill('')
     await button('删除tags').click()
     expect((await callsOf('deleteTags'))[0].arg).toEqual({ tags: [''], sequence: 4 })
   })
@@ -218,12 +223,12 @@ describe('push diagnostics', () => {
 
   it('sets the badge and the mobile number, and no position on Android', async () => {
     await app.open('pages/indexpush/other', session())
-    await top().locator('[data-testid="push-badge"] input').fill('7')
+    await top().getByRole('textbox', { name: '请输入badge' }).fill('7')
     await button('设置角标').click()
-    await top().locator('[data-testid="push-mobile"] input').fill('13800000001')
+    await top().getByRole('textbox', { name: '请输入电话号码' }).fill('13800000001')
     await button('设置电话号码').click()
-    await top().locator('[data-testid="push-latitude"] input').fill('39.9')
-    await top().locator('[data-testid="push-longitude"] input').fill('116.4')
+    await top().getByRole('textbox', { name: '请输入纬度' }).fill('39.9')
+    await top().getByRole('textbox', { name: '请输入经度' }).fill('116.4')
     await button('setLat&lng').click()
     expect((await callsOf('setBadge')).at(-1)?.arg).toBe(7)
     expect(await callsOf('setMobileNumber')).toEqual([{ op: 'setMobileNumber', arg: { mobileNumber: '13800000001' } }])
@@ -235,28 +240,28 @@ describe('push diagnostics', () => {
 describe('feedback', () => {
   it('submits a feedback with a type, a scene and a description, then finds it in the progress list and its detail', async () => {
     await app.open('modules/zt-feedback/pages/add?theme=blue', session())
-    await expect.poll(() => top().locator('[data-testid="fb-type"]').count()).toBe(4)
-    await top().locator('[data-testid="fb-submit"]').click()
+    await expect.poll(() => feedbackTypes().count()).toBe(4)
+    await submitFeedback().click()
     await toast('请选择问题类型').waitFor()
     // The kit's buttons take one tap in 500 ms.
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).click()
-    await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
-    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
-    await top().locator('[data-testid="fb-content"] textarea').fill('工作台的海报推广打不开')
+    await feedbackTypes().filter({ hasText: '功能异常' }).click()
+    await expect.poll(() => scenes().count()).toBe(6)
+    await scenes().filter({ hasText: '工作台' }).click()
+    await top().getByRole('textbox', { name: '问题描述' }).fill('工作台的海报推广打不开')
     // another type drops the scene chosen under the first: each type has scene codes of its own
-    await top().locator('[data-testid="fb-type"]', { hasText: '页面问题' }).click()
-    await expect.poll(() => top().locator('[data-testid="fb-scene"]').first().innerText()).toBe('客户列表')
-    expect(await top().locator('[data-testid="fb-scene"].is-active').count()).toBe(0)
+    await feedbackTypes().filter({ hasText: '页面问题' }).click()
+    await expect.poll(() => scenes().first().innerText()).toBe('客户列表')
+    expect(await top().getByRole('group', { name: '问题发生的场景' }).getByRole('button', { pressed: true }).count()).toBe(0)
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="fb-submit"]').click()
+    await submitFeedback().click()
     await toast('请选择问题发生的场景').waitFor()
     expect(await callsTo('/feedback/addFeedBackInfo')).toHaveLength(0)
 
-    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
+    await scenes().filter({ hasText: '工作台' }).click()
     await outlastTapThrottle(app.page)
     const answered = app.page.waitForResponse((r) => decodeURIComponent(r.request().postData() ?? '').includes('/feedback/addFeedBackInfo'))
-    await top().locator('[data-testid="fb-submit"]').click()
+    await submitFeedback().click()
     // the stand-in takes a scene only of the type it is sent with
     expect((await (await answered).json()).baseOutput).toMatchObject({ code: 0 })
     await toast('提交成功').waitFor()
@@ -265,42 +270,42 @@ describe('feedback', () => {
     const sent = await callsTo('/feedback/addFeedBackInfo')
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ form: 'json', fields: { problemType: 2, problemScene: 205, content: '工作台的海报推广打不开', pictures: '', theme: 'blue' } })
-    const first = top().locator('[data-testid="fb-row"]').first()
+    const first = feedbackRows().first()
     await expect.poll(() => first.innerText()).toContain('工作台的海报推广打不开')
     expect(await first.locator('[data-testid="fb-row-status"]').innerText()).toBe('待处理')
-    expect(await top().locator('[data-testid="fb-row"]').count()).toBe(3)
+    expect(await feedbackRows().count()).toBe(3)
 
     await first.click()
     await expect.poll(route).toBe('modules/zt-feedback/pages/detail')
     await expect.poll(() => top().locator('[data-testid="fb-detail-content"]').textContent()).toBe('工作台的海报推广打不开')
     expect(await top().innerText()).toContain('反馈已提交，等待处理')
-    await top().locator('[data-testid="fb-back"]').click()
+    await top().getByRole('button', { name: '返回' }).click()
     await expect.poll(route).toBe('modules/zt-feedback/pages/list')
   })
 
   it('asks for a failed progress page again only when the user taps its retry', async () => {
     await app.open('modules/zt-feedback/pages/add', session())
     await app.next('error', { path: '/feedback/queryFeedBackProcess', message: '进度服务繁忙' })
-    await top().locator('[data-testid="fb-open-list"]').click()
+    await top().getByRole('button', { name: '处理进度' }).click()
     await expect.poll(route).toBe('modules/zt-feedback/pages/list')
     await top().getByText('加载失败，点击重新加载').waitFor()
     await app.page.waitForTimeout(600)
     expect(await callsTo('/feedback/queryFeedBackProcess')).toHaveLength(1)
-    expect(await top().locator('[data-testid="fb-row"]').count()).toBe(0)
+    expect(await feedbackRows().count()).toBe(0)
     await top().getByText('加载失败，点击重新加载').click()
-    await expect.poll(() => top().locator('[data-testid="fb-row"]').count()).toBeGreaterThan(0)
+    await expect.poll(() => feedbackRows().count()).toBeGreaterThan(0)
     expect(await callsTo('/feedback/queryFeedBackProcess')).toHaveLength(2)
   })
 
   it('leaves the page below in place when the form was left before its submission answered', async () => {
     await tapEntry('意见反馈', 'modules/zt-feedback/pages/add')
-    await expect.poll(() => top().locator('[data-testid="fb-type"]').count()).toBe(4)
-    await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).click()
-    await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
-    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).click()
-    await top().locator('[data-testid="fb-content"] textarea').fill('返回之后不应被替换')
+    await expect.poll(() => feedbackTypes().count()).toBe(4)
+    await feedbackTypes().filter({ hasText: '功能异常' }).click()
+    await expect.poll(() => scenes().count()).toBe(6)
+    await scenes().filter({ hasText: '工作台' }).click()
+    await top().getByRole('textbox', { name: '问题描述' }).fill('返回之后不应被替换')
     const submission = await holdBack(app, 'addFeedBackInfo')
-    await top().locator('[data-testid="fb-submit"]').click()
+    await submitFeedback().click()
     await submission.sent
     // the browser's back while the submission is under way
     await app.page.goBack()
@@ -310,6 +315,6 @@ describe('feedback', () => {
     // the success toast and its 500 ms have passed: the work bench is still the page shown
     await app.page.waitForTimeout(800)
     expect(await route()).toBe('pages/work/work')
-    expect(await app.page.locator('.page-host').count()).toBe(1)
+    expect(await stackedPages(app.page).count()).toBe(1)
   })
 })
