@@ -6,6 +6,39 @@ import { startApp, type AppSession } from './harness'
 // A 2x2 PNG, enough for the canvas compression and the upload service.
 export const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
+/**
+ * The kit's and the app's own markup, for what a test measures or watches in the page itself (a
+ * colour, a size, a place, an in-page watcher) and for what has neither a name nor a test id: the
+ * one place to mend when the kit's markup changes. Everything else is found as a user finds it.
+ */
+export const kitParts = {
+  /** The page stack's host of every page, and of the page on top (in the page's own code). */
+  pageHost: '.page-host',
+  topPage: '.page-host.is-top',
+  /** A toast as it shows: the kit's box, and the app's class on it and on its own plain box. */
+  toast: '.van-toast',
+  appToast: '.app-toast',
+  /** The screen-wide loading overlay and its box. */
+  loading: '.app-loading',
+  loadingBox: '.app-loading__box',
+  navBar: '.van-nav-bar',
+  navBarTitle: '.van-nav-bar__title',
+  navBarLeft: '.van-nav-bar__left',
+  button: '.van-button',
+  /** The number a badge draws over its picture (the control it sits on says it in its name). */
+  badge: '.van-badge',
+  /** The tab bar's mark on the tab shown (a class only). */
+  activeTab: '.tab-bar__item.is-active',
+  /** The kit's clear mark inside a search field: a touch target of its own, without a name. */
+  searchClear: '.van-field__clear',
+} as const
+
+/** The title of the page's title bar: the bar draws the page's first level-1 heading. */
+export const barTitle = (page: Locator): Locator => page.getByRole('heading', { level: 1 }).first()
+
+/** Every page on the page stack, the ones under the top included (they are hidden from readers). */
+export const stackedPages = (page: Page): Locator => page.getByRole('main', { includeHidden: true })
+
 // The kit's button ignores a tap within 500 ms of the last one it let through.
 const TAP_THROTTLE_MS = 500
 
@@ -67,15 +100,15 @@ export async function tapThroughSubmit(app: AppSession, button: Locator, name: s
   // Watched inside the page: its own timer taps after success, and falls due before the return's
   // however busy the machine is.
   await button.evaluate(
-    (el, [text, delay]) => {
-      const form = el.closest('.page-host')
-      const onTop = () => document.querySelector('.page-host.is-top') === form
+    (el, [text, delay, parts]) => {
+      const form = el.closest(parts.pageHost)
+      const onTop = () => document.querySelector(parts.topPage) === form
       ;(window as unknown as { afterSuccess?: Promise<{ tapped: boolean; returnedAfter: number }> }).afterSuccess = new Promise((resolve) => {
         let shownAt = 0
         let tapped = false
         const observer = new MutationObserver(() => {
           if (!shownAt) {
-            const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+            const toasts = [...document.querySelectorAll<HTMLElement>(parts.toast)]
             if (!toasts.some((t) => t.textContent?.includes(text) && t.checkVisibility())) return
             shownAt = performance.now()
             setTimeout(() => {
@@ -93,7 +126,7 @@ export async function tapThroughSubmit(app: AppSession, button: Locator, name: s
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
       })
     },
-    [success, afterSuccessMs] as const,
+    [success, afterSuccessMs, kitParts] as const,
   )
   held.release()
   const { tapped, returnedAfter } = await app.page.evaluate(
@@ -123,7 +156,7 @@ export function pageProbes(app: () => AppSession) {
     top,
     route: () => top().getAttribute('data-route'),
     hash: () => app().page.evaluate(() => decodeURIComponent(location.hash)),
-    toast: (text: string) => app().page.locator('.van-toast', { hasText: text }).first(),
+    toast: (text: string) => app().page.locator(kitParts.toast, { hasText: text }).first(),
     callsTo: async (path: string) => (await app().calls()).filter((c) => c.path.endsWith(path)),
     /** From the top to the end of the page, so that a list sees a fresh reach of its bottom. */
     scrollToBottom: async () => {

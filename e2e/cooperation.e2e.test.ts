@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, outlastTapThrottle } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, pageProbes, outlastTapThrottle, stackedPages } from './app-helpers'
 import { consoleErrors, expectRequested, session } from './customer-helpers'
 import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 import { TODO_ITEMS } from '../dev/gateway/fixtures/todo'
@@ -15,8 +15,13 @@ oneAppPerFile((started) => {
 const { top, route, hash, toast, callsTo, scrollToBottom } = pageProbes(() => app)
 // waits on a page opening or a load answering, with room for a busy machine
 const loaded = { timeout: 5000 }
-const cards = () => top().locator('[data-testid="todo-card"]')
+const cards = () => top().getByRole('feed').getByRole('article')
 const names = () => top().locator('[data-testid="todo-card-name"]').allInnerTexts()
+// a to-do entry is named by its title and its count
+const entry = (name: string) => top().getByRole('button', { name: new RegExp(`^${name} \\d+$`) })
+const tab = (name: string) => top().getByRole('navigation').getByRole('button', { name, exact: true })
+const assignButton = () => top().getByRole('button', { name: '确认分单' })
+const dialog = () => app.page.getByRole('dialog')
 
 /** The seeded orders of a to-do entry's tab, as the stand-in lists them. */
 function ordersOf(esKey: string, tab?: number) {
@@ -46,7 +51,7 @@ async function openTab(): Promise<void> {
 const badges = () =>
   top()
     .locator('[data-testid="work-tile"]')
-    .evaluateAll((tiles) => tiles.map((t) => t.querySelector('.van-badge')?.textContent ?? ''))
+    .evaluateAll((tiles, badge) => tiles.map((t) => t.querySelector(badge)?.textContent ?? ''), kitParts.badge)
 
 /**
  * Watches, inside the page, for the success toast: the moment it shows, the confirm button is
@@ -54,35 +59,36 @@ const badges = () =>
  * time until another page is on top is measured there too. Awaiting the result ends the watch.
  */
 async function watchSuccess(text: string): Promise<() => Promise<{ tapped: boolean; waited: number }>> {
-  await top()
-    .locator('[data-testid="assign-confirm"]')
-    .evaluate((button: HTMLButtonElement, text) => {
+  await assignButton().evaluate(
+    (button: HTMLButtonElement, [text, parts]) => {
       const w = window as unknown as { afterSuccess?: Promise<{ tapped: boolean; waited: number }> }
       w.afterSuccess = new Promise((resolve) => {
-        const form = button.closest('.page-host')
+        const form = button.closest(parts.pageHost)
         let shownAt = 0
         let tapped = false
         const observer = new MutationObserver(() => {
           if (!shownAt) {
-            const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.textContent?.includes(text) && t.checkVisibility())
+            const toast = [...document.querySelectorAll<HTMLElement>(parts.toast)].find((t) => t.textContent?.includes(text) && t.checkVisibility())
             if (!toast) return
             shownAt = performance.now()
-            tapped = document.querySelector('.page-host.is-top') === form
+            tapped = document.querySelector(parts.topPage) === form
             button.click()
           }
-          if (document.querySelector('.page-host.is-top') !== form) {
+          if (document.querySelector(parts.topPage) !== form) {
             observer.disconnect()
             resolve({ tapped, waited: performance.now() - shownAt })
           }
         })
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
       })
-    }, text)
+    },
+    [text, kitParts] as const,
+  )
   return () => app.page.evaluate(() => (window as unknown as { afterSuccess: Promise<{ tapped: boolean; waited: number }> }).afterSuccess)
 }
 
 async function openEntry(name: string): Promise<void> {
-  await top().locator('[data-testid="todo-entry"]', { hasText: name }).click()
+  await entry(name).click()
   await expect.poll(route, loaded).toBe('pages/cooperation/cooperationList')
   await cards().first().waitFor()
 }
@@ -90,15 +96,15 @@ async function openEntry(name: string): Promise<void> {
 describe('collaboration tab', () => {
   it('is opened by the tab bar, and the bar leads on to the messages tab', async () => {
     await app.open('pages/customer/customer', session)
-    await top().locator('.tab-bar__item[data-path="/pages/cooperation/cooperation"]').click()
+    await tab('协作').click()
     await expect.poll(route).toBe('pages/cooperation/cooperation')
     await expect.poll(() => top().locator('[data-testid="todo-entry"]').count()).toBe(TODO_ITEMS.length)
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('工作待办')
-    expect(await top().locator('.app-nav-bar__back').count()).toBe(0)
-    await top().locator('.tab-bar__item[data-path="/pages/msg/msg"]').click()
+    expect(await barTitle(top()).innerText()).toBe('工作待办')
+    expect(await top().getByRole('button', { name: '返回' }).count()).toBe(0)
+    await tab('消息').click()
     await expect.poll(route).toBe('pages/msg/msg')
     await expect.poll(() => top().locator('[data-testid="msg-module"]').count()).toBe(1)
-    expect(await app.page.locator('.page-host').count()).toBe(1)
+    expect(await stackedPages(app.page).count()).toBe(1)
   })
 
   it('matches the counts on the first two reply positions only, in either order, and caps the badge at 99', async () => {
@@ -144,19 +150,19 @@ describe('collaboration tab', () => {
       ['我的审批', 'pages/cooperation/approval/myApproval?type=1'],
     ]) {
       await openTab()
-      await top().locator(`[data-testid="work-tile"][data-name="${name}"]`).click()
+      await top().getByRole('button', { name: new RegExp(`^${name}`) }).click()
       await expectRequested(app, errors, url)
     }
   })
 
   it('opens an entry once for a double tap, with its title, key and id', async () => {
     await openTab()
-    await top().locator('[data-testid="todo-entry"]', { hasText: '待分配销售经理' }).dblclick()
+    await entry('待分配销售经理').dblclick()
     await expect.poll(route).toBe('pages/cooperation/cooperationList')
     expect(await hash()).toBe('#/pages/cooperation/cooperationList?title=待分配销售经理&esKey=ASSIGN_MANUAL_1721_AGENCY&subMenuId=5144')
     await app.page.waitForTimeout(600)
-    expect(await app.page.locator('.page-host').count()).toBe(2)
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('待分配销售经理')
+    expect(await stackedPages(app.page).count()).toBe(2)
+    expect(await barTitle(top()).innerText()).toBe('待分配销售经理')
   })
 })
 
@@ -168,18 +174,18 @@ describe('to-do order list', () => {
 
   it('pages from 0 on the first tab, and a later tab starts from its own first page', async () => {
     await openFollowUps()
-    expect(await top().locator('[data-testid="todo-tab"]').allInnerTexts()).toEqual(['全部', '首店前', '首店后'])
+    expect(await top().getByRole('tab').allInnerTexts()).toEqual(['全部', '首店前', '首店后'])
     await expect.poll(() => cards().count()).toBe(10)
     await scrollToBottom()
     await expect.poll(() => cards().count(), { timeout: 5000 }).toBe(20)
 
-    await top().locator('[data-testid="todo-tab"]', { hasText: '首店后' }).click()
+    await top().getByRole('tab', { name: '首店后' }).click()
     const third = ordersOf('WAIT_FOLLOW_UP', 2)
     await expect.poll(names).toEqual(third.slice(0, 10).map((o) => `${o.userName}(${o.shortId})`))
     const asked = (await callsTo('/custom/menu/info')).map((c) => c.fields).filter((f) => f.esKey === 'WAIT_FOLLOW_UP')
     expect(asked.at(-1)).toMatchObject({ esKey: 'WAIT_FOLLOW_UP', subMenuId: '5140', cityId: '1', contentLike: '', pageNo: '0' })
     expect(asked.map((f) => f.pageNo)).toEqual(['0', '1', '0'])
-    expect(await top().locator('.todo-list-page__tab.is-active').innerText()).toBe('首店后')
+    expect(await top().getByRole('tab', { selected: true }).innerText()).toBe('首店后')
 
     for (let shown = 10; shown < third.length; shown += 10) {
       await scrollToBottom()
@@ -192,7 +198,7 @@ describe('to-do order list', () => {
 
   it('shows the labels, channel lines and pictures of the rows, and opens the customer detail', async () => {
     await openFollowUps()
-    await top().locator('[data-testid="todo-tab"]', { hasText: '全部' }).click()
+    await top().getByRole('tab', { name: '全部' }).click()
     await expect.poll(() => cards().count()).toBe(10)
     for (const rows of [20, 30]) {
       await scrollToBottom()
@@ -226,7 +232,7 @@ describe('to-do order list', () => {
 
   it('searches with every blank removed, lists all again when cleared, and says "暂无数据" for no match', async () => {
     await openFollowUps()
-    const search = top().locator('[data-testid="todo-search"] input')
+    const search = top().getByRole('searchbox')
     await search.fill('  刘 洋 ')
     await search.press('Enter')
     const hits = ordersOf('WAIT_FOLLOW_UP', 0).filter((o) => o.userName === '刘洋')
@@ -234,12 +240,12 @@ describe('to-do order list', () => {
     expect((await callsTo('/custom/menu/info')).map((c) => c.fields).filter((f) => f.contentLike === '刘洋')[0]).toMatchObject({ pageNo: '0' })
 
     await search.fill('没有这个人')
-    await top().getByText('搜索', { exact: true }).click()
+    await top().getByRole('button', { name: '搜索', exact: true }).click()
     await top().getByText('暂无数据').waitFor()
     expect(await cards().count()).toBe(0)
 
     const before = (await callsTo('/custom/menu/info')).length
-    await top().locator('[data-testid="todo-search"] .van-field__clear').tap()
+    await top().locator(kitParts.searchClear).tap()
     await expect.poll(() => cards().count()).toBe(10)
     expect((await callsTo('/custom/menu/info')).slice(before)[0]?.fields).toMatchObject({ contentLike: '', pageNo: '0' })
   })
@@ -261,7 +267,7 @@ describe('to-do order list', () => {
     }
     await app.page.route(pattern, slow)
     // the loading mask keeps a finger off the tabs; the taps are dispatched under it
-    const tap = (name: string) => top().locator('[data-testid="todo-tab"]', { hasText: name }).evaluate((el: HTMLElement) => el.click())
+    const tap = (name: string) => top().getByRole('tab', { name }).evaluate((el: HTMLElement) => el.click())
     await tap('全部')
     await app.page.waitForTimeout(100)
     await tap('首店前')
@@ -275,7 +281,7 @@ describe('to-do order list', () => {
 })
 
 describe('assignment of an undistributed order', () => {
-  const candidate = (name: string) => top().locator('[data-testid="candidate"]', { hasText: name })
+  const candidate = (name: string) => top().getByRole('radiogroup', { name: '分配人员' }).getByRole('radio', { name })
   const ticked = (name: string) => candidate(name).getAttribute('aria-checked')
 
   it('assigns a sales manager once, refusing one who rests, and the list below restarts from its first page', async () => {
@@ -288,12 +294,12 @@ describe('assignment of an undistributed order', () => {
     // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
     await app.page.waitForTimeout(500)
     expect(await hash()).toBe(`#/pages/cooperation/undistributed?esKey=ASSIGN_MANUAL_1721_AGENCY&orderId=${order.orderId}`)
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe('待分单')
+    expect(await barTitle(top()).innerText()).toBe('待分单')
     await expect.poll(() => top().locator('[data-testid="candidate-state"]').allInnerTexts(), loaded).toEqual(['接单中', '接单中', '休息中'])
 
-    await top().locator('[data-testid="assign-confirm"]').click()
+    await assignButton().click()
     await toast('请选择分配人员').waitFor()
-    expect(await app.page.locator('.base-modal').isVisible()).toBe(false)
+    expect(await dialog().count()).toBe(0)
 
     await candidate('杨帆').click({ force: true })
     expect(await ticked('杨帆')).toBe('false')
@@ -303,9 +309,9 @@ describe('assignment of an undistributed order', () => {
 
     // the kit's button takes one tap in 500 ms
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="assign-confirm"]').click()
-    await expect.poll(() => app.page.locator('.base-modal__content').innerText(), loaded).toBe('确认将订单分配给吗韩磊？')
-    await app.page.locator('.base-modal__cancel').click()
+    await assignButton().click()
+    await expect.poll(() => app.page.getByRole('dialog', { name: '确认将订单分配给吗韩磊？', exact: true }).count(), loaded).toBe(1)
+    await dialog().getByRole('button', { name: '取消' }).click()
     await outlastTapThrottle(app.page)
     expect(await callsTo('/order/assignOrder1721Vendor')).toHaveLength(0)
     expect(await ticked('韩磊')).toBe('true')
@@ -319,13 +325,13 @@ describe('assignment of an undistributed order', () => {
       await r.fallback()
     }
     await app.page.route(pattern, slow)
-    await top().locator('[data-testid="assign-confirm"]').click()
-    await app.page.locator('.base-modal__confirm').click()
+    await assignButton().click()
+    await dialog().getByRole('button', { name: '确认', exact: true }).click()
     await outlastTapThrottle(app.page)
     // under the loading mask: a tap dispatched on the button itself
-    await top().locator('[data-testid="assign-confirm"]').evaluate((el: HTMLElement) => el.click())
+    await assignButton().evaluate((el: HTMLElement) => el.click())
     // the confirmed modal closes and the tap opens none again (an opened one would stay)
-    await expect.poll(() => app.page.locator('.base-modal').isVisible(), loaded).toBe(false)
+    await expect.poll(() => dialog().count(), loaded).toBe(0)
     const listCalls = (await callsTo('/custom/menu/info')).length
     // a tap while the success shows, before the list below has restarted
     const returned = await watchSuccess('已成功分配销售经理')
@@ -359,9 +365,9 @@ describe('assignment of an undistributed order', () => {
       expect(await candidate(name).getAttribute('aria-disabled')).toBe('true')
     }
     await candidate('郑凯').click()
-    await top().locator('[data-testid="assign-confirm"]').click()
+    await assignButton().click()
     const returned = await watchSuccess('已成功分配设计师')
-    await app.page.locator('.base-modal__confirm').click()
+    await dialog().getByRole('button', { name: '确认', exact: true }).click()
     await toast('已成功分配设计师').waitFor()
     expect((await returned()).waited).toBeGreaterThan(900)
     await expect.poll(route, loaded).toBe('pages/cooperation/cooperationList')

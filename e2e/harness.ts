@@ -211,7 +211,8 @@ export async function startApp(
     browser,
     context,
     page,
-    top: () => page.locator('.page-host.is-top'),
+    // the pages under the top one are hidden from readers: the top one is the only main they see
+    top: () => page.getByRole('main'),
     async open(route = '', init = {}) {
       // A page of the same origin that is not the app, so the next load starts the app afresh.
       await page.goto(`${url}/__stand-in/log`)
