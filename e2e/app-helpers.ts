@@ -31,6 +31,19 @@ export const kitParts = {
   activeTab: '.tab-bar__item.is-active',
   /** The kit's clear mark inside a search field: a touch target of its own, without a name. */
   searchClear: '.van-field__clear',
+  /** The kit list's trailing mark (finished, loading or its bare watch point), which its scroll watcher watches. */
+  listEnd: '.van-list__finished-text, .van-list__loading, .van-list__placeholder',
+  /** A fixed header and the spacer that keeps the page's start under it (measured against each other). */
+  headerWrap: '.base-header-wrap',
+  headerSpacer: '.base-header-wrap__spacer',
+  /** A step of a progress strip that is only read (a tapped one is a button named by its text), and its title. */
+  step: '.base-steps__step',
+  stepTitle: '.base-steps__title',
+  /** The value a picking row shows beside its title, read apart from it (the row's name joins both). */
+  pickValue: '.base-pick-value',
+  /** A picture tile's cover while it uploads, and after its upload failed: drawn over the picture, without text. */
+  uploadCover: '.u-upload__cover',
+  uploadFailed: '.u-upload__cover.is-failed',
 } as const
 
 /** The title of the page's title bar: the bar draws the page's first level-1 heading. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { dateText, dayAt } from '../dev/gateway/fixtures/clock'
-import { oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -37,7 +37,7 @@ describe('team members', () => {
     ])
     const sales = top().locator('[data-testid="team-group"]', { hasText: '销售团队' })
     await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(3)
-    await top().locator('.base-collapse', { hasText: '展开' }).first().click()
+    await top().getByRole('button', { name: '展开', exact: true }).first().click()
     await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(5)
 
     await sales.locator('[data-testid="team-row"]', { hasText: '设计师' }).first().click()
@@ -48,7 +48,7 @@ describe('team members', () => {
     await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
     await outlastTapThrottle(app.page)
     const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
-    const name = (await open.locator('.member-picker__name').innerText()).split('（')[0]
+    const name = (await open.innerText()).split('（')[0]
     await open.click()
     await outlastTapThrottle(app.page)
     // a tap while the change is on its way, and one after success before the return, send nothing
@@ -56,8 +56,9 @@ describe('team members', () => {
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
     expect(await callsTo('/housekeep/editOrderUnder')).toHaveLength(1)
     await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(3)
-    expect(await top().locator('.team-page__record-message').first().innerText()).toContain(name)
-    expect(await top().locator('.base-collapse', { hasText: '收起' }).count()).toBe(0)
+    // the newest change reads first: "将设计师由冯雪变更为郑凯"
+    expect(await top().getByText(/^将.+由.*变更为/).first().innerText()).toContain(name)
+    expect(await top().getByRole('button', { name: '收起', exact: true }).count()).toBe(0)
   })
 })
 
@@ -127,7 +128,7 @@ describe('follow-up records', () => {
     await top().locator('textarea').fill('业主发来了户型图和参考图，偏爱原木色')
     await top().locator('[data-testid="image-upload-add"]').click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-    await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
+    await app.page.getByRole('button', { name: '从手机相册选择' }).click()
     await (await chooser).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: png },
       { name: 'b.png', mimeType: 'image/png', buffer: png },
@@ -153,7 +154,7 @@ describe('giving up an order', () => {
 
     await top().locator('[data-testid="company-add"]').click()
     await app.page.locator('[data-testid="company-name-input"] input').fill('城市装饰')
-    await top().locator('.base-modal__confirm', { hasText: '添加' }).filter({ visible: true }).click()
+    await top().getByRole('dialog').getByRole('button', { name: '添加', exact: true }).click()
     await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('请选择放弃跟进原因').waitFor()).resolves.toBeUndefined()
@@ -179,7 +180,7 @@ describe('giving up an order', () => {
 
   it('shows a rejected application with its steps, resubmits it prefilled, and shows it under review', async () => {
     await app.open(`pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(6)}&taskType=2`, session)
-    await expect.poll(() => top().locator('.base-steps__step').count()).toBeGreaterThan(1)
+    await expect.poll(() => top().locator(kitParts.step).count()).toBeGreaterThan(1)
     await expect.poll(() => top().locator('[data-testid="abandon-approval"]').count()).toBe(2)
     expect(await top().locator('[data-testid="abandon-reasons"]').innerText()).toContain('其他原因')
     await top().locator('[data-testid="abandon-resubmit"]').click()
@@ -200,7 +201,7 @@ describe('giving up an order', () => {
   it('resumes an abandoned order from its detail page', async () => {
     await openDetail(app, 4)
     await top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).first().click()
-    await top().locator('.base-modal__confirm').filter({ visible: true }).click()
+    await top().getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(async () => (await callsTo('/abandon/renewOrder')).length).toBe(1)
   })
 })
@@ -212,7 +213,7 @@ describe('assigning an order', () => {
   ])('hands it to a %s who is taking orders', async (roleName, path) => {
     await app.open(`pages/customer/customerDetail/assignMember?orderId=${orderIdOf(2)}&roleName=${encodeURIComponent(roleName)}`, session)
     await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(0)
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe(`分配${roleName}`)
+    expect(await barTitle(top()).innerText()).toBe(`分配${roleName}`)
     const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
     await open.click()
     await outlastTapThrottle(app.page)
@@ -235,17 +236,17 @@ describe('editing the base information', () => {
     await expect.poll(() => save.isDisabled()).toBe(false)
 
     await top().locator('[data-testid="base-info-gender"]').click()
-    await expect(app.page.locator('.van-toast').filter({ hasNotText: '努力加载中' }).first().waitFor()).resolves.toBeUndefined()
-    expect(await app.page.locator('.van-picker').filter({ visible: true }).count()).toBe(0)
+    await expect(app.page.locator(kitParts.toast).filter({ hasNotText: '努力加载中' }).first().waitFor()).resolves.toBeUndefined()
+    expect(await app.page.getByRole('dialog').count()).toBe(0)
 
     await top().locator('[data-testid="base-info-mainResidentId"]').click()
-    const picker = app.page.locator('.van-popup').filter({ has: app.page.locator('.van-picker') }).filter({ visible: true })
-    await picker.locator('.van-picker-column__item', { hasText: '三代同堂' }).click()
+    const picker = app.page.getByRole('dialog')
+    await picker.getByRole('option', { name: '三代同堂' }).click()
     await app.page.waitForTimeout(400)
-    await picker.locator('.van-picker__confirm').click()
+    await picker.getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(() => top().locator('[data-testid="base-info-mainResidentId"]').innerText()).toContain('三代同堂')
 
-    const addressValue = top().locator('[data-testid="base-info-address"] .base-info-page__value')
+    const addressValue = top().locator('[data-testid="base-info-address"]').locator(kitParts.pickValue)
     const before = (await addressValue.innerText()).trim()
     await top().locator('[data-testid="base-info-address"]').click()
     await app.page.locator('[data-testid="location-search"] input').fill('望京')

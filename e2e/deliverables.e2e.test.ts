@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { kitParts, oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -13,8 +13,10 @@ const REPORT = 'pages/customer/roomMeasurementReport'
 const { top, route, toast, callsTo } = pageProbes(() => app)
 const byId = (testid: string) => top().locator(`[data-testid="${testid}"]`)
 const card = (title: string) => top().locator('[data-testid="upload-card"]', { hasText: title })
-const frame = () => app.page.frameLocator('.page-host.is-top iframe')
+const frame = () => top().frameLocator('iframe')
 const wait = (ms: number) => app.page.waitForTimeout(ms)
+// the picker open on the page: a bottom sheet named by its title
+const sheet = () => top().getByRole('dialog')
 /** Past the 500 ms tap throttles. */
 const settle = () => outlastTapThrottle(app.page)
 
@@ -72,7 +74,7 @@ describe('design scheme', () => {
     await expect.poll(() => top().locator('[data-testid="upload-image-card"]').count()).toBe(5)
     const plan = top().locator('[data-testid="upload-image-card"]').first()
     await pick(plan.locator('[data-testid="upload-image-add"]'), pictures('plan.png'))
-    await expect.poll(() => plan.locator('.u-upload__cover').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => plan.locator(kitParts.uploadCover).count(), { timeout: 5000 }).toBe(0)
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await byId('upload-file-add').click()
     await (await chooser).setFiles([{ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }])
@@ -158,7 +160,7 @@ describe('design scheme', () => {
 describe('change of designer from the customer detail', () => {
   it('frames the change-designer page the scheme pop-up links to and returns to the detail on "back"', async () => {
     await openDetail(app, 0)
-    await top().locator('.base-steps__step', { hasText: 'A-方案认可' }).click()
+    await top().getByRole('button', { name: /^A-方案认可/ }).click()
     await top().locator('[data-testid="change-designer"]').click()
     await expect.poll(route).toBe(`${SCHEME}/updateDesigner`)
     const src = String(await top().locator('iframe').getAttribute('src'))
@@ -203,21 +205,19 @@ describe('measurement report', () => {
 
     await pick(bedroom.locator('[data-testid="space-picture-add"]'), pictures('bed-1.png', 'bed-2.png'))
     await expect.poll(() => bedroom.locator('[data-testid="u-upload-tile"]').count()).toBe(2)
-    await expect.poll(() => bedroom.locator('.u-upload__cover').count(), { timeout: 6000 }).toBe(0)
+    await expect.poll(() => bedroom.locator(kitParts.uploadCover).count(), { timeout: 6000 }).toBe(0)
     expect((await callsTo('/upload/doimage/')).length - uploads).toBe(2)
 
     await app.next('http500', { path: '/upload/doimage/' })
     await pick(livingRoom.locator('[data-testid="space-picture-add"]'), pictures('broken.png'))
-    await expect.poll(() => livingRoom.locator('.u-upload__cover.is-failed').count(), { timeout: 6000 }).toBe(1)
+    await expect.poll(() => livingRoom.locator(kitParts.uploadFailed).count(), { timeout: 6000 }).toBe(1)
 
     await byId('spaces-add').click()
     await expect.poll(() => spaceCards().count()).toBe(4)
     const added = top().locator('[data-testid="added-space-card"]').last()
     expect(await added.locator('[data-testid="space-type"]').innerText()).toContain('请选择空间')
     await added.locator('[data-testid="space-type"]').click()
-    const confirm = top().locator('.base-picker .van-picker__confirm').first()
-    await confirm.waitFor()
-    await confirm.click()
+    await sheet().getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(() => added.locator('[data-testid="space-type"]').innerText()).toContain('客厅')
     await added.locator('[data-testid="space-name"]').fill('小客厅和餐厅区')
     expect(await added.locator('[data-testid="space-name"]').inputValue()).toBe('小客厅和餐厅')
@@ -269,9 +269,9 @@ describe('measurement report', () => {
     await byId('spaces-add').click()
     const added = top().locator('[data-testid="added-space-card"]').last()
     await added.locator('[data-testid="space-type"]').click()
-    await top().locator('.base-picker .van-picker__confirm').first().waitFor()
-    expect(await top().locator('.base-picker .van-picker-column__item').count()).toBe(0)
-    await top().locator('.base-picker .van-picker__cancel').first().click()
+    await sheet().getByRole('button', { name: '确认', exact: true }).waitFor()
+    expect(await sheet().getByRole('option').count()).toBe(0)
+    await sheet().getByRole('button', { name: '取消', exact: true }).click()
 
     const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
     await app.page.clock.fastForward(30000)
@@ -302,11 +302,11 @@ describe('measurement report', () => {
     await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
     const example = byId('space-video-example').first()
     await example.waitFor()
-    await expect.poll(() => example.locator('img.upload-example__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
+    await expect.poll(() => example.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
     await example.click()
-    const video = app.page.locator('.media-video-layer video')
+    const video = app.page.locator('video')
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => [Math.round(v.duration), v.videoWidth, v.error])).toEqual([2, 160, null])
-    await app.page.locator('.media-video-close').click()
+    await app.page.getByRole('button', { name: '关闭', exact: true }).click()
     await expect.poll(() => video.count()).toBe(0)
     // the overview is left drawn, not mid-load, for what looks at it next
     await openOverview(`${REPORT}/index`, orderId, 3)
@@ -319,7 +319,7 @@ describe('measurement report', () => {
     await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(1)
     await pick(byId('upload-image-add'), pictures('sketch.png'))
     await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(2)
-    await expect.poll(() => top().locator('.u-upload__cover').count(), { timeout: 6000 }).toBe(0)
+    await expect.poll(() => top().locator(kitParts.uploadCover).count(), { timeout: 6000 }).toBe(0)
     await byId('sketch-save').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${REPORT}/index`)
