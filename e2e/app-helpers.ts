@@ -44,6 +44,29 @@ export const kitParts = {
   /** A picture tile's cover while it uploads, and after its upload failed: drawn over the picture, without text. */
   uploadCover: '.u-upload__cover',
   uploadFailed: '.u-upload__cover.is-failed',
+  /** A timeline's dot and line, which must pass under the title bar. */
+  timelineDot: '.base-steps-column-item__dot',
+  timelineLine: '.base-steps-column-item__line',
+  /** A slider's bar and its knob, measured (the knob's wrapper is the named slider). */
+  slider: '.van-slider',
+  sliderKnob: '.van-slider__button',
+  /** The kit's divider and an info row's value, which a pop-up lines up block by block. */
+  divider: '.van-divider',
+  infoValue: '.custom-info-item__value',
+  /** The give-up form's time block, measured against the row it holds. */
+  abandonTimeBlock: '.submit-abandon-page__block',
+  /** The fixed footer, measured against its spacer and safe-area filler. */
+  footerWrap: '.base-footer-wrap',
+  /** The arrow glyph at the end of a picking row (hidden from readers). */
+  rowArrow: '.icon-jiantou-hui',
+  /** A form row, and a stage form's block: measured at large text and while loads arrive. */
+  cell: '.base-cell',
+  stageFormBlock: '.stage-form__block',
+  /** The text inside a kit button and a tab bar entry, measured against the control that holds it. */
+  buttonText: '.van-button__text',
+  tabLabel: '.tab-bar__label',
+  /** The app's touch-area classes: a small mark whose hit area stands out of it on purpose. */
+  hitArea: '.qv-hit, .qv-hit-corner',
 } as const
 
 /** The title of the page's title bar: the bar draws the page's first level-1 heading. */
