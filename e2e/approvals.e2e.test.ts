@@ -26,7 +26,7 @@ async function openList(route: string, who: typeof applicant): Promise<void> {
 /** Switches the list to a card and waits for its reply. */
 async function pickCard(text: string): Promise<void> {
   const listed = listAnswered()
-  await top().locator('[data-testid="task-card"]', { hasText: text }).click()
+  await top().getByRole('tab', { name: text }).click()
   await listed
 }
 
@@ -84,13 +84,13 @@ describe('approval lists', () => {
   it('marks unread cards, filters by card and search text, and switches to the rejected tab', async () => {
     await openList('pages/cooperation/approval/myApply', applicant)
     // seeded: an unread pending give-up application
-    await expect.poll(() => top().locator('[data-testid="task-card"]', { hasText: '放弃跟进' }).locator('[data-testid="task-dot"]').count()).toBe(1)
+    await expect.poll(() => top().getByRole('tab', { name: /^放弃跟进/ }).getByRole('img', { name: '未读' }).count()).toBe(1)
     await pickCard('退订')
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields.type).toBe('25')
     await top().locator('[data-testid="task-search"] input').fill(' 陈 晨 ')
     await top().getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ like: '陈晨', type: '25', taskType: '1' })
-    await top().locator('[data-testid="apply-tab"]', { hasText: '已驳回' }).click()
+    await top().getByRole('tab', { name: '已驳回' }).click()
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ taskType: '2', like: '陈晨' })
     await top().locator('[data-testid="task-search"] input').fill('')
     await top().getByRole('button', { name: '搜索', exact: true }).click()
@@ -145,7 +145,7 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => rows().count()).toBe(0)
 
     await openList('pages/cooperation/approval/myApply', applicant)
-    await top().locator('[data-testid="apply-tab"]', { hasText: '已驳回' }).click()
+    await top().getByRole('tab', { name: '已驳回' }).click()
     await expect.poll(() => rows().filter({ hasText: '程功' }).count()).toBe(1)
     await rows().filter({ hasText: '程功' }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
@@ -189,7 +189,7 @@ describe('the road of an approval across two accounts', () => {
     app.expectErrors(PROVOKED.firstPageBack)
     await h.tickCompany('点石装饰')
     await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
-    await top().locator('[data-testid="abandon-submit"]').click()
+    await top().getByRole('button', { name: '提交', exact: true }).click()
     await h.expectToastText('操作成功')
 
     await openList('pages/cooperation/approval/myApproval?type=0', approver)
@@ -229,11 +229,11 @@ describe('the demo approver', () => {
   it('signs in onto 协作, reaches the application through "待我审批" and approves it plainly', async () => {
     await applyWhz(21, '唐宇')
     await app.open('', { store: { privacyPolicy: 1 } })
-    await top().locator('[data-testid="login-mobile"] input').fill('13800000002')
-    await top().locator('[data-testid="login-pwd"] input').fill('qv123456')
+    await top().getByLabel('手机号', { exact: true }).fill('13800000002')
+    await top().getByLabel('密码', { exact: true }).fill('qv123456')
     await top().getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(h.route, { timeout: 5000 }).toBe('pages/cooperation/cooperation')
-    await top().locator('[data-testid="work-tile"][data-name="待我审批"]').click()
+    await top().getByRole('button', { name: /^待我审批/ }).click()
     await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     await pickCard('退款')
     await rows().filter({ hasText: '唐宇' }).click()

@@ -10,6 +10,7 @@ oneAppPerFile((started) => {
 })
 
 const { top, route, toast, callsTo, scrollToBottom } = pageProbes(() => app)
+const button = (name: string) => top().getByRole('button', { name, exact: true })
 /** Opens the address search from the add page, searches, picks the first place and returns its address. */
 async function searchAddress(keyword: string): Promise<string> {
   await top().locator('[data-testid="add-record-address"]').click()
@@ -26,7 +27,7 @@ async function searchAddress(keyword: string): Promise<string> {
 describe('team members', () => {
   it('lists the groups and the change record, and shows a member changed there on return', async () => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="team-more"]').click()
+    await button('查看更多').click()
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
     await expect.poll(() => top().locator('[data-testid="team-group"]').count()).toBeGreaterThan(0)
     await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(2)
@@ -41,13 +42,13 @@ describe('team members', () => {
     await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(5)
 
     await sales.locator('[data-testid="team-row"]', { hasText: '设计师' }).first().click()
-    await top().locator('[data-testid="team-change"]').click()
+    await button('修改成员').click()
     await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/teamMembers/updateMember')
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(1)
+    await expect.poll(() => top().getByRole('radio').count()).toBeGreaterThan(1)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
     await outlastTapThrottle(app.page)
-    const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
+    const open = top().getByRole('radio', { name: /接单中/ }).first()
     const name = (await open.innerText()).split('（')[0]
     await open.click()
     await outlastTapThrottle(app.page)
@@ -96,16 +97,16 @@ describe('follow-up records', () => {
   it('checks the text, and adds a record with a searched address that then heads the list', async () => {
     await openFollowUps()
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
-    await top().locator('[data-testid="follow-up-add"]').click()
+    await button('添加跟进记录').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
 
     // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
     await app.page.waitForTimeout(500)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('请填写跟进记录内容！').waitFor()).resolves.toBeUndefined()
     await top().locator('textarea').fill('九个字九个字九个字')
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('跟进记录内容必须大于10个字！').waitFor()).resolves.toBeUndefined()
 
     const text = '业主周末到店看样板间，约好周六上午十点'
@@ -115,7 +116,7 @@ describe('follow-up records', () => {
     expect(await top().locator('[data-testid="add-record-address"]').innerText()).toBe(picked)
 
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
     await expect.poll(() => top().locator('[data-testid="follow-up-message"]').first().innerText()).toBe(text)
@@ -136,7 +137,7 @@ describe('follow-up records', () => {
     await expect.poll(() => top().locator('[data-testid="image-upload-tile"]').count(), { timeout: 10000 }).toBe(2)
     const picked = await searchAddress('望京')
     expect(await top().locator('[data-testid="image-upload-tile"]').count()).toBe(2)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
     const sent = (await callsTo('/housekeep/addRecord')).at(-1)?.fields
     expect(sent).toMatchObject({ orderId: orderIdOf(1), address: picked })
@@ -148,11 +149,11 @@ describe('giving up an order', () => {
   it('checks a new application in order and sends it with a new competitor company', async () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110105`, session)
     await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBe(5)
-    const submit = () => top().locator('[data-testid="abandon-submit"]').click()
+    const submit = () => button('提交').click()
     await submit()
     await expect(toast('请选择竞品公司').waitFor()).resolves.toBeUndefined()
 
-    await top().locator('[data-testid="company-add"]').click()
+    await button('添加公司').click()
     await app.page.locator('[data-testid="company-name-input"] input').fill('城市装饰')
     await top().getByRole('dialog').getByRole('button', { name: '添加', exact: true }).click()
     await outlastTapThrottle(app.page)
@@ -183,15 +184,15 @@ describe('giving up an order', () => {
     await expect.poll(() => top().locator(kitParts.step).count()).toBeGreaterThan(1)
     await expect.poll(() => top().locator('[data-testid="abandon-approval"]').count()).toBe(2)
     expect(await top().locator('[data-testid="abandon-reasons"]').innerText()).toContain('其他原因')
-    await top().locator('[data-testid="abandon-resubmit"]').click()
+    await button('重新提交').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/submitAbandonFollowUp')
     await expect.poll(() => top().locator('[data-testid="select-box-row"].is-active').count()).toBe(1)
     await expect.poll(() => top().locator('[data-testid="select-box-other-text"] textarea').inputValue()).toBe('业主说家里老人要来住，明年再装，先不考虑')
     await expect.poll(() => top().locator('[data-testid="company-tag"].is-active').count()).toBe(1)
-    await top().locator('[data-testid="abandon-submit"]').click()
+    await button('提交').click()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/followUpRecord/abandonFollowUp')
-    await expect.poll(() => top().locator('[data-testid="abandon-resubmit"]').count()).toBe(0)
+    await expect.poll(() => button('重新提交').count()).toBe(0)
     expect((await callsTo('/abandon/add')).at(-1)?.fields).toMatchObject({
       reasonId: '1,99',
       reasonName: '客户预算不足,其他原因,业主说家里老人要来住，明年再装，先不考虑',
@@ -200,7 +201,7 @@ describe('giving up an order', () => {
 
   it('resumes an abandoned order from its detail page', async () => {
     await openDetail(app, 4)
-    await top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).first().click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '恢复订单', exact: true }).click()
     await top().getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(async () => (await callsTo('/abandon/renewOrder')).length).toBe(1)
   })
@@ -212,9 +213,9 @@ describe('assigning an order', () => {
     ['销售经理', '/order/assignOrder1721Vendor'],
   ])('hands it to a %s who is taking orders', async (roleName, path) => {
     await app.open(`pages/customer/customerDetail/assignMember?orderId=${orderIdOf(2)}&roleName=${encodeURIComponent(roleName)}`, session)
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(0)
+    await expect.poll(() => top().getByRole('radio').count()).toBeGreaterThan(0)
     expect(await barTitle(top()).innerText()).toBe(`分配${roleName}`)
-    const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
+    const open = top().getByRole('radio', { name: /接单中/ }).first()
     await open.click()
     await outlastTapThrottle(app.page)
     const before = (await callsTo(path)).length
@@ -230,9 +231,9 @@ describe('assigning an order', () => {
 describe('editing the base information', () => {
   it('edits with pickers, refuses a locked field with its message, chooses an address, and the detail shows it', async () => {
     await openDetail(app, 3)
-    await top().locator('[data-testid="base-info-edit"]').click()
+    await button('编辑').click()
     await expect.poll(route).toBe('pages/customer/updateBaseInfo/index')
-    const save = top().locator('[data-testid="base-info-save"]')
+    const save = button('保存')
     await expect.poll(() => save.isDisabled()).toBe(false)
 
     await top().locator('[data-testid="base-info-gender"]').click()

@@ -43,6 +43,11 @@ const footer = () => top().locator('[data-testid="footer"]')
 const searchField = () => top().getByRole('searchbox', { name: '请输入业主姓名/手机号/小区' })
 // the detail's stage strip: each stage a button named by its node ("M-首店") and time
 const stages = () => top().getByRole('button', { name: /^[A-Z]-/ })
+/** "其他" of the detail's footer, then its row `name` on the sheet it opens. */
+async function other(name: string): Promise<void> {
+  await footer().getByRole('button', { name: '其他', exact: true }).click()
+  await top().getByRole('dialog').getByRole('button', { name, exact: true }).click()
+}
 const listCalls = async () => (await app.calls()).filter((c) => c.path.endsWith('/housekeep/customerList'))
 
 describe('customer list', () => {
@@ -231,18 +236,15 @@ describe('customer detail: footer visibility', () => {
   it('a group at status 0 with one enabled sub: "其他" alone, and its row acts', async () => {
     await openDetail(app, 12)
     expect(await footer().count()).toBe(1)
-    expect(await top().locator('[data-testid="footer-follow"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="footer-button"]').count()).toBe(0)
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: '邀请评价' }).click()
+    expect(await footer().getByRole('button').allInnerTexts()).toEqual(['其他'])
+    await other('邀请评价')
     await expect.poll(() => top().getByText('确定发送给业主，进行评价吗？').isVisible()).toBe(true)
   })
 
   it('a group at status 2 with the follow-up enabled: "跟进" only', async () => {
     await openDetail(app, 8)
-    expect(await top().locator('[data-testid="footer-other"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="footer-button"]').count()).toBe(0)
-    await top().locator('[data-testid="footer-follow"]').click()
+    expect(await footer().getByRole('button').allInnerTexts()).toEqual(['跟进'])
+    await footer().getByRole('button', { name: '跟进', exact: true }).click()
     await expectRequested(app, errors, `pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(8)}`)
   })
 })
@@ -293,8 +295,7 @@ describe('customer detail: stage pop-ups', () => {
 
   it('the footer opens the M pop-up of an order without node 2 with the label type defaulted to 1', async () => {
     await openDetail(app, 3)
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: '邀约首店' }).click()
+    await other('邀约首店')
     await modal('M-首店邀约信息').waitFor()
     expect((await app.calls()).filter((c) => c.path.endsWith('firstStoreInvitationInfo')).at(-1)?.fields.statusLabelType).toBe('1')
     await modal('M-首店邀约信息').getByRole('button', { name: '邀约首店', exact: true }).click()
@@ -303,11 +304,7 @@ describe('customer detail: stage pop-ups', () => {
 })
 
 describe('customer detail: footer actions', () => {
-  const other = async (name: string) => {
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: name }).click()
-  }
-  const rightButton = (name: string) => top().locator('[data-testid="footer-button"]', { hasText: name })
+  const rightButton = (name: string) => footer().getByRole('button', { name, exact: true })
   // a disabled entry is marked so, and the tap is still dispatched to it
   const right = (name: string) => rightButton(name).click({ force: true })
   const id0 = orderIdOf(0)
@@ -348,7 +345,7 @@ describe('customer detail: footer actions', () => {
     [5, '放弃跟进', `pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(5)}&taskType=1`],
   ])('order %i: an existing application (%s) opens its detail', async (n, name, url) => {
     await openDetail(app, n)
-    const inRight = await top().locator('[data-testid="footer-button"]', { hasText: name }).count()
+    const inRight = await rightButton(name).count()
     if (inRight) await right(name)
     else await other(name)
     await expectRequested(app, errors, url)
@@ -374,7 +371,7 @@ describe('customer detail: footer actions', () => {
     await top().getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click()
     await reloaded
     expect((await app.calls()).some((c) => c.path.endsWith('/abandon/renewOrder') && c.fields.orderId === orderIdOf(4))).toBe(true)
-    await expect.poll(() => top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).count()).toBe(0)
+    await expect.poll(() => rightButton('恢复订单').count()).toBe(0)
     await expect.poll(() => top().locator('[data-testid="customer-status"]').textContent()).not.toBe('放弃跟进')
   })
 

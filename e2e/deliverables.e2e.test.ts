@@ -12,6 +12,7 @@ const SCHEME = 'pages/customer/designScheme'
 const REPORT = 'pages/customer/roomMeasurementReport'
 const { top, route, toast, callsTo } = pageProbes(() => app)
 const byId = (testid: string) => top().locator(`[data-testid="${testid}"]`)
+const button = (name: string) => top().getByRole('button', { name, exact: true })
 const card = (title: string) => top().locator('[data-testid="upload-card"]', { hasText: title })
 const frame = () => top().frameLocator('iframe')
 const wait = (ms: number) => app.page.waitForTimeout(ms)
@@ -59,7 +60,7 @@ describe('design scheme', () => {
     await expect.poll(route).toBe(`${SCHEME}/painPointsAndThinking`)
     await byId('needs-summary').locator('textarea').fill('九个字的需求点痛点')
     await byId('needs-vr').locator('input').fill('https://vr.example.com/1')
-    await byId('needs-save').click()
+    await button('保存为草稿').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${SCHEME}/index`)
     expect((await callsTo('/measureReport/saveDesign')).at(-1)?.fields).toEqual({
@@ -111,10 +112,10 @@ describe('design scheme', () => {
 
   it('submits the scheme, then refuses edits and invites the owner with a mini-program card', async () => {
     await openOverview(`${SCHEME}/index`, orderId, 2)
-    await expect.poll(() => byId('design-submit').isDisabled()).toBe(false)
-    expect(await byId('design-invite').isDisabled()).toBe(true)
-    await byId('design-submit').click()
-    await expect.poll(() => byId('design-submit').isDisabled()).toBe(true)
+    await expect.poll(() => button('提交设计方案').isDisabled()).toBe(false)
+    expect(await button('邀请业主评价').isDisabled()).toBe(true)
+    await button('提交设计方案').click()
+    await expect.poll(() => button('提交设计方案').isDisabled()).toBe(true)
     expect((await callsTo('/measureReport/saveDesign')).at(-1)?.fields).toEqual({ measureData: { orderId }, needSubmit: 2 })
     await settle()
     await card('需求痛点及思路').click()
@@ -122,14 +123,14 @@ describe('design scheme', () => {
     expect(await route()).toBe(`${SCHEME}/index`)
 
     // a browser cannot share: it says so and records no invitation
-    await byId('design-invite').click()
+    await button('邀请业主评价').click()
     await toast('请在APP中使用微信分享').waitFor()
     await wait(300)
     expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(0)
 
     await settle()
     await fakeWechat()
-    await byId('design-invite').click()
+    await button('邀请业主评价').click()
     await toast('分享成功').waitFor()
     expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(1)
     const [sent] = await shared()
@@ -138,7 +139,7 @@ describe('design scheme', () => {
 
   it('shows the scheme view, opens the designer change it asks for and comes back on its "back"', async () => {
     await openOverview(`${SCHEME}/index`, orderId, 2)
-    await byId('design-look-up').click()
+    await button('查看').click()
     await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
     const src = await top().locator('iframe').getAttribute('src')
     expect(src).toBe(`/__stand-in/web/designScheme.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=&model=ztvx`)
@@ -161,7 +162,7 @@ describe('change of designer from the customer detail', () => {
   it('frames the change-designer page the scheme pop-up links to and returns to the detail on "back"', async () => {
     await openDetail(app, 0)
     await top().getByRole('button', { name: /^A-方案认可/ }).click()
-    await top().locator('[data-testid="change-designer"]').click()
+    await top().getByRole('button', { name: /更换设计师/ }).click()
     await expect.poll(route).toBe(`${SCHEME}/updateDesigner`)
     const src = String(await top().locator('iframe').getAttribute('src'))
     expect(src.startsWith(`/static/web/measureReport/liangfang/replaceDesigner.html?orderId=${orderIdOf(0)}&token=qv-1001-standin&model=ztvx`)).toBe(true)
@@ -212,7 +213,7 @@ describe('measurement report', () => {
     await pick(livingRoom.locator('[data-testid="space-picture-add"]'), pictures('broken.png'))
     await expect.poll(() => livingRoom.locator(kitParts.uploadFailed).count(), { timeout: 6000 }).toBe(1)
 
-    await byId('spaces-add').click()
+    await button('添加空间').click()
     await expect.poll(() => spaceCards().count()).toBe(4)
     const added = top().locator('[data-testid="added-space-card"]').last()
     expect(await added.locator('[data-testid="space-type"]').innerText()).toContain('请选择空间')
@@ -225,7 +226,7 @@ describe('measurement report', () => {
 
     const study = top().locator('[data-testid="added-space-card"]').first()
     expect(await study.locator('[data-testid="space-name"]').inputValue()).toBe('书房')
-    await study.locator('[data-testid="space-delete"]').click()
+    await study.getByRole('button', { name: '删除空间', exact: true }).click()
     await expect.poll(() => spaceCards().count()).toBe(3)
     expect((await callsTo('/measureReport/delUserRequireSpace')).at(-1)?.fields).toMatchObject({ userSpaceId: '8003' })
     expect(await top().locator('[data-testid="added-space-card"] [data-testid="space-name"]').inputValue()).toBe('小客厅和餐厅')
@@ -249,7 +250,7 @@ describe('measurement report', () => {
     await expect.poll(async () => (await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 2)
     expect((await lastSave()).requireItems[2].userSpaceId).toBeGreaterThan(9000)
 
-    await byId('spaces-save').click()
+    await button('保存').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${REPORT}/index`)
     await expect.poll(() => card('各空间图片和视频').innerText()).toContain('小客厅和餐厅')
@@ -266,7 +267,7 @@ describe('measurement report', () => {
     await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
     await toast('空间类型加载失败').waitFor()
     await expect.poll(() => spaceCards().count()).toBe(2)
-    await byId('spaces-add').click()
+    await button('添加空间').click()
     const added = top().locator('[data-testid="added-space-card"]').last()
     await added.locator('[data-testid="space-type"]').click()
     await sheet().getByRole('button', { name: '确认', exact: true }).waitFor()
@@ -277,7 +278,7 @@ describe('measurement report', () => {
     await app.page.clock.fastForward(30000)
     await toast('草稿定时保存成功').waitFor()
     expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 1)
-    await byId('spaces-save').click()
+    await button('保存').click()
     await toast('保存成功').waitFor()
     const sent = await lastSave()
     expect(sent.requireItems).toHaveLength(3)
@@ -320,7 +321,7 @@ describe('measurement report', () => {
     await pick(byId('upload-image-add'), pictures('sketch.png'))
     await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(2)
     await expect.poll(() => top().locator(kitParts.uploadCover).count(), { timeout: 6000 }).toBe(0)
-    await byId('sketch-save').click()
+    await button('保存').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${REPORT}/index`)
     const sent = await lastSave()

@@ -96,10 +96,10 @@ describe('a success toast', () => {
   it('after assigning a member from the detail page is not covered by the overlay of the reload that follows', async () => {
     await openDetail(app, 2)
     await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":700}' })
-    await top().locator('[data-testid="footer-button"]', { hasText: '分配设计师' }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '分配设计师', exact: true }).click()
     await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/customerDetail/assignMember')
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count(), { timeout: 5000 }).toBeGreaterThan(0)
-    await top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first().click()
+    await expect.poll(() => top().getByRole('radio').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await top().getByRole('radio', { name: /接单中/ }).first().click()
     await top().locator('[data-testid="member-confirm"]').click()
     await toast('分配设计师成功').waitFor({ timeout: 5000 })
     // back on the detail page, its four loads run under the overlay while the toast still shows

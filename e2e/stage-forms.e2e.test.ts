@@ -137,18 +137,18 @@ describe('first-store leave (C) and designer selection', () => {
 
     await row('row-designer').locator('[data-testid="stage-choice"]').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBe(5)
+    await expect.poll(() => top().getByRole('radio').count()).toBe(5)
     await row('member-confirm').click()
     await toast('请选择设计师！').waitFor()
     // the kit's button takes one tap per 500 ms
     await outlastTapThrottle(app.page)
     // a stopped designer's row is marked disabled; a tap on it still lands, and chooses no one
-    await top().locator('[data-testid="member-row"]', { hasText: '冯雪' }).click({ force: true })
-    expect(await top().locator('[data-testid="member-row"].is-active').count()).toBe(0)
+    await top().getByRole('radio', { name: /冯雪/ }).click({ force: true })
+    expect(await top().getByRole('radio', { checked: true }).count()).toBe(0)
     await top().locator('[data-testid="member-search"] input').fill('卫东')
     await top().getByRole('button', { name: '搜索', exact: true }).click()
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBe(1)
-    await top().locator('[data-testid="member-row"]', { hasText: '卫东' }).click()
+    await expect.poll(() => top().getByRole('radio').count()).toBe(1)
+    await top().getByRole('radio', { name: /卫东/ }).click()
     await row('member-confirm').click()
 
     await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
@@ -249,7 +249,7 @@ describe('self-operated order splitting and member selection', () => {
 
   it('asks for each category in order, takes the member chosen on member selection and submits once', async () => {
     await openDetail(app, 27)
-    await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '自营分单', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     await expect.poll(() => top().locator('[data-testid="split-category"]').count()).toBe(3)
     expect(await category('地板').locator('[data-testid="split-locked-brand"]').innerText()).toBe('圣象 - 郑凯')
@@ -265,23 +265,23 @@ describe('self-operated order splitting and member selection', () => {
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click()
     await expect.poll(route).toBe('pages/customer/selectMembers/index')
     expect(await barTitle(top()).innerText()).toContain('指定人员')
-    await expect.poll(() => top().locator('[data-testid="select-member"]').count()).toBe(5)
-    await top().locator('[data-testid="select-member"]', { hasText: '冯雪' }).click({ force: true })
-    await row('select-members-confirm').click()
+    await expect.poll(() => top().getByRole('radio').count()).toBe(5)
+    await top().getByRole('radio', { name: '冯雪' }).click({ force: true })
+    await top().getByRole('button', { name: '确定', exact: true }).click()
     await toast('请选择成员！').waitFor()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="select-member"]', { hasText: '郑凯' }).click()
+    await top().getByRole('radio', { name: '郑凯' }).click()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="select-member"]', { hasText: '卫东' }).click()
+    await top().getByRole('radio', { name: '卫东' }).click()
     expect(await top().getByRole('radio', { checked: true }).count()).toBe(1)
-    await row('select-members-confirm').click()
+    await top().getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     await expect.poll(() => cabinet.getByRole('button', { pressed: true }).innerText()).toBe('欧派')
 
     // member selection left by "取消" answers nothing: the category keeps its brand
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '索菲亚' }).click()
     await expect.poll(route).toBe('pages/customer/selectMembers/index')
-    await row('select-members-cancel').click()
+    await top().getByRole('button', { name: '取消', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     expect(await cabinet.getByRole('button', { pressed: true }).innerText()).toBe('欧派')
 
@@ -304,7 +304,7 @@ describe('self-operated order splitting and member selection', () => {
       { isNeed: 1, backup: '客厅和卧室统一铺设', custom: 0, noreason: '', categoryId: 3, brand: [{ brandId: 103, vendorId: '2021', brandName: '圣象' }], categoryName: '地板', noType: '' },
     ])
 
-    await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '自营分单', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     await expect.poll(() => category('定制柜').locator('[data-testid="split-locked-brand"]').innerText()).toBe('欧派 - 卫东')
   })
