@@ -17,7 +17,8 @@ async function searchAddress(keyword: string): Promise<string> {
   await expect.poll(route).toBe('pages/customer/followUpRecord/getAddress')
   await top().locator('[data-testid="address-search"] input').fill(keyword)
   await expect.poll(() => top().locator('[data-testid="address-row"]').count(), { timeout: 5000 }).toBe(20)
-  const picked = await top().locator('[data-testid="address-row"] .address-page__address').first().innerText()
+  // a place reads its name, then its address on the line below
+  const picked = (await top().locator('[data-testid="address-row"]').first().innerText()).split('\n')[1]
   await top().locator('[data-testid="address-row"]').first().click()
   await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
   return picked

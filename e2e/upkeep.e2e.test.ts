@@ -44,7 +44,7 @@ describe('general web view', () => {
 describe('a damaged storage at start', () => {
   const signedIn = { token: session.token, userInfo: session.userInfo, store: { privacyPolicy: 1 } }
   const record = (content: unknown) => JSON.stringify(JSON.stringify({ dataType: typeof content, content, datetime: 1 }))
-  const tabs = () => top().locator('[data-testid="tab-bar"] .tab-bar__item')
+  const tabs = () => top().getByRole('navigation').getByRole('button')
 
   it.each([
     ['menus cut short', { orveltaappmenus: record('1122,1124,1126').slice(0, 25) }, 'home'],
@@ -90,7 +90,7 @@ describe('back pressed during a slow submit', () => {
       }
       await r.continue()
     })
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await top().getByRole('button', { name: '提交', exact: true }).click()
     await expect.poll(() => saving).toBe(true)
     await app.page.goBack()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
