@@ -68,7 +68,7 @@ describe('follow-up records', () => {
   /** Order 0's follow-up list, opened from its detail's menu. */
   const openFollowUps = async () => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="menu-item"]', { hasText: '跟进' }).first().click()
+    await top().getByRole('button', { name: '跟进记录', exact: true }).click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
   }
 
@@ -128,7 +128,7 @@ describe('follow-up records', () => {
   it('uploads two pictures that survive the trip to the address search and go out with the record', async () => {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
     await top().locator('textarea').fill('业主发来了户型图和参考图，偏爱原木色')
-    await top().locator('[data-testid="image-upload-add"]').click()
+    await button('上传图片').click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await app.page.getByRole('button', { name: '从手机相册选择' }).click()
     await (await chooser).setFiles([

@@ -377,7 +377,7 @@ describe('customer detail: footer actions', () => {
 
   it('the contract quote opens the web view with the receipt link’s parameters and the host', async () => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="menu-item"]', { hasText: '合同报价' }).click()
+    await top().getByRole('button', { name: '合同报价', exact: true }).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/webView/index')
     const hash = decodeURIComponent(await app.page.evaluate(() => location.hash))
     expect(hash).toContain('title=查看合同报价')

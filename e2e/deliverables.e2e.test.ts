@@ -177,7 +177,7 @@ describe('deliverables from the customer detail', () => {
     ['设计方案', `${SCHEME}/index`, '/measureReport/getDesignFinish'],
   ])('the menu entry "%s" opens its overview of this order', async (entry, overview, load) => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="menu-item"]', { hasText: entry }).click()
+    await button(entry).click()
     await expect.poll(route).toBe(overview)
     await expect.poll(async () => (await callsTo(load)).at(-1)?.fields.orderId).toBe(orderIdOf(0))
     await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBeGreaterThan(0)

@@ -1,6 +1,7 @@
 // What a user sees: nothing over the title bar, sizes converted, toasts readable, thumbnails
 // loaded, the tab bar marking the page shown, numbers kept whole, tags and labels in their rows.
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { PROVOKED, type AppSession } from './harness'
 import { kitParts, oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
@@ -19,6 +20,7 @@ afterEach(async () => {
 
 const top = () => app.top()
 const route = () => top().getAttribute('data-route')
+const button = (name: string) => top().getByRole('button', { name, exact: true })
 const toast = (text: string) => app.page.locator(kitParts.toast, { hasText: text }).first()
 const sizes = [
   [375, 812],
@@ -84,7 +86,7 @@ describe('a voice note of the follow-up list', () => {
     expect(knob.width).toBeCloseTo((24 * 375) / 750, 0)
     expect(bar.height).toBeCloseTo((4 * 375) / 750, 0)
     expect(knob.x).toBeGreaterThanOrEqual(elapsed.x + elapsed.width)
-    await player.locator('[data-testid="record-audio-toggle"]').click()
+    await player.getByRole('button', { name: '播放', exact: true }).click()
     await expect.poll(() => times.first().innerText(), { timeout: 5000 }).toBe('00:02')
     await expect.poll(async () => (await player.locator(kitParts.sliderKnob).boundingBox())!.x, { timeout: 5000 }).toBeLessThan(elapsed.x + 200)
     const end = (await player.locator(kitParts.sliderKnob).boundingBox())!
@@ -119,7 +121,7 @@ describe('a success toast', () => {
 /** Opens the add-follow-up page and picks one picture from the album. */
 async function uploadFollowUpPicture(): Promise<void> {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
-    await top().locator('[data-testid="image-upload-add"]').click()
+    await top().getByRole('button', { name: '上传图片', exact: true }).click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await app.page.getByRole('button', { name: '从手机相册选择' }).click()
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
@@ -304,8 +306,7 @@ describe('a page whose content fits the screen', () => {
 })
 
 /** How far a finger may land from the target's centre and still meet it, across and down. */
-async function touchArea(selector: string): Promise<[number, number]> {
-  const target = top().locator(selector).first()
+async function touchArea(target: Locator): Promise<[number, number]> {
   await target.scrollIntoViewIfNeeded()
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect()
@@ -323,35 +324,36 @@ async function touchArea(selector: string): Promise<[number, number]> {
 
 describe('a tap target with a small mark', () => {
   it.each([
-    ['"查看" of the scheme title bar', `${SCHEME}/index?${order0}`, '[data-testid="design-look-up"]'],
-    ['"查看" of the report title bar', `${REPORT}/index?${order0}`, '[data-testid="report-look-up"]'],
-    ['the fold toggle of a refund', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, '[data-testid="fold-toggle"]'],
-    ['"展开" of the space tags', `${REPORT}/spaceImageAndVideo?${order0}`, '[data-testid="space-tags-fold"]'],
-    ['the delete mark of a space picture', `${REPORT}/spaceImageAndVideo?${order0}`, '[data-testid="u-upload-delete"]'],
-    ['"处理进度" of the feedback page', 'modules/zt-feedback/pages/add', '[data-testid="fb-open-list"]'],
-  ])('%s answers over at least 44 x 44 px', async (_, path, selector) => {
+    ['"查看" of the scheme title bar', `${SCHEME}/index?${order0}`, () => button('查看')],
+    ['"查看" of the report title bar', `${REPORT}/index?${order0}`, () => button('查看')],
+    // (named by the refund's kind, which the fixture chooses)
+    ['the fold toggle of a refund', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, () => top().getByTestId('fold-toggle')],
+    ['"展开" of the space tags', `${REPORT}/spaceImageAndVideo?${order0}`, () => button('展开')],
+    ['the delete mark of a space picture', `${REPORT}/spaceImageAndVideo?${order0}`, () => button('删除')],
+    ['"处理进度" of the feedback page', 'modules/zt-feedback/pages/add', () => button('处理进度')],
+  ])('%s answers over at least 44 x 44 px', async (_, path, find) => {
     await app.open(path, session)
-    await top().locator(selector).first().waitFor()
-    await expect.poll(async () => Math.min(...(await touchArea(selector)))).toBeGreaterThanOrEqual(44)
+    const target = find().first()
+    await target.waitFor()
+    await expect.poll(async () => Math.min(...(await touchArea(target)))).toBeGreaterThanOrEqual(44)
   })
 
   it('"查看" answers at the very right end of the bar and reads in the colour of the title', async () => {
     await app.open(`${SCHEME}/index?${order0}`, session)
-    const look = top().locator('[data-testid="design-look-up"]')
+    const look = top().getByRole('button', { name: '查看', exact: true })
     await look.waitFor()
     const bar = (await top().locator(kitParts.navBar).boundingBox())!
-    expect(await app.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="design-look-up"]'), [bar.x + bar.width - 2, bar.y + 2])).toBe(true)
-    const [word, title] = await top().evaluate((host, parts) => [
-      getComputedStyle(host.querySelector('[data-testid="design-look-up"]')!).color,
-      getComputedStyle(host.querySelector(parts.navBarTitle)!).color,
-    ], kitParts)
+    expect(await look.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [bar.x + bar.width - 2, bar.y + 2])).toBe(true)
+    const word = await look.evaluate((el) => getComputedStyle(el).color)
+    const title = await top().locator(kitParts.navBarTitle).evaluate((el) => getComputedStyle(el).color)
     expect(word).toBe(title)
   })
 
   it('the delete mark of an uploaded follow-up picture answers over at least 44 x 44 px', async () => {
     await uploadFollowUpPicture()
-    await top().locator('[data-testid="image-upload-delete"]').waitFor({ timeout: 10000 })
-    await expect.poll(async () => Math.min(...(await touchArea('[data-testid="image-upload-delete"]')))).toBeGreaterThanOrEqual(44)
+    const remove = top().getByRole('button', { name: '删除', exact: true }).first()
+    await remove.waitFor({ timeout: 10000 })
+    await expect.poll(async () => Math.min(...(await touchArea(remove)))).toBeGreaterThanOrEqual(44)
   })
 })
 
@@ -417,7 +419,7 @@ describe('the self-operated order splitting', () => {
   it('leaves a gap between the "不需要原因" row and the box for another reason', async () => {
     await app.open(`pages/customer/projectProgress/selfOperatedOrderSplitting?${order0}`, session)
     const door = top().locator('[data-testid="split-category"]', { hasText: '木门' })
-    await door.locator('[data-testid="split-reason"] [data-testid="stage-choice"]').click()
+    await door.locator('[data-testid=\"split-reason\"]').getByRole('button').click()
     const picker = top().getByRole('dialog')
     await picker.getByRole('option', { name: '其他' }).last().click()
     await picker.getByRole('button', { name: '确认', exact: true }).click()

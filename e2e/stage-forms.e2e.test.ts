@@ -63,9 +63,9 @@ describe('first-store invitation (M)', () => {
     await refusedWith('请选择预计到店时间')
     expect(await callsTo('confirmTheInvitation')).toHaveLength(0)
 
-    await row('row-expectedToArrive').locator('[data-testid="stage-choice"]').click()
+    await row('row-expectedToArrive').getByRole('button').click()
     await confirmPicker()
-    await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await row('row-storeId').getByRole('button').click()
     await confirmPicker()
     expect(await row('row-storeId').innerText()).toContain('朝阳望京店')
     await refusedWith('请填写赢单建议')
@@ -121,21 +121,21 @@ describe('first-store leave (C) and designer selection', () => {
     await openForm(31, 'C-订金分单', 'C-订金分单信息', '首店离店', 'firstStoreLeave')
     await expect.poll(() => row('row-resident').innerText()).not.toContain('请选择主要居住人')
     await row('row-suggest').locator('textarea').fill('业主想要开放式厨房')
-    await row('row-isMeasuringRoom').locator('[data-testid="stage-choice"]').click()
+    await row('row-isMeasuringRoom').getByRole('button').click()
     await confirmPicker()
     expect(await row('row-isMeasuringRoom').innerText()).toContain('可量房')
     expect(await row('row-measuringRoomTime').innerText()).toContain('请选择预计量房时间')
     await refusedWith('请选择家装设计师')
 
     // backing out of designer selection changes nothing
-    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await row('row-designer').getByRole('button').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
     await row('member-cancel').click()
     await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
     expect(await row('row-designer').innerText()).toContain('请选择家装设计师')
     expect(await row('row-suggest').locator('textarea').inputValue()).toBe('业主想要开放式厨房')
 
-    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await row('row-designer').getByRole('button').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
     await expect.poll(() => top().getByRole('radio').count()).toBe(5)
     await row('member-confirm').click()
@@ -158,7 +158,7 @@ describe('first-store leave (C) and designer selection', () => {
     expect(await storedHandOver()).toEqual({})
 
     await refusedWith('请选择预计量房时间')
-    await row('row-measuringRoomTime').locator('[data-testid="stage-choice"]').click()
+    await row('row-measuringRoomTime').getByRole('button').click()
     await confirmPicker()
     const loads = await detailLoads()
     await tapThroughSubmit(app, row('stage-save'), 'saveDepositOrderInfo', '操作成功')
@@ -194,7 +194,7 @@ describe('first-store leave (C) and designer selection', () => {
 
     // order 37's form goes to designer selection; order 25's form opened now must not take it
     await row('row-suggest').locator('textarea').fill('三十七号订单的建议')
-    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await row('row-designer').getByRole('button').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
     await loadFails()
     await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), leave(25, 1))
@@ -210,11 +210,11 @@ describe('scheme-confirmation invitation (A)', () => {
     await openForm(32, 'A-方案认可', 'A-方案认可信息', '确案邀约', 'confirmSchemeInvitation')
     await expect.poll(() => top().innerText()).toContain('订金分单信息（销售经理）')
     await refusedWith('请选择预计二次到店时间')
-    await row('row-estimateVisitTime').locator('[data-testid="stage-choice"]').click()
+    await row('row-estimateVisitTime').getByRole('button').click()
     await confirmPicker()
     await refusedWith('请选择预计到达店面')
     // a store other than the pre-selected one: its id goes out, its name beside it
-    await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await row('row-storeId').getByRole('button').click()
     await pickOption('海淀中关村店')
     await confirmPicker()
     expect(await row('row-storeId').innerText()).toContain('海淀中关村店')
@@ -286,10 +286,10 @@ describe('self-operated order splitting and member selection', () => {
     expect(await cabinet.getByRole('button', { pressed: true }).innerText()).toBe('欧派')
 
     await submitRefused('请选择定制柜全屋定制/部分定制！')
-    await cabinet.locator('[data-testid="split-custom"] [data-testid="stage-choice"]').click()
+    await cabinet.locator('[data-testid=\"split-custom\"]').getByRole('button').click()
     await confirmPicker()
     await submitRefused('请选择木门不需要原因！')
-    await category('木门').locator('[data-testid="split-reason"] [data-testid="stage-choice"]').click()
+    await category('木门').locator('[data-testid=\"split-reason\"]').getByRole('button').click()
     await confirmPicker()
 
     const loads = await detailLoads()
