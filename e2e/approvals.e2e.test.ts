@@ -35,7 +35,7 @@ const confirmButton = () => app.page.getByRole('dialog').getByRole('button', { n
 
 /** On an approval page: the opinion, a decision button, then "确认". */
 async function decide(look: 'plain' | 'primary' | 'green', opinion: string): Promise<void> {
-  await top().locator('[data-testid="approval-opinion"] textarea').fill(opinion)
+  await top().getByRole('textbox', { name: '审批原因' }).fill(opinion)
   await top().locator(`[data-testid="decision-${look}"]`).click()
   await confirmButton().click()
 }
@@ -151,7 +151,7 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('收据与金额不符')
-    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(1)
+    expect(await top().getByRole('button', { name: '重新提交', exact: true }).count()).toBe(1)
   })
 
   it('a refund without cooperation is approved with escalation by 1003 and shows the decision in "我的审批"', async () => {
@@ -181,14 +181,14 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('taskType=4')
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('同意，金额核对无误')
-    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+    expect(await top().getByRole('button', { name: '重新提交', exact: true }).count()).toBe(0)
   })
 
   it('a give-up application by 1001 is approved by 1003 and its detail shows the decision', async () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110106`, applicant)
     app.expectErrors(PROVOKED.firstPageBack)
     await h.tickCompany('点石装饰')
-    await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
+    await top().getByRole('button', { name: '客户暂缓装修', exact: true }).click()
     await top().getByRole('button', { name: '提交', exact: true }).click()
     await h.expectToastText('操作成功')
 

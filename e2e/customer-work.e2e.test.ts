@@ -15,7 +15,7 @@ const button = (name: string) => top().getByRole('button', { name, exact: true }
 async function searchAddress(keyword: string): Promise<string> {
   await top().locator('[data-testid="add-record-address"]').click()
   await expect.poll(route).toBe('pages/customer/followUpRecord/getAddress')
-  await top().locator('[data-testid="address-search"] input').fill(keyword)
+  await top().getByRole('searchbox', { name: '请输入您的服务地址' }).fill(keyword)
   await expect.poll(() => top().locator('[data-testid="address-row"]').count(), { timeout: 5000 }).toBe(20)
   // a place reads its name, then its address on the line below
   const picked = (await top().locator('[data-testid="address-row"]').first().innerText()).split('\n')[1]
@@ -79,12 +79,12 @@ describe('follow-up records', () => {
     expect(await top().locator('[data-testid="follow-up-picture"]').count()).toBeGreaterThan(0)
     expect(await top().locator('[data-testid="record-audio"]').count()).toBeGreaterThan(0)
 
-    await top().locator('[data-testid="follow-up-tab"]', { hasText: '录音' }).click()
+    await top().getByRole('tab', { name: '录音' }).click()
     // The tab's own rows arrive after the list empties: wait for them, then check what they hold.
     await expect.poll(() => top().locator('[data-testid="follow-up-invalid-voice"]').count()).toBe(1)
     expect(await top().locator('[data-testid="follow-up-message"]').count()).toBe(0)
 
-    await top().locator('[data-testid="follow-up-tab"]', { hasText: '全部' }).click()
+    await top().getByRole('tab', { name: '全部' }).click()
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
     for (const rows of [20, 25]) {
       await scrollToBottom()
@@ -161,9 +161,9 @@ describe('giving up an order', () => {
     await submit()
     await expect(toast('请选择放弃跟进原因').waitFor()).resolves.toBeUndefined()
 
-    await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
+    await button('客户暂缓装修').click()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="select-box-other"]').click()
+    await top().getByRole('button', { name: /^其他原因/ }).click()
     await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('请填写其他原因').waitFor()).resolves.toBeUndefined()
@@ -189,7 +189,7 @@ describe('giving up an order', () => {
     await expect.poll(route).toBe('pages/customer/followUpRecord/submitAbandonFollowUp')
     await expect.poll(() => top().locator('[data-testid="select-box-row"].is-active').count()).toBe(1)
     await expect.poll(() => top().locator('[data-testid="select-box-other-text"] textarea').inputValue()).toBe('业主说家里老人要来住，明年再装，先不考虑')
-    await expect.poll(() => top().locator('[data-testid="company-tag"].is-active').count()).toBe(1)
+    await expect.poll(() => top().getByRole('group').getByRole('button', { pressed: true }).count()).toBe(1)
     await button('提交').click()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/followUpRecord/abandonFollowUp')
@@ -237,16 +237,16 @@ describe('editing the base information', () => {
     const save = button('保存')
     await expect.poll(() => save.isDisabled()).toBe(false)
 
-    await top().locator('[data-testid="base-info-gender"]').click()
+    await top().getByRole('button', { name: /^\*?业主性别：/ }).click()
     await expect(app.page.locator(kitParts.toast).filter({ hasNotText: '努力加载中' }).first().waitFor()).resolves.toBeUndefined()
     expect(await app.page.getByRole('dialog').count()).toBe(0)
 
-    await top().locator('[data-testid="base-info-mainResidentId"]').click()
+    await top().getByRole('button', { name: /^主要居住人：/ }).click()
     const picker = app.page.getByRole('dialog')
     await picker.getByRole('option', { name: '三代同堂' }).click()
     await app.page.waitForTimeout(400)
     await picker.getByRole('button', { name: '确认', exact: true }).click()
-    await expect.poll(() => top().locator('[data-testid="base-info-mainResidentId"]').innerText()).toContain('三代同堂')
+    await expect.poll(() => top().getByRole('button', { name: /^主要居住人：/ }).innerText()).toContain('三代同堂')
 
     const addressValue = top().locator('[data-testid="base-info-address"]').locator(kitParts.pickValue)
     const before = (await addressValue.innerText()).trim()

@@ -60,7 +60,7 @@ describe('choice chips by keyboard', () => {
     const chip = cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' })
     await chip.waitFor()
     expect(await chip.isDisabled()).toBe(true)
-    await cabinet.locator('[data-testid="split-need"]').click()
+    await cabinet.getByRole('switch', { name: '定制柜需求' }).click()
     await expect.poll(() => chip.isDisabled()).toBe(false)
     await chip.focus()
     await app.page.keyboard.press('Enter')

@@ -145,7 +145,7 @@ describe('first-store leave (C) and designer selection', () => {
     // a stopped designer's row is marked disabled; a tap on it still lands, and chooses no one
     await top().getByRole('radio', { name: /冯雪/ }).click({ force: true })
     expect(await top().getByRole('radio', { checked: true }).count()).toBe(0)
-    await top().locator('[data-testid="member-search"] input').fill('卫东')
+    await top().getByRole('searchbox', { name: '请输入设计师姓名' }).fill('卫东')
     await top().getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(() => top().getByRole('radio').count()).toBe(1)
     await top().getByRole('radio', { name: /卫东/ }).click()
@@ -259,7 +259,7 @@ describe('self-operated order splitting and member selection', () => {
     // chips of a category without need are greyed and deaf
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click({ force: true })
     expect(await route()).toBe(`${FORMS}/selfOperatedOrderSplitting`)
-    await cabinet.locator('[data-testid="split-need"]').click()
+    await cabinet.getByRole('switch', { name: '定制柜需求' }).click()
     await submitRefused('请选择定制柜品牌！')
 
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click()
