@@ -41,7 +41,7 @@ async function placesTopToEnd(): Promise<number[]> {
 }
 const footer = () => top().locator('[data-testid="footer"]')
 const searchField = () => top().getByRole('searchbox', { name: '请输入业主姓名/手机号/小区' })
-// the detail's stage strip: each stage a button named by its node ("M-首店") and time
+// the detail's stage strip: each stage a button named by its node ("M-首店")
 const stages = () => top().getByRole('button', { name: /^[A-Z]-/ })
 /** "其他" of the detail's footer, then its row `name` on the sheet it opens. */
 async function other(name: string): Promise<void> {

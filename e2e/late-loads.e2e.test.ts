@@ -61,7 +61,7 @@ afterEach(() => unroute())
 const top = () => app.top()
 /** The page on top, once it is the page of `route`. */
 const onTop = (route: string) => top().and(app.page.locator(`[data-route="${route}"]`))
-const field = (testId: string) => top().locator(`[data-testid="${testId}"] input`)
+const field = (label: string) => top().getByLabel(label, { exact: true })
 const loginButton = () => top().getByRole('button', { name: '登录', exact: true })
 const noAnswerToast = () => app.page.locator(kitParts.appToast, { hasText: '网络开了小差' }).filter({ visible: true })
 
@@ -100,12 +100,12 @@ describe('a script that failed its first fetch', () => {
     )
     const spoiled = await spoilLateScripts()
     await openLogin()
-    await field('login-mobile').fill('13800000001')
-    await field('login-pwd').fill('wrong-password')
+    await field('手机号').fill('13800000001')
+    await field('密码').fill('wrong-password')
     await bySecondTry(loginButton, () => app.page.locator(kitParts.appToast, { hasText: '账号或密码错误' }))
 
     await outlastTapThrottle(app.page)
-    await field('login-pwd').fill('qv123456')
+    await field('密码').fill('qv123456')
     await bySecondTry(loginButton, () => top().locator('[data-testid="home-greeting"]'))
 
     const tab = () => top().getByRole('navigation').getByRole('button', { name: '客户', exact: true })
@@ -132,17 +132,17 @@ describe('a script that failed its first fetch', () => {
     app.expectErrors(PROVOKED.unreachable('/assets/'))
     const spoiled = await spoilLateScripts(true)
     await openLogin()
-    await field('login-mobile').fill('13800000001')
-    await field('login-pwd').fill('wrong-password')
+    await field('手机号').fill('13800000001')
+    await field('密码').fill('wrong-password')
     await loginButton().click()
     // the kit's toast cannot be fetched either: the text shows all the same
     await expectToast(app, '网络开了小差')
-    expect([await field('login-mobile').inputValue(), await field('login-pwd').inputValue()]).toEqual(['13800000001', 'wrong-password'])
+    expect([await field('手机号').inputValue(), await field('密码').inputValue()]).toEqual(['13800000001', 'wrong-password'])
 
     spoiled.always = false
     await outlastTapThrottle(app.page)
     await loginButton().click()
     await expectToast(app, '账号或密码错误')
-    expect(await field('login-pwd').inputValue()).toBe('')
+    expect(await field('密码').inputValue()).toBe('')
   })
 })

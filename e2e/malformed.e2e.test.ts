@@ -34,8 +34,8 @@ async function openOverHome(url: string): Promise<void> {
   await expect.poll(route).toBe(url.split('?')[0])
 }
 
+// the app's title bar and the feedback module's own header name their back arrow alike
 const appBack = () => top().getByRole('button', { name: '返回', exact: true })
-const feedbackBack = () => top().locator('[data-testid="fb-back"]')
 
 async function backHome(back: () => ReturnType<typeof top>): Promise<void> {
   await back().click()
@@ -196,7 +196,7 @@ describe('the feedback pages with a reply of the wrong type', () => {
     await openOverHome('modules/zt-feedback/pages/detail?id=8002')
     await expect.poll(() => top().locator('[data-testid="fb-detail-content"]').textContent()).toBe('客户详情页的团队成员头像显示不全')
     expect(await top().innerText()).toContain('已确认问题，正在修复中')
-    await backHome(feedbackBack)
+    await backHome(appBack)
   })
 
   it('the progress list with data that is no list draws no rows but its empty state', async () => {
@@ -204,7 +204,7 @@ describe('the feedback pages with a reply of the wrong type', () => {
     await openOverHome('modules/zt-feedback/pages/list')
     await expect.poll(() => top().innerText()).toContain('暂无反馈记录')
     expect(await top().locator('[data-testid="fb-row"]').count()).toBe(0)
-    await backHome(feedbackBack)
+    await backHome(appBack)
   })
 
   it('the add page with problem types that are no list draws no blank tiles', async () => {
@@ -215,9 +215,9 @@ describe('the feedback pages with a reply of the wrong type', () => {
     await answered
     // the reply is drawn by the next frame
     await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    expect(await top().locator('[data-testid="fb-submit"]').isVisible()).toBe(true)
-    expect(await top().locator('[data-testid="fb-type"]').count()).toBe(0)
-    await backHome(feedbackBack)
+    expect(await top().getByRole('button', { name: '提交', exact: true }).isVisible()).toBe(true)
+    expect(await top().getByRole('group', { name: '问题类型' }).getByRole('button').count()).toBe(0)
+    await backHome(appBack)
   })
 })
 
