@@ -31,12 +31,43 @@ export const kitParts = {
   activeTab: '.tab-bar__item.is-active',
   /** The kit's clear mark inside a search field: a touch target of its own, without a name. */
   searchClear: '.van-field__clear',
+  /** The kit list's trailing mark (finished, loading or its bare watch point), which its scroll watcher watches. */
+  listEnd: '.van-list__finished-text, .van-list__loading, .van-list__placeholder',
+  /** A fixed header and the spacer that keeps the page's start under it (measured against each other). */
+  headerWrap: '.base-header-wrap',
+  headerSpacer: '.base-header-wrap__spacer',
+  /** A step of a progress strip that is only read (a tapped one is a button named by its text), and its title. */
+  step: '.base-steps__step',
+  stepTitle: '.base-steps__title',
+  /** The value a picking row shows beside its title, read apart from it (the row's name joins both). */
+  pickValue: '.base-pick-value',
   /** A picture tile's cover while it uploads, and after its upload failed: drawn over the picture, without text. */
   uploadCover: '.u-upload__cover',
   uploading: '.u-upload__cover.is-uploading',
   uploadFailed: '.u-upload__cover.is-failed',
-  /** A step's title in a progress bar: plain text the bar lines up, with no role of its own. */
-  stepTitle: '.base-steps__title',
+  /** A timeline's dot and line, which must pass under the title bar. */
+  timelineDot: '.base-steps-column-item__dot',
+  timelineLine: '.base-steps-column-item__line',
+  /** A slider's bar and its knob, measured (the knob's wrapper is the named slider). */
+  slider: '.van-slider',
+  sliderKnob: '.van-slider__button',
+  /** The kit's divider and an info row's value, which a pop-up lines up block by block. */
+  divider: '.van-divider',
+  infoValue: '.custom-info-item__value',
+  /** The give-up form's time block, measured against the row it holds. */
+  abandonTimeBlock: '.submit-abandon-page__block',
+  /** The fixed footer, measured against its spacer and safe-area filler. */
+  footerWrap: '.base-footer-wrap',
+  /** The arrow glyph at the end of a picking row (hidden from readers). */
+  rowArrow: '.icon-jiantou-hui',
+  /** A form row, and a stage form's block: measured at large text and while loads arrive. */
+  cell: '.base-cell',
+  stageFormBlock: '.stage-form__block',
+  /** The text inside a kit button and a tab bar entry, measured against the control that holds it. */
+  buttonText: '.van-button__text',
+  tabLabel: '.tab-bar__label',
+  /** The app's touch-area classes: a small mark whose hit area stands out of it on purpose. */
+  hitArea: '.qv-hit, .qv-hit-corner',
 } as const
 
 /** The title of the page's title bar: the bar draws the page's first level-1 heading. */

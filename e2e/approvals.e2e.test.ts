@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { holdBack, oneAppPerFile, outlastTapThrottle, tapDirectly } from './app-helpers'
+import { barTitle, holdBack, kitParts, oneAppPerFile, outlastTapThrottle, tapDirectly } from './app-helpers'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
 
@@ -26,15 +26,18 @@ async function openList(route: string, who: typeof applicant): Promise<void> {
 /** Switches the list to a card and waits for its reply. */
 async function pickCard(text: string): Promise<void> {
   const listed = listAnswered()
-  await top().locator('[data-testid="task-card"]', { hasText: text }).click()
+  await top().getByRole('tab', { name: text }).click()
   await listed
 }
 
+// the decision's confirm, on the pop-up that asks for it
+const confirmButton = () => app.page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).last()
+
 /** On an approval page: the opinion, a decision button, then "确认". */
 async function decide(look: 'plain' | 'primary' | 'green', opinion: string): Promise<void> {
-  await top().locator('[data-testid="approval-opinion"] textarea').fill(opinion)
+  await top().getByRole('textbox', { name: '审批原因' }).fill(opinion)
   await top().locator(`[data-testid="decision-${look}"]`).click()
-  await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click()
+  await confirmButton().click()
 }
 
 /** The business fields of a logged call, in the order they were sent. */
@@ -73,7 +76,7 @@ describe('approval lists', () => {
     ['pages/cooperation/approval/myApply', '我的申请', 1],
   ])('%s asks from page 0 for its own task type', async (route, title, taskType) => {
     await openList(route, applicant)
-    await expect(top().locator('.van-nav-bar__title').innerText()).resolves.toBe(title)
+    await expect(barTitle(top()).innerText()).resolves.toBe(title)
     const first = (await h.callsTo('/daiban/getTaskDetailList'))[0].fields
     expect(first).toMatchObject({ taskType: String(taskType), type: '0', like: '', pageNo: '0', pageSize: '10' })
   })
@@ -81,16 +84,16 @@ describe('approval lists', () => {
   it('marks unread cards, filters by card and search text, and switches to the rejected tab', async () => {
     await openList('pages/cooperation/approval/myApply', applicant)
     // seeded: an unread pending give-up application
-    await expect.poll(() => top().locator('[data-testid="task-card"]', { hasText: '放弃跟进' }).locator('[data-testid="task-dot"]').count()).toBe(1)
+    await expect.poll(() => top().getByRole('tab', { name: /^放弃跟进/ }).getByRole('img', { name: '未读' }).count()).toBe(1)
     await pickCard('退订')
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields.type).toBe('25')
     await top().locator('[data-testid="task-search"] input').fill(' 陈 晨 ')
-    await top().locator('[data-testid="task-search"] .app-search__action').click()
+    await top().getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ like: '陈晨', type: '25', taskType: '1' })
-    await top().locator('[data-testid="apply-tab"]', { hasText: '已驳回' }).click()
+    await top().getByRole('tab', { name: '已驳回' }).click()
     await expect.poll(async () => (await h.callsTo('/daiban/getTaskDetailList')).at(-1)?.fields).toMatchObject({ taskType: '2', like: '陈晨' })
     await top().locator('[data-testid="task-search"] input').fill('')
-    await top().locator('[data-testid="task-search"] .app-search__action').click()
+    await top().getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(() => rows().count()).toBe(1)
     await expect(rows().first().innerText()).resolves.toContain('驳回时间：')
     await rows().first().click()
@@ -110,13 +113,13 @@ describe('the road of an approval across two accounts', () => {
     await expect(rows().first().innerText()).resolves.toContain('程功')
     await rows().first().click()
     await expect.poll(h.route).toBe('pages/approval/refundOfDeposit')
-    await expect.poll(() => top().locator('[data-testid="approval-steps"] .base-steps__title').allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
+    await expect.poll(() => top().locator('[data-testid="approval-steps"]').locator(kitParts.stepTitle).allInnerTexts()).toEqual(['设计师提交', '总监/分总', '财务'])
     const refundsId = await queryValue('refundsId')
     expect(refundsId).not.toBe('')
 
     // an empty opinion is refused and nothing is sent
     await top().locator('[data-testid="decision-primary"]').click()
-    await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click()
+    await confirmButton().click()
     await h.expectToastText('审批原因不能为空！')
     expect(await h.callsTo('/refund/reviewRefunds')).toHaveLength(0)
 
@@ -128,7 +131,7 @@ describe('the road of an approval across two accounts', () => {
     const succeeded = h.expectToastText('审批成功')
     // a second decision before the page has gone back sends nothing
     await top().locator('[data-testid="decision-plain"]').click({ force: true })
-    await app.page.locator('.base-modal__confirm', { hasText: '确认' }).last().click({ timeout: 1000 }).catch(() => {})
+    await confirmButton().click({ timeout: 1000 }).catch(() => {})
     await succeeded
     await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     const sent = await h.callsTo('/refund/reviewRefunds')
@@ -142,13 +145,13 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => rows().count()).toBe(0)
 
     await openList('pages/cooperation/approval/myApply', applicant)
-    await top().locator('[data-testid="apply-tab"]', { hasText: '已驳回' }).click()
+    await top().getByRole('tab', { name: '已驳回' }).click()
     await expect.poll(() => rows().filter({ hasText: '程功' }).count()).toBe(1)
     await rows().filter({ hasText: '程功' }).click()
     await expect.poll(h.route).toBe('pages/customer/refund/refundOfDeposit')
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('收据与金额不符')
-    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(1)
+    expect(await top().getByRole('button', { name: '重新提交', exact: true }).count()).toBe(1)
   })
 
   it('a refund without cooperation is approved with escalation by 1003 and shows the decision in "我的审批"', async () => {
@@ -159,7 +162,7 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => rows().count()).toBe(1)
     await rows().first().click()
     await expect.poll(h.route).toBe('pages/approval/refundWithoutCooperation')
-    await expect(top().locator('.van-nav-bar__title').innerText()).resolves.toBe('未合作退款审批')
+    await expect(barTitle(top()).innerText()).resolves.toBe('未合作退款审批')
     await expect.poll(() => top().locator('[data-testid^="decision-"]').count()).toBe(3)
     const mainRefundId = await queryValue('mainRefundId')
     await top().locator('[data-testid="fold-toggle"]').click()
@@ -178,15 +181,15 @@ describe('the road of an approval across two accounts', () => {
     await expect.poll(() => app.page.evaluate(() => decodeURIComponent(location.hash))).toContain('taskType=4')
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(2)
     await expect(top().locator('[data-testid="approval-group"]').nth(1).innerText()).resolves.toContain('同意，金额核对无误')
-    expect(await top().locator('[data-testid="refund-resubmit"]').count()).toBe(0)
+    expect(await top().getByRole('button', { name: '重新提交', exact: true }).count()).toBe(0)
   })
 
   it('a give-up application by 1001 is approved by 1003 and its detail shows the decision', async () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110106`, applicant)
     app.expectErrors(PROVOKED.firstPageBack)
     await h.tickCompany('点石装饰')
-    await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
-    await top().locator('[data-testid="abandon-submit"]').click()
+    await top().getByRole('button', { name: '客户暂缓装修', exact: true }).click()
+    await top().getByRole('button', { name: '提交', exact: true }).click()
     await h.expectToastText('操作成功')
 
     await openList('pages/cooperation/approval/myApproval?type=0', approver)
@@ -212,7 +215,7 @@ describe('the road of an approval across two accounts', () => {
     await app.open(`pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001&token=qv-1003-standin`, approver)
     app.expectErrors(PROVOKED.firstPageBack)
     await expect.poll(() => top().locator('[data-testid="approval-group"]').count()).toBe(1)
-    expect(await top().locator('.van-nav-bar').count()).toBe(0)
+    expect(await top().locator(kitParts.navBar).count()).toBe(0)
     expect((await h.callsTo('/refund/getWhzMainRefunds')).at(-1)?.fields).toHaveProperty('token')
     await decide('plain', '请补充材料')
     await h.expectToastText('审批成功')
@@ -226,11 +229,11 @@ describe('the demo approver', () => {
   it('signs in onto 协作, reaches the application through "待我审批" and approves it plainly', async () => {
     await applyWhz(21, '唐宇')
     await app.open('', { store: { privacyPolicy: 1 } })
-    await top().locator('[data-testid="login-mobile"] input').fill('13800000002')
-    await top().locator('[data-testid="login-pwd"] input').fill('qv123456')
-    await top().locator('.van-button', { hasText: /^\s*登录\s*$/ }).click()
+    await top().getByLabel('手机号', { exact: true }).fill('13800000002')
+    await top().getByLabel('密码', { exact: true }).fill('qv123456')
+    await top().getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(h.route, { timeout: 5000 }).toBe('pages/cooperation/cooperation')
-    await top().locator('[data-testid="work-tile"][data-name="待我审批"]').click()
+    await top().getByRole('button', { name: /^待我审批/ }).click()
     await expect.poll(h.route).toBe('pages/cooperation/approval/myApproval')
     await pickCard('退款')
     await rows().filter({ hasText: '唐宇' }).click()
@@ -279,7 +282,7 @@ describe('a decision confirmed again while the first is slow', () => {
     // under the loading mask: both taps reach the page's own handlers
     expect(await tapDirectly(top().locator('[data-testid="decision-primary"]'))).toBe(1)
     await outlastTapThrottle(app.page)
-    expect(await tapDirectly(app.page.locator('.base-modal__confirm', { hasText: '确认' }).last())).toBe(1)
+    expect(await tapDirectly(confirmButton())).toBe(1)
     const succeeded = h.expectToastText('审批成功')
     held.release()
     await held.answered()

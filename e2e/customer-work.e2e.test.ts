@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { dateText, dayAt } from '../dev/gateway/fixtures/clock'
-import { oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -10,13 +10,15 @@ oneAppPerFile((started) => {
 })
 
 const { top, route, toast, callsTo, scrollToBottom } = pageProbes(() => app)
+const button = (name: string) => top().getByRole('button', { name, exact: true })
 /** Opens the address search from the add page, searches, picks the first place and returns its address. */
 async function searchAddress(keyword: string): Promise<string> {
   await top().locator('[data-testid="add-record-address"]').click()
   await expect.poll(route).toBe('pages/customer/followUpRecord/getAddress')
-  await top().locator('[data-testid="address-search"] input').fill(keyword)
+  await top().getByRole('searchbox', { name: '请输入您的服务地址' }).fill(keyword)
   await expect.poll(() => top().locator('[data-testid="address-row"]').count(), { timeout: 5000 }).toBe(20)
-  const picked = await top().locator('[data-testid="address-row"] .address-page__address').first().innerText()
+  // a place reads its name, then its address on the line below
+  const picked = (await top().locator('[data-testid="address-row"]').first().innerText()).split('\n')[1]
   await top().locator('[data-testid="address-row"]').first().click()
   await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
   return picked
@@ -26,7 +28,7 @@ async function searchAddress(keyword: string): Promise<string> {
 describe('team members', () => {
   it('lists the groups and the change record, and shows a member changed there on return', async () => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="team-more"]').click()
+    await button('查看更多').click()
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
     await expect.poll(() => top().locator('[data-testid="team-group"]').count()).toBeGreaterThan(0)
     await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(2)
@@ -37,18 +39,18 @@ describe('team members', () => {
     ])
     const sales = top().locator('[data-testid="team-group"]', { hasText: '销售团队' })
     await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(3)
-    await top().locator('.base-collapse', { hasText: '展开' }).first().click()
+    await top().getByRole('button', { name: '展开', exact: true }).first().click()
     await expect.poll(() => sales.locator('[data-testid="team-row"]').count()).toBe(5)
 
     await sales.locator('[data-testid="team-row"]', { hasText: '设计师' }).first().click()
-    await top().locator('[data-testid="team-change"]').click()
+    await button('修改成员').click()
     await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/teamMembers/updateMember')
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(1)
+    await expect.poll(() => top().getByRole('radio').count()).toBeGreaterThan(1)
     await top().locator('[data-testid="member-confirm"]').click()
     await expect(toast('请选择成员！').waitFor()).resolves.toBeUndefined()
     await outlastTapThrottle(app.page)
-    const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
-    const name = (await open.locator('.member-picker__name').innerText()).split('（')[0]
+    const open = top().getByRole('radio', { name: /接单中/ }).first()
+    const name = (await open.innerText()).split('（')[0]
     await open.click()
     await outlastTapThrottle(app.page)
     // a tap while the change is on its way, and one after success before the return, send nothing
@@ -56,8 +58,9 @@ describe('team members', () => {
     await expect.poll(route).toBe('pages/customer/teamMembers/index')
     expect(await callsTo('/housekeep/editOrderUnder')).toHaveLength(1)
     await expect.poll(() => top().locator('[data-testid="team-record"]').count()).toBe(3)
-    expect(await top().locator('.team-page__record-message').first().innerText()).toContain(name)
-    expect(await top().locator('.base-collapse', { hasText: '收起' }).count()).toBe(0)
+    // the newest change reads first: "将设计师由冯雪变更为郑凯"
+    expect(await top().getByText(/^将.+由.*变更为/).first().innerText()).toContain(name)
+    expect(await top().getByRole('button', { name: '收起', exact: true }).count()).toBe(0)
   })
 })
 
@@ -65,7 +68,7 @@ describe('follow-up records', () => {
   /** Order 0's follow-up list, opened from its detail's menu. */
   const openFollowUps = async () => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="menu-item"]', { hasText: '跟进' }).first().click()
+    await top().getByRole('button', { name: '跟进记录', exact: true }).click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
   }
 
@@ -76,12 +79,12 @@ describe('follow-up records', () => {
     expect(await top().locator('[data-testid="follow-up-picture"]').count()).toBeGreaterThan(0)
     expect(await top().locator('[data-testid="record-audio"]').count()).toBeGreaterThan(0)
 
-    await top().locator('[data-testid="follow-up-tab"]', { hasText: '录音' }).click()
+    await top().getByRole('tab', { name: '录音' }).click()
     // The tab's own rows arrive after the list empties: wait for them, then check what they hold.
     await expect.poll(() => top().locator('[data-testid="follow-up-invalid-voice"]').count()).toBe(1)
     expect(await top().locator('[data-testid="follow-up-message"]').count()).toBe(0)
 
-    await top().locator('[data-testid="follow-up-tab"]', { hasText: '全部' }).click()
+    await top().getByRole('tab', { name: '全部' }).click()
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
     for (const rows of [20, 25]) {
       await scrollToBottom()
@@ -95,16 +98,16 @@ describe('follow-up records', () => {
   it('checks the text, and adds a record with a searched address that then heads the list', async () => {
     await openFollowUps()
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBe(10)
-    await top().locator('[data-testid="follow-up-add"]').click()
+    await button('添加跟进记录').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/addFollowUpRecord')
 
     // a tap where the one that opened this page landed, within 500 ms, is taken for its double tap
     await app.page.waitForTimeout(500)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('请填写跟进记录内容！').waitFor()).resolves.toBeUndefined()
     await top().locator('textarea').fill('九个字九个字九个字')
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('跟进记录内容必须大于10个字！').waitFor()).resolves.toBeUndefined()
 
     const text = '业主周末到店看样板间，约好周六上午十点'
@@ -114,7 +117,7 @@ describe('follow-up records', () => {
     expect(await top().locator('[data-testid="add-record-address"]').innerText()).toBe(picked)
 
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
     await expect.poll(() => top().locator('[data-testid="follow-up-message"]').first().innerText()).toBe(text)
@@ -125,9 +128,9 @@ describe('follow-up records', () => {
   it('uploads two pictures that survive the trip to the address search and go out with the record', async () => {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
     await top().locator('textarea').fill('业主发来了户型图和参考图，偏爱原木色')
-    await top().locator('[data-testid="image-upload-add"]').click()
+    await button('上传图片').click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-    await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
+    await app.page.getByRole('button', { name: '从手机相册选择' }).click()
     await (await chooser).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: png },
       { name: 'b.png', mimeType: 'image/png', buffer: png },
@@ -135,7 +138,7 @@ describe('follow-up records', () => {
     await expect.poll(() => top().locator('[data-testid="image-upload-tile"]').count(), { timeout: 10000 }).toBe(2)
     const picked = await searchAddress('望京')
     expect(await top().locator('[data-testid="image-upload-tile"]').count()).toBe(2)
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await button('提交').click()
     await expect(toast('添加成功').waitFor()).resolves.toBeUndefined()
     const sent = (await callsTo('/housekeep/addRecord')).at(-1)?.fields
     expect(sent).toMatchObject({ orderId: orderIdOf(1), address: picked })
@@ -147,20 +150,20 @@ describe('giving up an order', () => {
   it('checks a new application in order and sends it with a new competitor company', async () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?orderId=${orderIdOf(22)}&areaId=110105`, session)
     await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBe(5)
-    const submit = () => top().locator('[data-testid="abandon-submit"]').click()
+    const submit = () => button('提交').click()
     await submit()
     await expect(toast('请选择竞品公司').waitFor()).resolves.toBeUndefined()
 
-    await top().locator('[data-testid="company-add"]').click()
+    await button('添加公司').click()
     await app.page.locator('[data-testid="company-name-input"] input').fill('城市装饰')
-    await top().locator('.base-modal__confirm', { hasText: '添加' }).filter({ visible: true }).click()
+    await top().getByRole('dialog').getByRole('button', { name: '添加', exact: true }).click()
     await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('请选择放弃跟进原因').waitFor()).resolves.toBeUndefined()
 
-    await top().locator('[data-testid="select-box-row"]', { hasText: '客户暂缓装修' }).click()
+    await button('客户暂缓装修').click()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="select-box-other"]').click()
+    await top().getByRole('button', { name: /^其他原因/ }).click()
     await outlastTapThrottle(app.page)
     await submit()
     await expect(toast('请填写其他原因').waitFor()).resolves.toBeUndefined()
@@ -179,18 +182,18 @@ describe('giving up an order', () => {
 
   it('shows a rejected application with its steps, resubmits it prefilled, and shows it under review', async () => {
     await app.open(`pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(6)}&taskType=2`, session)
-    await expect.poll(() => top().locator('.base-steps__step').count()).toBeGreaterThan(1)
+    await expect.poll(() => top().locator(kitParts.step).count()).toBeGreaterThan(1)
     await expect.poll(() => top().locator('[data-testid="abandon-approval"]').count()).toBe(2)
     expect(await top().locator('[data-testid="abandon-reasons"]').innerText()).toContain('其他原因')
-    await top().locator('[data-testid="abandon-resubmit"]').click()
+    await button('重新提交').click()
     await expect.poll(route).toBe('pages/customer/followUpRecord/submitAbandonFollowUp')
     await expect.poll(() => top().locator('[data-testid="select-box-row"].is-active').count()).toBe(1)
     await expect.poll(() => top().locator('[data-testid="select-box-other-text"] textarea').inputValue()).toBe('业主说家里老人要来住，明年再装，先不考虑')
-    await expect.poll(() => top().locator('[data-testid="company-tag"].is-active').count()).toBe(1)
-    await top().locator('[data-testid="abandon-submit"]').click()
+    await expect.poll(() => top().getByRole('group').getByRole('button', { pressed: true }).count()).toBe(1)
+    await button('提交').click()
     await expect(toast('操作成功').waitFor()).resolves.toBeUndefined()
     await expect.poll(route).toBe('pages/customer/followUpRecord/abandonFollowUp')
-    await expect.poll(() => top().locator('[data-testid="abandon-resubmit"]').count()).toBe(0)
+    await expect.poll(() => button('重新提交').count()).toBe(0)
     expect((await callsTo('/abandon/add')).at(-1)?.fields).toMatchObject({
       reasonId: '1,99',
       reasonName: '客户预算不足,其他原因,业主说家里老人要来住，明年再装，先不考虑',
@@ -199,8 +202,8 @@ describe('giving up an order', () => {
 
   it('resumes an abandoned order from its detail page', async () => {
     await openDetail(app, 4)
-    await top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).first().click()
-    await top().locator('.base-modal__confirm').filter({ visible: true }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '恢复订单', exact: true }).click()
+    await top().getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(async () => (await callsTo('/abandon/renewOrder')).length).toBe(1)
   })
 })
@@ -211,9 +214,9 @@ describe('assigning an order', () => {
     ['销售经理', '/order/assignOrder1721Vendor'],
   ])('hands it to a %s who is taking orders', async (roleName, path) => {
     await app.open(`pages/customer/customerDetail/assignMember?orderId=${orderIdOf(2)}&roleName=${encodeURIComponent(roleName)}`, session)
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBeGreaterThan(0)
-    expect(await top().locator('.van-nav-bar__title').innerText()).toBe(`分配${roleName}`)
-    const open = top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first()
+    await expect.poll(() => top().getByRole('radio').count()).toBeGreaterThan(0)
+    expect(await barTitle(top()).innerText()).toBe(`分配${roleName}`)
+    const open = top().getByRole('radio', { name: /接单中/ }).first()
     await open.click()
     await outlastTapThrottle(app.page)
     const before = (await callsTo(path)).length
@@ -229,23 +232,23 @@ describe('assigning an order', () => {
 describe('editing the base information', () => {
   it('edits with pickers, refuses a locked field with its message, chooses an address, and the detail shows it', async () => {
     await openDetail(app, 3)
-    await top().locator('[data-testid="base-info-edit"]').click()
+    await button('编辑').click()
     await expect.poll(route).toBe('pages/customer/updateBaseInfo/index')
-    const save = top().locator('[data-testid="base-info-save"]')
+    const save = button('保存')
     await expect.poll(() => save.isDisabled()).toBe(false)
 
-    await top().locator('[data-testid="base-info-gender"]').click()
-    await expect(app.page.locator('.van-toast').filter({ hasNotText: '努力加载中' }).first().waitFor()).resolves.toBeUndefined()
-    expect(await app.page.locator('.van-picker').filter({ visible: true }).count()).toBe(0)
+    await top().getByRole('button', { name: /^\*?业主性别：/ }).click()
+    await expect(app.page.locator(kitParts.toast).filter({ hasNotText: '努力加载中' }).first().waitFor()).resolves.toBeUndefined()
+    expect(await app.page.getByRole('dialog').count()).toBe(0)
 
-    await top().locator('[data-testid="base-info-mainResidentId"]').click()
-    const picker = app.page.locator('.van-popup').filter({ has: app.page.locator('.van-picker') }).filter({ visible: true })
-    await picker.locator('.van-picker-column__item', { hasText: '三代同堂' }).click()
+    await top().getByRole('button', { name: /^主要居住人：/ }).click()
+    const picker = app.page.getByRole('dialog')
+    await picker.getByRole('option', { name: '三代同堂' }).click()
     await app.page.waitForTimeout(400)
-    await picker.locator('.van-picker__confirm').click()
-    await expect.poll(() => top().locator('[data-testid="base-info-mainResidentId"]').innerText()).toContain('三代同堂')
+    await picker.getByRole('button', { name: '确认', exact: true }).click()
+    await expect.poll(() => top().getByRole('button', { name: /^主要居住人：/ }).innerText()).toContain('三代同堂')
 
-    const addressValue = top().locator('[data-testid="base-info-address"] .base-info-page__value')
+    const addressValue = top().locator('[data-testid="base-info-address"]').locator(kitParts.pickValue)
     const before = (await addressValue.innerText()).trim()
     await top().locator('[data-testid="base-info-address"]').click()
     await app.page.locator('[data-testid="location-search"] input').fill('望京')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { kitParts, oneAppPerFile, pageProbes, stackedPages } from './app-helpers'
 import { consoleErrors, DETAIL_LOADS, expectRequested, openDetail, orderIdOf, session, storedButtons } from './customer-helpers'
 
 let app: AppSession
@@ -40,6 +40,14 @@ async function placesTopToEnd(): Promise<number[]> {
   return [...seen].sort((a, b) => a - b)
 }
 const footer = () => top().locator('[data-testid="footer"]')
+const searchField = () => top().getByRole('searchbox', { name: '请输入业主姓名/手机号/小区' })
+// the detail's stage strip: each stage a button named by its node ("M-首店")
+const stages = () => top().getByRole('button', { name: /^[A-Z]-/ })
+/** "其他" of the detail's footer, then its row `name` on the sheet it opens. */
+async function other(name: string): Promise<void> {
+  await footer().getByRole('button', { name: '其他', exact: true }).click()
+  await top().getByRole('dialog').getByRole('button', { name, exact: true }).click()
+}
 const listCalls = async () => (await app.calls()).filter((c) => c.path.endsWith('/housekeep/customerList'))
 
 describe('customer list', () => {
@@ -48,7 +56,7 @@ describe('customer list', () => {
     await expect.poll(() => cards().count()).toBe(10)
     expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', pageSize: '10', like: '' })
 
-    await top().locator('.van-list__finished-text, .van-list__loading, .van-list__placeholder').last().scrollIntoViewIfNeeded()
+    await top().locator(kitParts.listEnd).last().scrollIntoViewIfNeeded()
     await top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     // The list may ask for one more page while it still sits at the bottom; each page adds 10.
     await expect.poll(lastPlace).toBeGreaterThan(10)
@@ -60,7 +68,7 @@ describe('customer list', () => {
     await cards().nth(12).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/customer/customerDetail/index')
     // the tap may have scrolled the card into view: the list is read as it was left
-    const listPage = app.page.locator('.page-host').first()
+    const listPage = stackedPages(app.page).first()
     const scrolled = await listPage.evaluate((el) => el.scrollTop)
     const loaded = await listPage.locator('[data-testid="customer-card"]').count()
     expect(scrolled).toBeGreaterThan(0)
@@ -69,13 +77,13 @@ describe('customer list', () => {
     expect(await cards().count()).toBe(loaded)
     expect(await top().evaluate((el) => el.scrollTop)).toBe(scrolled)
 
-    await top().locator('.van-search input').fill('  孙 浩然 ')
-    await top().locator('.van-search input').press('Enter')
+    await searchField().fill('  孙 浩然 ')
+    await searchField().press('Enter')
     await expect.poll(() => cards().count()).toBe(1)
     expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '孙浩然' })
     await expect.poll(() => cards().first().textContent()).toContain('孙浩然(QV243004)')
 
-    await top().locator('.van-search .van-field__clear').tap()
+    await top().locator(kitParts.searchClear).tap()
     await expect.poll(() => cards().count()).toBe(10)
     expect((await listCalls()).at(-1)?.fields).toMatchObject({ pageNo: '0', like: '' })
   })
@@ -86,16 +94,16 @@ describe('customer list', () => {
   ])('starts the list right under the header %s the search permission', async (_, menus, searchFields) => {
     await app.open('pages/customer/customer', { ...session, store: { ...session.store, menus } })
     await expect.poll(() => cards().count()).toBe(10)
-    expect(await top().locator('.van-search').count()).toBe(searchFields)
-    const header = await top().locator('.base-header-wrap').boundingBox()
-    const spacer = await top().locator('.base-header-wrap__spacer').boundingBox()
+    expect(await top().getByRole('searchbox').count()).toBe(searchFields)
+    const header = await top().locator(kitParts.headerWrap).boundingBox()
+    const spacer = await top().locator(kitParts.headerSpacer).boundingBox()
     expect(Math.abs((spacer?.height ?? 0) - (header?.height ?? -1))).toBeLessThanOrEqual(1)
   })
 
   it('opens the detail of a row with its order id', async () => {
     await app.open('pages/customer/customer', session)
-    await top().locator('.van-search input').fill('QV243003')
-    await top().locator('.van-search input').press('Enter')
+    await searchField().fill('QV243003')
+    await searchField().press('Enter')
     await expect.poll(() => cards().count()).toBe(1)
     await cards().first().click()
     await expectRequested(app, errors, `pages/customer/customerDetail/index?orderId=${orderIdOf(2)}`)
@@ -103,8 +111,8 @@ describe('customer list', () => {
 
   it('shows the refund and abandon overrides in grey and the channel rules', async () => {
     const search = async (like: string) => {
-      await top().locator('.van-search input').fill(like)
-      await top().locator('.van-search input').press('Enter')
+      await searchField().fill(like)
+      await searchField().press('Enter')
       await expect.poll(() => cards().first().textContent()).toContain(like)
     }
     await app.open('pages/customer/customer', session)
@@ -134,7 +142,7 @@ describe('customer detail: loads and the stored buttons', () => {
   // What each load paints once its reply is in (order 0).
   const painted: Record<string, () => Promise<boolean>> = {
     getOrderInfoNew: async () => ((await top().locator('[data-testid="detail-names"]').textContent()) ?? '').includes('张伟'),
-    processInfo: async () => (await top().locator('.base-steps__step').count()) > 0,
+    processInfo: async () => (await stages().count()) > 0,
     getZtJzIndexButton: async () => (await footer().count()) === 1,
     listBuildingVendor: async () => ((await top().locator('[data-testid="team-slot"]').nth(3).textContent()) ?? '').includes('李娜'),
   }
@@ -179,7 +187,7 @@ describe('customer detail: loads and the stored buttons', () => {
     await app.next('error', { path: '/order/route/processInfo', message: '进度查询失败' })
     await openDetail(app, 0)
     await expect.poll(() => top().locator('[data-testid="detail-names"]').textContent()).toContain('张伟')
-    expect(await top().locator('.base-steps__step').count()).toBe(0)
+    expect(await stages().count()).toBe(0)
     expect(await top().locator('[data-testid="menu-item"]').count()).toBe(5)
     expect(await top().locator('[data-testid="team-slot"]').nth(3).textContent()).toContain('李娜')
     expect(await footer().count()).toBe(1)
@@ -228,25 +236,22 @@ describe('customer detail: footer visibility', () => {
   it('a group at status 0 with one enabled sub: "其他" alone, and its row acts', async () => {
     await openDetail(app, 12)
     expect(await footer().count()).toBe(1)
-    expect(await top().locator('[data-testid="footer-follow"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="footer-button"]').count()).toBe(0)
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: '邀请评价' }).click()
+    expect(await footer().getByRole('button').allInnerTexts()).toEqual(['其他'])
+    await other('邀请评价')
     await expect.poll(() => top().getByText('确定发送给业主，进行评价吗？').isVisible()).toBe(true)
   })
 
   it('a group at status 2 with the follow-up enabled: "跟进" only', async () => {
     await openDetail(app, 8)
-    expect(await top().locator('[data-testid="footer-other"]').count()).toBe(0)
-    expect(await top().locator('[data-testid="footer-button"]').count()).toBe(0)
-    await top().locator('[data-testid="footer-follow"]').click()
+    expect(await footer().getByRole('button').allInnerTexts()).toEqual(['跟进'])
+    await footer().getByRole('button', { name: '跟进', exact: true }).click()
     await expectRequested(app, errors, `pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(8)}`)
   })
 })
 
 describe('customer detail: stage pop-ups', () => {
-  const step = (name: string) => top().locator('.base-steps__step', { hasText: name })
-  const modal = (title: string) => top().locator('.base-modal__box', { has: app.page.locator('.base-modal__title', { hasText: title }) })
+  const step = (name: string) => top().getByRole('button', { name: new RegExp(`^${name}`) })
+  const modal = (title: string) => top().getByRole('dialog', { name: title })
 
   it.each([
     ['M-首店', 'M-首店邀约信息', '邀约首店', 'pages/customer/projectProgress/firstStoreInvitation', 'firstStoreInvitationInfo'],
@@ -259,7 +264,7 @@ describe('customer detail: stage pop-ups', () => {
     const asked = (await app.calls()).filter((c) => c.path.endsWith(load)).at(-1)!
     const labelType = String(asked.fields.statusLabelType)
     expect(asked.fields.orderId).toBe(orderIdOf(1))
-    await modal(title).locator('.base-modal__confirm', { hasText: confirm }).click()
+    await modal(title).getByRole('button', { name: confirm, exact: true }).click()
     await expectRequested(app, errors, `${route}?orderId=${orderIdOf(1)}&statusLabelType=${labelType}&orderModel=3`)
   })
 
@@ -271,8 +276,9 @@ describe('customer detail: stage pop-ups', () => {
     await openDetail(app, 12)
     await step(node).click()
     await modal(title).waitFor()
-    expect(await modal(title).locator('.base-modal__confirm').count()).toBe(0)
-    const cancel = modal(title).locator('.base-modal__cancel')
+    // a confirm would stand last, after the cancel
+    const cancel = modal(title).getByRole('button').last()
+    expect(await cancel.innerText()).toBe('取消')
     expect(await cancel.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700')
   })
 
@@ -283,27 +289,22 @@ describe('customer detail: stage pop-ups', () => {
     expect(await top().locator('[data-testid="evaluation"]').count()).toBe(3)
     await top().locator('[data-testid="audit-link"]', { hasText: '驳回(查看备注)' }).click()
     await top().locator('[data-testid="remarks-reject"]').waitFor()
-    await top().locator('[data-testid="modal-remarks"]').locator('xpath=../..').locator('.base-modal__cancel').click()
+    await top().getByRole('dialog', { name: '审核详情' }).getByRole('button', { name: '取消', exact: true }).click()
     await expect.poll(() => modal('A-方案认可信息').isVisible()).toBe(true)
   })
 
   it('the footer opens the M pop-up of an order without node 2 with the label type defaulted to 1', async () => {
     await openDetail(app, 3)
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: '邀约首店' }).click()
+    await other('邀约首店')
     await modal('M-首店邀约信息').waitFor()
     expect((await app.calls()).filter((c) => c.path.endsWith('firstStoreInvitationInfo')).at(-1)?.fields.statusLabelType).toBe('1')
-    await modal('M-首店邀约信息').locator('.base-modal__confirm').click()
+    await modal('M-首店邀约信息').getByRole('button', { name: '邀约首店', exact: true }).click()
     await expectRequested(app, errors, `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(3)}&statusLabelType=1&orderModel=1`)
   })
 })
 
 describe('customer detail: footer actions', () => {
-  const other = async (name: string) => {
-    await top().locator('[data-testid="footer-other"]').click()
-    await top().locator('[data-testid="footer-row"]', { hasText: name }).click()
-  }
-  const rightButton = (name: string) => top().locator('[data-testid="footer-button"]', { hasText: name })
+  const rightButton = (name: string) => footer().getByRole('button', { name, exact: true })
   // a disabled entry is marked so, and the tap is still dispatched to it
   const right = (name: string) => rightButton(name).click({ force: true })
   const id0 = orderIdOf(0)
@@ -344,7 +345,7 @@ describe('customer detail: footer actions', () => {
     [5, '放弃跟进', `pages/customer/followUpRecord/abandonFollowUp?orderId=${orderIdOf(5)}&taskType=1`],
   ])('order %i: an existing application (%s) opens its detail', async (n, name, url) => {
     await openDetail(app, n)
-    const inRight = await top().locator('[data-testid="footer-button"]', { hasText: name }).count()
+    const inRight = await rightButton(name).count()
     if (inRight) await right(name)
     else await other(name)
     await expectRequested(app, errors, url)
@@ -356,10 +357,10 @@ describe('customer detail: footer actions', () => {
     })
     await openDetail(app, 0)
     await other('邀请评价')
-    await top().locator('.base-modal__confirm', { hasText: '确定发送' }).click()
+    await top().getByRole('dialog').getByRole('button', { name: '确定发送', exact: true }).click()
     await expect.poll(() => app.page.evaluate(() => (globalThis as any).__QV_E2E__.shared.length)).toBe(1)
     expect((await app.calls()).some((c) => c.path.endsWith('/measureReport/addEvaluateShare') && c.fields.orderId === id0)).toBe(true)
-    await app.page.locator('.app-toast', { hasText: '分享成功' }).waitFor()
+    await app.page.locator(kitParts.appToast, { hasText: '分享成功' }).waitFor()
   })
 
   it('resuming an abandoned order reloads the page at once with its new buttons', async () => {
@@ -367,16 +368,16 @@ describe('customer detail: footer actions', () => {
     await expect.poll(() => top().locator('[data-testid="customer-status"]').textContent()).toBe('放弃跟进')
     await right('恢复订单')
     const reloaded = app.page.waitForResponse((r) => r.url().includes('getZtJzIndexButton'))
-    await top().locator('.base-modal__confirm', { hasText: '确认' }).click()
+    await top().getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click()
     await reloaded
     expect((await app.calls()).some((c) => c.path.endsWith('/abandon/renewOrder') && c.fields.orderId === orderIdOf(4))).toBe(true)
-    await expect.poll(() => top().locator('[data-testid="footer-button"]', { hasText: '恢复订单' }).count()).toBe(0)
+    await expect.poll(() => rightButton('恢复订单').count()).toBe(0)
     await expect.poll(() => top().locator('[data-testid="customer-status"]').textContent()).not.toBe('放弃跟进')
   })
 
   it('the contract quote opens the web view with the receipt link’s parameters and the host', async () => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="menu-item"]', { hasText: '合同报价' }).click()
+    await top().getByRole('button', { name: '合同报价', exact: true }).click()
     await expect.poll(() => top().getAttribute('data-route')).toBe('pages/webView/index')
     const hash = decodeURIComponent(await app.page.evaluate(() => location.hash))
     expect(hash).toContain('title=查看合同报价')

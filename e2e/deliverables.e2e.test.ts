@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { kitParts, oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -12,9 +12,12 @@ const SCHEME = 'pages/customer/designScheme'
 const REPORT = 'pages/customer/roomMeasurementReport'
 const { top, route, toast, callsTo } = pageProbes(() => app)
 const byId = (testid: string) => top().locator(`[data-testid="${testid}"]`)
+const button = (name: string) => top().getByRole('button', { name, exact: true })
 const card = (title: string) => top().locator('[data-testid="upload-card"]', { hasText: title })
-const frame = () => app.page.frameLocator('.page-host.is-top iframe')
+const frame = () => top().frameLocator('iframe')
 const wait = (ms: number) => app.page.waitForTimeout(ms)
+// the picker open on the page: a bottom sheet named by its title
+const sheet = () => top().getByRole('dialog')
 /** Past the 500 ms tap throttles. */
 const settle = () => outlastTapThrottle(app.page)
 
@@ -57,7 +60,7 @@ describe('design scheme', () => {
     await expect.poll(route).toBe(`${SCHEME}/painPointsAndThinking`)
     await byId('needs-summary').locator('textarea').fill('九个字的需求点痛点')
     await byId('needs-vr').locator('input').fill('https://vr.example.com/1')
-    await byId('needs-save').click()
+    await button('保存为草稿').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${SCHEME}/index`)
     expect((await callsTo('/measureReport/saveDesign')).at(-1)?.fields).toEqual({
@@ -72,7 +75,7 @@ describe('design scheme', () => {
     await expect.poll(() => top().locator('[data-testid="upload-image-card"]').count()).toBe(5)
     const plan = top().locator('[data-testid="upload-image-card"]').first()
     await pick(plan.locator('[data-testid="upload-image-add"]'), pictures('plan.png'))
-    await expect.poll(() => plan.locator('.u-upload__cover').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => plan.locator(kitParts.uploadCover).count(), { timeout: 5000 }).toBe(0)
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
     await byId('upload-file-add').click()
     await (await chooser).setFiles([{ name: '方案.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }])
@@ -109,10 +112,10 @@ describe('design scheme', () => {
 
   it('submits the scheme, then refuses edits and invites the owner with a mini-program card', async () => {
     await openOverview(`${SCHEME}/index`, orderId, 2)
-    await expect.poll(() => byId('design-submit').isDisabled()).toBe(false)
-    expect(await byId('design-invite').isDisabled()).toBe(true)
-    await byId('design-submit').click()
-    await expect.poll(() => byId('design-submit').isDisabled()).toBe(true)
+    await expect.poll(() => button('提交设计方案').isDisabled()).toBe(false)
+    expect(await button('邀请业主评价').isDisabled()).toBe(true)
+    await button('提交设计方案').click()
+    await expect.poll(() => button('提交设计方案').isDisabled()).toBe(true)
     expect((await callsTo('/measureReport/saveDesign')).at(-1)?.fields).toEqual({ measureData: { orderId }, needSubmit: 2 })
     await settle()
     await card('需求痛点及思路').click()
@@ -120,14 +123,14 @@ describe('design scheme', () => {
     expect(await route()).toBe(`${SCHEME}/index`)
 
     // a browser cannot share: it says so and records no invitation
-    await byId('design-invite').click()
+    await button('邀请业主评价').click()
     await toast('请在APP中使用微信分享').waitFor()
     await wait(300)
     expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(0)
 
     await settle()
     await fakeWechat()
-    await byId('design-invite').click()
+    await button('邀请业主评价').click()
     await toast('分享成功').waitFor()
     expect(await callsTo('/measureReport/addEvaluateShare')).toHaveLength(1)
     const [sent] = await shared()
@@ -136,21 +139,21 @@ describe('design scheme', () => {
 
   it('shows the scheme view, opens the designer change it asks for and comes back on its "back"', async () => {
     await openOverview(`${SCHEME}/index`, orderId, 2)
-    await byId('design-look-up').click()
+    await button('查看').click()
     await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
     const src = await top().locator('iframe').getAttribute('src')
     expect(src).toBe(`/__stand-in/web/designScheme.html?orderId=${orderId}&host=https://api.quelvan.test/svc/vexo&dev=&model=ztvx`)
     expect(await top().locator('iframe').getAttribute('title')).toBe('设计方案查看')
-    await frame().locator('button', { hasText: '无地址消息' }).click()
+    await frame().getByRole('button', { name: '无地址消息' }).click()
     await wait(300)
     expect(await route()).toBe(`${SCHEME}/lookUpDesignScheme`)
-    await frame().locator('button', { hasText: '更换设计师' }).click()
+    await frame().getByRole('button', { name: '更换设计师' }).click()
     await expect.poll(route).toBe(`${SCHEME}/updateDesigner`)
     expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/replaceDesigner.html?orderId=${orderId}&from=scheme`)
-    await frame().locator('button', { hasText: '其他消息' }).click()
+    await frame().getByRole('button', { name: '其他消息' }).click()
     await wait(300)
     expect(await route()).toBe(`${SCHEME}/updateDesigner`)
-    await frame().locator('button', { hasText: '完成' }).click()
+    await frame().getByRole('button', { name: '完成' }).click()
     await expect.poll(route).toBe(`${SCHEME}/lookUpDesignScheme`)
   })
 })
@@ -158,12 +161,12 @@ describe('design scheme', () => {
 describe('change of designer from the customer detail', () => {
   it('frames the change-designer page the scheme pop-up links to and returns to the detail on "back"', async () => {
     await openDetail(app, 0)
-    await top().locator('.base-steps__step', { hasText: 'A-方案认可' }).click()
-    await top().locator('[data-testid="change-designer"]').click()
+    await top().getByRole('button', { name: /^A-方案认可/ }).click()
+    await top().getByRole('button', { name: /更换设计师/ }).click()
     await expect.poll(route).toBe(`${SCHEME}/updateDesigner`)
     const src = String(await top().locator('iframe').getAttribute('src'))
     expect(src.startsWith(`/static/web/measureReport/liangfang/replaceDesigner.html?orderId=${orderIdOf(0)}&token=qv-1001-standin&model=ztvx`)).toBe(true)
-    await frame().locator('button', { hasText: '完成' }).click()
+    await frame().getByRole('button', { name: '完成' }).click()
     await expect.poll(route).toBe('pages/customer/customerDetail/index')
   })
 })
@@ -174,7 +177,7 @@ describe('deliverables from the customer detail', () => {
     ['设计方案', `${SCHEME}/index`, '/measureReport/getDesignFinish'],
   ])('the menu entry "%s" opens its overview of this order', async (entry, overview, load) => {
     await openDetail(app, 0)
-    await top().locator('[data-testid="menu-item"]', { hasText: entry }).click()
+    await button(entry).click()
     await expect.poll(route).toBe(overview)
     await expect.poll(async () => (await callsTo(load)).at(-1)?.fields.orderId).toBe(orderIdOf(0))
     await expect.poll(() => top().locator('[data-testid="upload-card"]').count()).toBeGreaterThan(0)
@@ -203,21 +206,19 @@ describe('measurement report', () => {
 
     await pick(bedroom.locator('[data-testid="space-picture-add"]'), pictures('bed-1.png', 'bed-2.png'))
     await expect.poll(() => bedroom.locator('[data-testid="u-upload-tile"]').count()).toBe(2)
-    await expect.poll(() => bedroom.locator('.u-upload__cover').count(), { timeout: 6000 }).toBe(0)
+    await expect.poll(() => bedroom.locator(kitParts.uploadCover).count(), { timeout: 6000 }).toBe(0)
     expect((await callsTo('/upload/doimage/')).length - uploads).toBe(2)
 
     await app.next('http500', { path: '/upload/doimage/' })
     await pick(livingRoom.locator('[data-testid="space-picture-add"]'), pictures('broken.png'))
-    await expect.poll(() => livingRoom.locator('.u-upload__cover.is-failed').count(), { timeout: 6000 }).toBe(1)
+    await expect.poll(() => livingRoom.locator(kitParts.uploadFailed).count(), { timeout: 6000 }).toBe(1)
 
-    await byId('spaces-add').click()
+    await button('添加空间').click()
     await expect.poll(() => spaceCards().count()).toBe(4)
     const added = top().locator('[data-testid="added-space-card"]').last()
     expect(await added.locator('[data-testid="space-type"]').innerText()).toContain('请选择空间')
     await added.locator('[data-testid="space-type"]').click()
-    const confirm = top().locator('.base-picker .van-picker__confirm').first()
-    await confirm.waitFor()
-    await confirm.click()
+    await sheet().getByRole('button', { name: '确认', exact: true }).click()
     await expect.poll(() => added.locator('[data-testid="space-type"]').innerText()).toContain('客厅')
     await added.locator('[data-testid="space-name"]').fill('小客厅和餐厅区')
     expect(await added.locator('[data-testid="space-name"]').inputValue()).toBe('小客厅和餐厅')
@@ -225,7 +226,7 @@ describe('measurement report', () => {
 
     const study = top().locator('[data-testid="added-space-card"]').first()
     expect(await study.locator('[data-testid="space-name"]').inputValue()).toBe('书房')
-    await study.locator('[data-testid="space-delete"]').click()
+    await study.getByRole('button', { name: '删除空间', exact: true }).click()
     await expect.poll(() => spaceCards().count()).toBe(3)
     expect((await callsTo('/measureReport/delUserRequireSpace')).at(-1)?.fields).toMatchObject({ userSpaceId: '8003' })
     expect(await top().locator('[data-testid="added-space-card"] [data-testid="space-name"]').inputValue()).toBe('小客厅和餐厅')
@@ -249,7 +250,7 @@ describe('measurement report', () => {
     await expect.poll(async () => (await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 2)
     expect((await lastSave()).requireItems[2].userSpaceId).toBeGreaterThan(9000)
 
-    await byId('spaces-save').click()
+    await button('保存').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${REPORT}/index`)
     await expect.poll(() => card('各空间图片和视频').innerText()).toContain('小客厅和餐厅')
@@ -266,18 +267,18 @@ describe('measurement report', () => {
     await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
     await toast('空间类型加载失败').waitFor()
     await expect.poll(() => spaceCards().count()).toBe(2)
-    await byId('spaces-add').click()
+    await button('添加空间').click()
     const added = top().locator('[data-testid="added-space-card"]').last()
     await added.locator('[data-testid="space-type"]').click()
-    await top().locator('.base-picker .van-picker__confirm').first().waitFor()
-    expect(await top().locator('.base-picker .van-picker-column__item').count()).toBe(0)
-    await top().locator('.base-picker .van-picker__cancel').first().click()
+    await sheet().getByRole('button', { name: '确认', exact: true }).waitFor()
+    expect(await sheet().getByRole('option').count()).toBe(0)
+    await sheet().getByRole('button', { name: '取消', exact: true }).click()
 
     const saves = (await callsTo('/measureReport/saveMeasureReport1')).length
     await app.page.clock.fastForward(30000)
     await toast('草稿定时保存成功').waitFor()
     expect((await callsTo('/measureReport/saveMeasureReport1')).length).toBe(saves + 1)
-    await byId('spaces-save').click()
+    await button('保存').click()
     await toast('保存成功').waitFor()
     const sent = await lastSave()
     expect(sent.requireItems).toHaveLength(3)
@@ -302,11 +303,11 @@ describe('measurement report', () => {
     await app.open(`${REPORT}/spaceImageAndVideo?orderId=${orderIdOf(4)}`, session)
     const example = byId('space-video-example').first()
     await example.waitFor()
-    await expect.poll(() => example.locator('img.upload-example__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
+    await expect.poll(() => example.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
     await example.click()
-    const video = app.page.locator('.media-video-layer video')
+    const video = app.page.locator('video')
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => [Math.round(v.duration), v.videoWidth, v.error])).toEqual([2, 160, null])
-    await app.page.locator('.media-video-close').click()
+    await app.page.getByRole('button', { name: '关闭', exact: true }).click()
     await expect.poll(() => video.count()).toBe(0)
     // the overview is left drawn, not mid-load, for what looks at it next
     await openOverview(`${REPORT}/index`, orderId, 3)
@@ -319,8 +320,8 @@ describe('measurement report', () => {
     await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(1)
     await pick(byId('upload-image-add'), pictures('sketch.png'))
     await expect.poll(() => top().locator('[data-testid="u-upload-tile"]').count()).toBe(2)
-    await expect.poll(() => top().locator('.u-upload__cover').count(), { timeout: 6000 }).toBe(0)
-    await byId('sketch-save').click()
+    await expect.poll(() => top().locator(kitParts.uploadCover).count(), { timeout: 6000 }).toBe(0)
+    await button('保存').click()
     await toast('保存成功').waitFor()
     await expect.poll(route).toBe(`${REPORT}/index`)
     const sent = await lastSave()
@@ -334,10 +335,10 @@ describe('measurement report', () => {
     await card('量房现场基础信息').click()
     await expect.poll(route).toBe(`${REPORT}/baseInfo`)
     expect(await top().locator('iframe').getAttribute('src')).toBe(`/__stand-in/web/measureBase.html?orderId=${orderId}`)
-    await frame().locator('button', { hasText: '其他消息' }).click()
+    await frame().getByRole('button', { name: '其他消息' }).click()
     await wait(300)
     expect(await route()).toBe(`${REPORT}/baseInfo`)
-    await frame().locator('button', { hasText: '保存并返回' }).click()
+    await frame().getByRole('button', { name: '保存并返回' }).click()
     await expect.poll(route).toBe(`${REPORT}/index`)
   })
 

@@ -68,14 +68,14 @@ describe('the built app against the stand-in', () => {
 
   it('opens a page, goes back with the back key and keeps the lower page as it was', async () => {
     await app.open('pages/login/login', { store: consent })
-    const mobile = app.top().locator('input').first()
+    const mobile = app.top().getByRole('textbox', { name: '手机号' })
     await mobile.fill('13800000001')
     await hooksReady()
     await app.page.evaluate(() => (globalThis as any).__qv.navigateTo({ url: '/pages/login/editPwd' }))
     await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages/login/editPwd')
     await app.page.goBack()
     await expect.poll(() => app.top().getAttribute('data-route')).toBe('pages/login/login')
-    await expect.poll(() => app.top().locator('input').first().inputValue()).toBe('13800000001')
+    await expect.poll(() => mobile.inputValue()).toBe('13800000001')
   })
 
   it('refuses a route whose page is not built, and says so in the console', async () => {

@@ -10,13 +10,15 @@ oneAppPerFile((started) => {
   app = started
 })
 const { top, route, callsTo } = pageProbes(() => app)
-const chosenTab = () => top().locator('[role="tab"][aria-selected="true"]')
+const chosenTab = () => top().getByRole('tab', { selected: true })
+const types = () => top().getByRole('group', { name: '问题类型' }).getByRole('button')
+const scenes = () => top().getByRole('group', { name: '问题发生的场景' }).getByRole('button')
 
 describe('tabs by keyboard', () => {
   it('the follow-up kinds: one Tab stop, and each arrow key lists the kind it lands on', async () => {
     await app.open(`pages/customer/followUpRecord/index?orderId=${orderIdOf(0)}`, session)
     await expect.poll(() => top().locator('[data-testid="follow-up-record"]').count()).toBeGreaterThan(0)
-    const tabs = top().locator('[role="tablist"] [data-testid="follow-up-tab"]')
+    const tabs = top().getByRole('tablist').getByRole('tab')
     expect(await tabs.evaluateAll((els) => els.map((el) => [el.getAttribute('role'), el.getAttribute('tabindex')]))).toEqual([
       ['tab', '0'],
       ['tab', '-1'],
@@ -42,14 +44,14 @@ describe('tabs by keyboard', () => {
 describe('choice chips by keyboard', () => {
   it('a feedback type and scene are chosen with Enter and Space', async () => {
     await app.open('modules/zt-feedback/pages/add', session)
-    await expect.poll(() => top().locator('[data-testid="fb-type"]').count()).toBe(4)
-    await top().locator('[data-testid="fb-type"]', { hasText: '功能异常' }).focus()
+    await expect.poll(() => types().count()).toBe(4)
+    await types().filter({ hasText: '功能异常' }).focus()
     await app.page.keyboard.press('Enter')
-    await expect.poll(() => top().locator('[data-testid="fb-type"][aria-pressed="true"]').innerText()).toContain('功能异常')
-    await expect.poll(() => top().locator('[data-testid="fb-scene"]').count()).toBe(6)
-    await top().locator('[data-testid="fb-scene"]', { hasText: '工作台' }).focus()
+    await expect.poll(() => top().getByRole('group', { name: '问题类型' }).getByRole('button', { pressed: true }).innerText()).toContain('功能异常')
+    await expect.poll(() => scenes().count()).toBe(6)
+    await scenes().filter({ hasText: '工作台' }).focus()
     await app.page.keyboard.press(' ')
-    await expect.poll(() => top().locator('[data-testid="fb-scene"][aria-pressed="true"]').innerText()).toBe('工作台')
+    await expect.poll(() => top().getByRole('group', { name: '问题发生的场景' }).getByRole('button', { pressed: true }).innerText()).toBe('工作台')
   })
 
   it('a brand chip is out of reach while its category is not needed, and opens member selection by Enter once it is', async () => {
@@ -58,7 +60,7 @@ describe('choice chips by keyboard', () => {
     const chip = cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' })
     await chip.waitFor()
     expect(await chip.isDisabled()).toBe(true)
-    await cabinet.locator('[data-testid="split-need"]').click()
+    await cabinet.getByRole('switch', { name: '定制柜需求' }).click()
     await expect.poll(() => chip.isDisabled()).toBe(false)
     await chip.focus()
     await app.page.keyboard.press('Enter')

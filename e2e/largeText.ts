@@ -3,6 +3,7 @@
 // sheets, the inline ones and the root's is doubled; sizes relative to a parent (em, %, rem,
 // keywords) follow from their doubled parents.
 import type { Page } from 'playwright-core'
+import { kitParts } from './app-helpers'
 
 export function doubleTextSize(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -28,9 +29,9 @@ export function doubleTextSize(page: Page): Promise<void> {
  * (`rows`) that overlap the next one or whose text stands outside them.
  */
 export function textFaults(page: Page, rows: string): Promise<string[]> {
-  return page.evaluate((rows) => {
+  // the page on top is the one main landmark
+  return page.getByRole('main').evaluate((host, [rows, parts]) => {
     const faults: string[] = []
-    const host = document.querySelector<HTMLElement>('.page-host.is-top')!
     const wide = [host, document.scrollingElement as HTMLElement].map((el) => el.scrollWidth - el.clientWidth)
     if (Math.max(...wide) > 0) {
       const past = [...host.querySelectorAll<HTMLElement>('*')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1 && el.getClientRects().length)
@@ -46,12 +47,12 @@ export function textFaults(page: Page, rows: string): Promise<string[]> {
         faults.push(`lines lower than their text in ${el.className || el.tagName}: ${el.textContent!.trim().slice(0, 16)}`)
     }
     // a button shows all of its text
-    for (const el of host.querySelectorAll<HTMLElement>('button, .van-button, [role="button"], [role="tab"]')) {
+    for (const el of host.querySelectorAll<HTMLElement>(`button, ${parts.button}, [role="button"], [role="tab"]`)) {
       if (!el.getClientRects().length || !el.textContent?.trim()) continue
       // (a small mark's touch area stands out of it on purpose)
-      const hitArea = el.matches('.qv-hit, .qv-hit-corner')
+      const hitArea = el.matches(parts.hitArea)
       if (!hitArea && el.scrollHeight > el.clientHeight + 1) faults.push(`the text of "${el.textContent.trim().slice(0, 12)}" is cut (${el.scrollHeight} in ${el.clientHeight})`)
-      const inner = el.querySelector<HTMLElement>('.van-button__text, .tab-bar__label')
+      const inner = el.querySelector<HTMLElement>(`${parts.buttonText}, ${parts.tabLabel}`)
       if (inner && inner.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 1) faults.push(`the text of "${el.textContent.trim().slice(0, 12)}" stands below its button`)
     }
     const boxes = [...host.querySelectorAll<HTMLElement>(rows)].filter((r) => r.getClientRects().length).map((r) => ({ r, box: r.getBoundingClientRect() }))
@@ -68,5 +69,5 @@ export function textFaults(page: Page, rows: string): Promise<string[]> {
       if (!clips && text.height && (text.bottom > box.bottom + 1 || text.top < box.top - 1)) faults.push(`the text of "${name}" stands outside its row`)
     })
     return faults
-  }, rows)
+  }, [rows, kitParts] as const)
 }

@@ -6,7 +6,7 @@ import type { Locator, Route } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { PROVOKED, startApp, type AppSession } from './harness'
 import { e2eDist } from './dist'
-import { outlastTapThrottle } from './app-helpers'
+import { kitParts, outlastTapThrottle } from './app-helpers'
 import { expectToast, installSwitches } from './shell-helpers'
 
 // Chromium itself now fetches a failed module again; this switch gives back the browser that does not.
@@ -59,9 +59,11 @@ let unroute = (): Promise<void> => Promise.resolve()
 afterEach(() => unroute())
 
 const top = () => app.top()
-const field = (testId: string) => top().locator(`[data-testid="${testId}"] input`)
-const loginButton = () => top().locator('.van-button', { hasText: /^\s*登录\s*$/ })
-const noAnswerToast = () => app.page.locator('.app-toast', { hasText: '网络开了小差' }).filter({ visible: true })
+/** The page on top, once it is the page of `route`. */
+const onTop = (route: string) => top().and(app.page.locator(`[data-route="${route}"]`))
+const field = (label: string) => top().getByLabel(label, { exact: true })
+const loginButton = () => top().getByRole('button', { name: '登录', exact: true })
+const noAnswerToast = () => app.page.locator(kitParts.appToast, { hasText: '网络开了小差' }).filter({ visible: true })
 
 async function openLogin(): Promise<void> {
   await app.open('', { store: { privacyPolicy: 1 } })
@@ -98,24 +100,24 @@ describe('a script that failed its first fetch', () => {
     )
     const spoiled = await spoilLateScripts()
     await openLogin()
-    await field('login-mobile').fill('13800000001')
-    await field('login-pwd').fill('wrong-password')
-    await bySecondTry(loginButton, () => app.page.locator('.app-toast', { hasText: '账号或密码错误' }))
+    await field('手机号').fill('13800000001')
+    await field('密码').fill('wrong-password')
+    await bySecondTry(loginButton, () => app.page.locator(kitParts.appToast, { hasText: '账号或密码错误' }))
 
     await outlastTapThrottle(app.page)
-    await field('login-pwd').fill('qv123456')
+    await field('密码').fill('qv123456')
     await bySecondTry(loginButton, () => top().locator('[data-testid="home-greeting"]'))
 
-    const tab = () => top().locator('[data-testid="tab-bar"] [data-path="/pages/customer/customer"]')
+    const tab = () => top().getByRole('navigation').getByRole('button', { name: '客户', exact: true })
     // the list's replies are read by a piece of their own: when its first fetch fails, the list's own retry is its second use
-    const customers = () => app.page.locator('.page-host.is-top[data-route="pages/customer/customer"]')
-    const listRetry = () => customers().locator('.van-list__error-text', { hasText: '加载失败，点击重新加载' })
+    const customers = () => onTop('pages/customer/customer')
+    const listRetry = () => customers().getByRole('button', { name: '加载失败，点击重新加载' })
     await bySecondTry(tab, () => customers().locator('[data-testid="customer-card"]').or(listRetry()))
     if (await listRetry().isVisible()) await bySecondTry(listRetry, () => customers().locator('[data-testid="customer-card"]'))
 
     await outlastTapThrottle(app.page)
     const card = () => top().locator('[data-testid="customer-card"]').first()
-    await bySecondTry(card, () => app.page.locator('.page-host.is-top[data-route="pages/customer/customerDetail/index"] [data-testid="detail-names"]'))
+    await bySecondTry(card, () => onTop('pages/customer/customerDetail/index').locator('[data-testid="detail-names"]'))
 
     // each of these failed once and was asked for again: the transport, the toast, the page table, the reply readers and the pages' code
     const again = (name: RegExp) => [...spoiled.failed].filter((path) => name.test(path)).map((path) => spoiled.requested.get(path))
@@ -130,17 +132,17 @@ describe('a script that failed its first fetch', () => {
     app.expectErrors(PROVOKED.unreachable('/assets/'))
     const spoiled = await spoilLateScripts(true)
     await openLogin()
-    await field('login-mobile').fill('13800000001')
-    await field('login-pwd').fill('wrong-password')
+    await field('手机号').fill('13800000001')
+    await field('密码').fill('wrong-password')
     await loginButton().click()
     // the kit's toast cannot be fetched either: the text shows all the same
     await expectToast(app, '网络开了小差')
-    expect([await field('login-mobile').inputValue(), await field('login-pwd').inputValue()]).toEqual(['13800000001', 'wrong-password'])
+    expect([await field('手机号').inputValue(), await field('密码').inputValue()]).toEqual(['13800000001', 'wrong-password'])
 
     spoiled.always = false
     await outlastTapThrottle(app.page)
     await loginButton().click()
     await expectToast(app, '账号或密码错误')
-    expect(await field('login-pwd').inputValue()).toBe('')
+    expect(await field('密码').inputValue()).toBe('')
   })
 })

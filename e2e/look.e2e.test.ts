@@ -1,8 +1,9 @@
 // What a user sees: nothing over the title bar, sizes converted, toasts readable, thumbnails
 // loaded, the tab bar marking the page shown, numbers kept whole, tags and labels in their rows.
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { PROVOKED, type AppSession } from './harness'
-import { oneAppPerFile, png } from './app-helpers'
+import { kitParts, oneAppPerFile, png } from './app-helpers'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { approver } from './refund-helpers'
 import { doubleTextSize, textFaults } from './largeText'
@@ -19,7 +20,8 @@ afterEach(async () => {
 
 const top = () => app.top()
 const route = () => top().getAttribute('data-route')
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const button = (name: string) => top().getByRole('button', { name, exact: true })
+const toast = (text: string) => app.page.locator(kitParts.toast, { hasText: text }).first()
 const sizes = [
   [375, 812],
   [320, 568],
@@ -36,17 +38,17 @@ async function scrollPage(dy: number): Promise<void> {
 
 /** For each timeline dot under the title bar: whether the title bar is what a finger there meets. */
 async function dotsUnderTitleBar(): Promise<boolean[]> {
-  return top().evaluate((host) => {
-    const bar = host.querySelector('.van-nav-bar')!.getBoundingClientRect()
-    return [...host.querySelectorAll('.base-steps-column-item__dot, .base-steps-column-item__line')]
+  return top().evaluate((host, parts) => {
+    const bar = host.querySelector(parts.navBar)!.getBoundingClientRect()
+    return [...host.querySelectorAll(`${parts.timelineDot}, ${parts.timelineLine}`)]
       .map((el) => el.getBoundingClientRect())
       .filter((r) => r.top < bar.bottom - 2 && r.bottom > bar.top + 2 && r.width > 0)
       .map((r) => {
         const y = Math.max(r.top, bar.top) + 1
         const hit = document.elementFromPoint(r.left + r.width / 2, Math.min(y, bar.bottom - 1))
-        return !!hit?.closest('.van-nav-bar')
+        return !!hit?.closest(parts.navBar)
       })
-  })
+  }, kitParts)
 }
 
 describe('the title bar', () => {
@@ -57,14 +59,14 @@ describe('the title bar', () => {
     await app.page.setViewportSize({ width: 375, height })
     await app.open(path, session)
     await expect.poll(() => top().locator(row).count(), { timeout: 5000 }).toBeGreaterThan(1)
-    const dot = await top().locator('.base-steps-column-item__dot').first().boundingBox()
+    const dot = await top().locator(kitParts.timelineDot).first().boundingBox()
     // bring the first dot to the height of the title bar
     await scrollPage(dot!.y - 20)
     const under = await dotsUnderTitleBar()
     expect(under.length).toBeGreaterThan(0)
     expect(under.every(Boolean)).toBe(true)
-    const back = await top().locator('.van-nav-bar__left').boundingBox()
-    const onBack = await app.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-nav-bar__left'), [back!.x + back!.width / 2, back!.y + back!.height / 2])
+    const back = await top().locator(kitParts.navBarLeft).boundingBox()
+    const onBack = await app.page.evaluate(([x, y, left]) => !!document.elementFromPoint(x, y)?.closest(left), [back!.x + back!.width / 2, back!.y + back!.height / 2, kitParts.navBarLeft] as const)
     expect(onBack).toBe(true)
   })
 })
@@ -74,19 +76,20 @@ describe('a voice note of the follow-up list', () => {
     await app.open(`pages/customer/followUpRecord/index?orderId=${orderIdOf(0)}`, session)
     const player = top().locator('[data-testid="record-audio"]').first()
     await player.waitFor({ timeout: 5000 })
-    const times = player.locator('.record-audio__time')
+    // the time played and the clip's length, at either end of the slider
+    const times = player.getByText(/^(\d\d:)?\d\d:\d\d$/)
     // the first recording of the list (record 4) is two seconds long
     await expect.poll(() => times.last().innerText(), { timeout: 5000 }).toBe('00:00:02')
-    const knob = (await player.locator('.van-slider__button').boundingBox())!
-    const bar = (await player.locator('.van-slider').boundingBox())!
+    const knob = (await player.locator(kitParts.sliderKnob).boundingBox())!
+    const bar = (await player.locator(kitParts.slider).boundingBox())!
     const [elapsed, length] = [(await times.first().boundingBox())!, (await times.last().boundingBox())!]
     expect(knob.width).toBeCloseTo((24 * 375) / 750, 0)
     expect(bar.height).toBeCloseTo((4 * 375) / 750, 0)
     expect(knob.x).toBeGreaterThanOrEqual(elapsed.x + elapsed.width)
-    await player.locator('[data-testid="record-audio-toggle"]').click()
+    await player.getByRole('button', { name: '播放', exact: true }).click()
     await expect.poll(() => times.first().innerText(), { timeout: 5000 }).toBe('00:02')
-    await expect.poll(async () => (await player.locator('.van-slider__button').boundingBox())!.x, { timeout: 5000 }).toBeLessThan(elapsed.x + 200)
-    const end = (await player.locator('.van-slider__button').boundingBox())!
+    await expect.poll(async () => (await player.locator(kitParts.sliderKnob).boundingBox())!.x, { timeout: 5000 }).toBeLessThan(elapsed.x + 200)
+    const end = (await player.locator(kitParts.sliderKnob).boundingBox())!
     expect(end.x + end.width).toBeLessThanOrEqual(length.x)
   })
 })
@@ -95,32 +98,32 @@ describe('a success toast', () => {
   it('after assigning a member from the detail page is not covered by the overlay of the reload that follows', async () => {
     await openDetail(app, 2)
     await fetch(`${app.url}/__stand-in/delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"ms":700}' })
-    await top().locator('[data-testid="footer-button"]', { hasText: '分配设计师' }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '分配设计师', exact: true }).click()
     await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/customerDetail/assignMember')
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count(), { timeout: 5000 }).toBeGreaterThan(0)
-    await top().locator('[data-testid="member-row"]', { hasText: '接单中' }).first().click()
+    await expect.poll(() => top().getByRole('radio').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await top().getByRole('radio', { name: /接单中/ }).first().click()
     await top().locator('[data-testid="member-confirm"]').click()
     await toast('分配设计师成功').waitFor({ timeout: 5000 })
     // back on the detail page, its four loads run under the overlay while the toast still shows
     await expect.poll(route, { timeout: 5000 }).toBe('pages/customer/customerDetail/index')
-    const overlay = app.page.locator('.app-loading')
+    const overlay = app.page.locator(kitParts.loading)
     await expect.poll(() => overlay.evaluate((el) => !(el as HTMLElement).hidden), { timeout: 3000 }).toBe(true)
     expect(await toast('分配设计师成功').isVisible()).toBe(true)
-    expect(await overlay.locator('.app-loading__box').evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden')
+    expect(await overlay.locator(kitParts.loadingBox).evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden')
     expect(await overlay.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('auto')
     // once the toast is gone, an overlay still up shows its box
     await toast('分配设计师成功').waitFor({ state: 'hidden', timeout: 5000 })
     const stillLoading = await overlay.evaluate((el) => !(el as HTMLElement).hidden)
-    if (stillLoading) expect(await overlay.locator('.app-loading__box').evaluate((el) => getComputedStyle(el).visibility)).toBe('visible')
+    if (stillLoading) expect(await overlay.locator(kitParts.loadingBox).evaluate((el) => getComputedStyle(el).visibility)).toBe('visible')
   })
 })
 
 /** Opens the add-follow-up page and picks one picture from the album. */
 async function uploadFollowUpPicture(): Promise<void> {
     await app.open(`pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`, session)
-    await top().locator('[data-testid="image-upload-add"]').click()
+    await top().getByRole('button', { name: '上传图片', exact: true }).click()
     const chooser = app.page.waitForEvent('filechooser', { timeout: 5000 })
-    await app.page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
+    await app.page.getByRole('button', { name: '从手机相册选择' }).click()
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png }])
 }
 
@@ -140,15 +143,15 @@ describe('the tab bar', () => {
     await app.page.route('**/assets/customer-*.js', (r) => r.abort())
     app.expectErrors(PROVOKED.unreachable('/assets/customer-'), PROVOKED.notLoaded('pages/customer/customer'))
     await app.open('pages/index/index', session)
-    const bar = top().locator('[data-testid="tab-bar"]')
+    const bar = top().getByRole('navigation')
     await bar.waitFor({ timeout: 5000 })
-    const marked = () => bar.locator('.tab-bar__item.is-active').getAttribute('data-path')
+    const marked = () => bar.locator(kitParts.activeTab).getAttribute('data-path')
     expect(await marked()).toBe('/pages/index/index')
-    await bar.locator('[data-path="/pages/customer/customer"]').click()
+    await bar.getByRole('button', { name: '客户', exact: true }).click()
     await app.page.waitForTimeout(500)
     expect(await route()).toBe('pages/index/index')
     expect(await marked()).toBe('/pages/index/index')
-    expect(await bar.locator('.tab-bar__item.is-active').count()).toBe(1)
+    expect(await bar.locator(kitParts.activeTab).count()).toBe(1)
   })
 })
 
@@ -156,8 +159,8 @@ describe('the base information of the detail page', () => {
   it.each(sizes)('never breaks the phone number inside itself at %i px wide', async (width, height) => {
     await app.page.setViewportSize({ width, height })
     await openDetail(app, 0)
-    await top().locator('[data-testid="base-info"] .base-collapse').click()
-    const value = top().locator('.custom-base-info__value', { hasText: '已认证' })
+    await top().locator('[data-testid="base-info"]').getByRole('button', { name: '展开', exact: true }).click()
+    const value = top().getByText(/已认证/)
     await value.waitFor()
     const lines = await value.evaluate((el) => {
       const text = el.firstChild as Text
@@ -194,9 +197,9 @@ describe('labels and tags', () => {
     await app.open(`pages/customer/followUpRecord/submitAbandonFollowUp?${query}`, session)
     await expect.poll(() => top().locator('[data-testid="big-node-tag"]').innerText(), { timeout: 5000 }).toMatch(/^[A-Z]-/)
     await expect.poll(() => top().locator('[data-testid="select-box-row"]').count()).toBeGreaterThan(0)
-    expect(await top().locator('[data-testid="abandon-steps"] .base-steps__step').count() > 0).toBe(steps > 0)
+    expect(await top().locator('[data-testid="abandon-steps"]').locator(kitParts.step).count() > 0).toBe(steps > 0)
     // the time row's block ends with the row, or with the steps under it
-    const [block, cell] = await top().locator('.submit-abandon-page__block').evaluate((el) => [el.getBoundingClientRect().bottom, el.firstElementChild!.getBoundingClientRect().bottom])
+    const [block, cell] = await top().locator(kitParts.abandonTimeBlock).evaluate((el) => [el.getBoundingClientRect().bottom, el.firstElementChild!.getBoundingClientRect().bottom])
     if (steps) expect(block - cell).toBeGreaterThan(20)
     else expect(block - cell).toBeLessThan(1)
   })
@@ -204,18 +207,18 @@ describe('labels and tags', () => {
   it.each(sizes)('the A pop-up lines up the values of each block at %i px wide', async (width, height) => {
     await app.page.setViewportSize({ width, height })
     await openDetail(app, 0)
-    await top().locator('.base-steps__step', { hasText: 'A-方案认可' }).click()
+    await top().getByRole('button', { name: /^A-方案认可/ }).click()
     const modal = top().locator('[data-testid="modal-scheme"]')
     await modal.waitFor()
     await expect.poll(() => modal.innerText()).toContain('应方案认可时间')
-    const blocks = await modal.evaluate((root) => {
+    const blocks = await modal.evaluate((root, parts) => {
       const groups: number[][] = [[]]
-      for (const el of root.querySelectorAll('.van-divider, .custom-info-item__value')) {
-        if (el.classList.contains('van-divider')) groups.push([])
+      for (const el of root.querySelectorAll(`${parts.divider}, ${parts.infoValue}`)) {
+        if (el.matches(parts.divider)) groups.push([])
         else groups.at(-1)!.push(Math.round(el.getBoundingClientRect().left))
       }
       return groups.filter((g) => g.length).map((g) => [...new Set(g)])
-    })
+    }, kitParts)
     expect(blocks.length).toBeGreaterThanOrEqual(3)
     for (const lefts of blocks) expect(lefts).toHaveLength(1)
     // the audit link after a value moves on whole: "驳回(查看备注)" is never cut
@@ -254,9 +257,9 @@ describe('a page whose window style asks for dark status-bar text', () => {
     'pages/login/login',
   ])('%s draws the white title bar with a dark title', async (path) => {
     await app.open(path, session)
-    const bar = top().locator('.van-nav-bar').first()
+    const bar = top().locator(kitParts.navBar).first()
     await bar.waitFor()
-    const [background, title] = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-nav-bar__title')!).color])
+    const [background, title] = await bar.evaluate((el, parts) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector(parts.navBarTitle)!).color], kitParts)
     expect(background).toBe('rgb(255, 255, 255)')
     expect(title).toBe('rgb(3, 3, 3)')
   })
@@ -265,9 +268,9 @@ describe('a page whose window style asks for dark status-bar text', () => {
 describe('a push diagnostics page', () => {
   it.each(['index', 'tags', 'localNoti', 'other'])('pages/indexpush/%s draws the teal bar with a white title and a readable notice', async (page) => {
     await app.open(`pages/indexpush/${page}`, session)
-    const bar = top().locator('.van-nav-bar').first()
+    const bar = top().locator(kitParts.navBar).first()
     await bar.waitFor()
-    const [background, title] = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector('.van-nav-bar__title')!).color])
+    const [background, title] = await bar.evaluate((el, parts) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.querySelector(parts.navBarTitle)!).color], kitParts)
     expect([background, title]).toEqual(['rgb(24, 172, 192)', 'rgb(255, 255, 255)'])
     // a plain browser has no push plug-in, which the page says on the notice fill
     const [text, fill] = await top().locator('[data-testid="push-unavailable"]').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
@@ -303,8 +306,7 @@ describe('a page whose content fits the screen', () => {
 })
 
 /** How far a finger may land from the target's centre and still meet it, across and down. */
-async function touchArea(selector: string): Promise<[number, number]> {
-  const target = top().locator(selector).first()
+async function touchArea(target: Locator): Promise<[number, number]> {
   await target.scrollIntoViewIfNeeded()
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect()
@@ -322,35 +324,36 @@ async function touchArea(selector: string): Promise<[number, number]> {
 
 describe('a tap target with a small mark', () => {
   it.each([
-    ['"查看" of the scheme title bar', `${SCHEME}/index?${order0}`, '[data-testid="design-look-up"]'],
-    ['"查看" of the report title bar', `${REPORT}/index?${order0}`, '[data-testid="report-look-up"]'],
-    ['the fold toggle of a refund', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, '[data-testid="fold-toggle"]'],
-    ['"展开" of the space tags', `${REPORT}/spaceImageAndVideo?${order0}`, '[data-testid="space-tags-fold"]'],
-    ['the delete mark of a space picture', `${REPORT}/spaceImageAndVideo?${order0}`, '[data-testid="u-upload-delete"]'],
-    ['"处理进度" of the feedback page', 'modules/zt-feedback/pages/add', '[data-testid="fb-open-list"]'],
-  ])('%s answers over at least 44 x 44 px', async (_, path, selector) => {
+    ['"查看" of the scheme title bar', `${SCHEME}/index?${order0}`, () => button('查看')],
+    ['"查看" of the report title bar', `${REPORT}/index?${order0}`, () => button('查看')],
+    // (named by the refund's kind, which the fixture chooses)
+    ['the fold toggle of a refund', `pages/customer/refund/refundOfDeposit?orderId=${orderIdOf(10)}&refundsId=89&taskType=4`, () => top().getByTestId('fold-toggle')],
+    ['"展开" of the space tags', `${REPORT}/spaceImageAndVideo?${order0}`, () => button('展开')],
+    ['the delete mark of a space picture', `${REPORT}/spaceImageAndVideo?${order0}`, () => button('删除')],
+    ['"处理进度" of the feedback page', 'modules/zt-feedback/pages/add', () => button('处理进度')],
+  ])('%s answers over at least 44 x 44 px', async (_, path, find) => {
     await app.open(path, session)
-    await top().locator(selector).first().waitFor()
-    await expect.poll(async () => Math.min(...(await touchArea(selector)))).toBeGreaterThanOrEqual(44)
+    const target = find().first()
+    await target.waitFor()
+    await expect.poll(async () => Math.min(...(await touchArea(target)))).toBeGreaterThanOrEqual(44)
   })
 
   it('"查看" answers at the very right end of the bar and reads in the colour of the title', async () => {
     await app.open(`${SCHEME}/index?${order0}`, session)
-    const look = top().locator('[data-testid="design-look-up"]')
+    const look = top().getByRole('button', { name: '查看', exact: true })
     await look.waitFor()
-    const bar = (await top().locator('.van-nav-bar').boundingBox())!
-    expect(await app.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="design-look-up"]'), [bar.x + bar.width - 2, bar.y + 2])).toBe(true)
-    const [word, title] = await top().evaluate((host) => [
-      getComputedStyle(host.querySelector('[data-testid="design-look-up"]')!).color,
-      getComputedStyle(host.querySelector('.van-nav-bar__title')!).color,
-    ])
+    const bar = (await top().locator(kitParts.navBar).boundingBox())!
+    expect(await look.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [bar.x + bar.width - 2, bar.y + 2])).toBe(true)
+    const word = await look.evaluate((el) => getComputedStyle(el).color)
+    const title = await top().locator(kitParts.navBarTitle).evaluate((el) => getComputedStyle(el).color)
     expect(word).toBe(title)
   })
 
   it('the delete mark of an uploaded follow-up picture answers over at least 44 x 44 px', async () => {
     await uploadFollowUpPicture()
-    await top().locator('[data-testid="image-upload-delete"]').waitFor({ timeout: 10000 })
-    await expect.poll(async () => Math.min(...(await touchArea('[data-testid="image-upload-delete"]')))).toBeGreaterThanOrEqual(44)
+    const remove = top().getByRole('button', { name: '删除', exact: true }).first()
+    await remove.waitFor({ timeout: 10000 })
+    await expect.poll(async () => Math.min(...(await touchArea(remove)))).toBeGreaterThanOrEqual(44)
   })
 })
 
@@ -367,7 +370,7 @@ describe('the fixed footer', () => {
     ['an approval', `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001`, approver, '驳回'] as const,
   ])('of %s draws its secondary button as the one grey one', async (_, path, who, label) => {
     await app.open(path, who)
-    const cancel = top().locator('.base-footer-wrap .van-button', { hasText: label })
+    const cancel = top().locator(kitParts.footerWrap).getByRole('button', { name: label, exact: true })
     await cancel.waitFor()
     const look = await cancel.evaluate((el) => {
       const s = getComputedStyle(el)
@@ -383,7 +386,7 @@ describe('the fixed footer', () => {
   )('of %s at %i px wide leaves room for the whole footer below the content', async (_, width, height, path) => {
     await app.page.setViewportSize({ width, height })
     await app.open(path, session)
-    const footer = top().locator('.base-footer-wrap').first()
+    const footer = top().locator(kitParts.footerWrap).first()
     await footer.waitFor()
     await expect
       .poll(() =>
@@ -405,7 +408,7 @@ describe('the arrow of a form row', () => {
     ['the follow-up address row', `pages/customer/followUpRecord/addFollowUpRecord?buildingId=${orderIdOf(1)}`],
   ])('is 24rpx on %s', async (_, path) => {
     await app.open(path, session)
-    const arrows = top().locator('.icon-jiantou-hui')
+    const arrows = top().locator(kitParts.rowArrow)
     await arrows.first().waitFor()
     const sizes = await arrows.evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).fontSize))])
     expect(sizes).toEqual([`${(24 * 375) / 750}px`])
@@ -416,9 +419,10 @@ describe('the self-operated order splitting', () => {
   it('leaves a gap between the "不需要原因" row and the box for another reason', async () => {
     await app.open(`pages/customer/projectProgress/selfOperatedOrderSplitting?${order0}`, session)
     const door = top().locator('[data-testid="split-category"]', { hasText: '木门' })
-    await door.locator('[data-testid="split-reason"] [data-testid="stage-choice"]').click()
-    await app.page.locator('.van-picker-column__item', { hasText: '其他' }).last().click()
-    await app.page.locator('.van-picker__confirm').click()
+    await door.locator('[data-testid=\"split-reason\"]').getByRole('button').click()
+    const picker = top().getByRole('dialog')
+    await picker.getByRole('option', { name: '其他' }).last().click()
+    await picker.getByRole('button', { name: '确认', exact: true }).click()
     const box = door.locator('[data-testid="split-other"]')
     await box.waitFor()
     const row = (await door.locator('[data-testid="split-reason"]').boundingBox())!
@@ -428,10 +432,10 @@ describe('the self-operated order splitting', () => {
 
 describe('text at 200 %', () => {
   it.each([
-    ['the A stage form', `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, '[data-testid="row-constructionArea"], .base-cell'],
-    ['the deposit refund form', `pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, '.base-cell'],
-    ['the refund form without cooperation', `pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, '.base-cell'],
-    ['the M stage form', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, '.base-cell'],
+    ['the A stage form', `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, `[data-testid="row-constructionArea"], ${kitParts.cell}`],
+    ['the deposit refund form', `pages/customer/refund/submitRefundOfDeposit?orderId=${orderIdOf(26)}&areaId=110106`, kitParts.cell],
+    ['the refund form without cooperation', `pages/customer/refund/submitRefundWithoutCooperation?orderId=${orderIdOf(27)}&areaId=110105`, kitParts.cell],
+    ['the M stage form', `pages/customer/projectProgress/firstStoreInvitation?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=1`, kitParts.cell],
     ['the work bench with its tab bar', 'pages/work/work', '[data-testid="work-entry"]'],
     ['the feedback form', 'modules/zt-feedback/pages/add', '[data-testid="fb-type"]'],
     ["the customer detail's footer", `pages/customer/customerDetail/index?orderId=${orderIdOf(1)}`, '[data-testid="footer"]'],
@@ -450,7 +454,7 @@ describe('text at 200 %', () => {
 
 describe('a page whose loads arrive after it is drawn', () => {
   it.each([
-    ['the A stage form', session, `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, '.stage-form__block'],
+    ['the A stage form', session, `pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(0)}&statusLabelType=9&orderModel=2`, kitParts.stageFormBlock],
     ['an approval page', approver, `pages/approval/refundWithoutCooperation?orderId=${orderIdOf(7)}&mainRefundId=5001`, '[data-testid="approval-group"]'],
     ['the to-do list', session, 'pages/cooperation/cooperationList?esKey=WAIT_FOLLOW_UP&subMenuId=5140&title=待跟进', '[data-testid="todo-card"]'],
   ])('%s moves nothing on screen as they come in (layout shift ≤ 0.02)', async (_, who, url, loaded) => {

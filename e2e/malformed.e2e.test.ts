@@ -2,7 +2,7 @@
 // and the rest of its record.
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { oneAppPerFile, pageProbes } from './app-helpers'
+import { barTitle, oneAppPerFile, pageProbes } from './app-helpers'
 import { orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -34,9 +34,8 @@ async function openOverHome(url: string): Promise<void> {
   await expect.poll(route).toBe(url.split('?')[0])
 }
 
-const titleBar = () => top().locator('.app-nav-bar')
-const appBack = () => titleBar().locator('.van-nav-bar__left')
-const feedbackBack = () => top().locator('[data-testid="fb-back"]')
+// the app's title bar and the feedback module's own header name their back arrow alike
+const appBack = () => top().getByRole('button', { name: '返回', exact: true })
 
 async function backHome(back: () => ReturnType<typeof top>): Promise<void> {
   await back().click()
@@ -74,7 +73,7 @@ describe('a page whose reply has a field of the wrong type', () => {
     await patchNext(path, data)
     await openOverHome(url)
     await expect.poll(() => top().innerText()).toContain(shown)
-    expect(await titleBar().locator('.van-nav-bar__title').innerText()).toBe(title)
+    expect(await barTitle(top()).innerText()).toBe(title)
     await backHome(appBack)
   })
 
@@ -83,7 +82,7 @@ describe('a page whose reply has a field of the wrong type', () => {
     await openOverHome(`pages/customer/projectProgress/firstStoreLeave?orderId=${orderIdOf(2)}&statusLabelType=&orderModel=2`)
     const suggest = top().locator('[data-testid="row-suggest"] textarea')
     await expect.poll(() => suggest.inputValue()).toBe('业主重视收纳和儿童房安全，方案阶段多展示同户型案例')
-    expect(await titleBar().locator('.van-nav-bar__title').innerText()).toBe('C-订金分单信息')
+    expect(await barTitle(top()).innerText()).toBe('C-订金分单信息')
     await backHome(appBack)
   })
 })
@@ -197,7 +196,7 @@ describe('the feedback pages with a reply of the wrong type', () => {
     await openOverHome('modules/zt-feedback/pages/detail?id=8002')
     await expect.poll(() => top().locator('[data-testid="fb-detail-content"]').textContent()).toBe('客户详情页的团队成员头像显示不全')
     expect(await top().innerText()).toContain('已确认问题，正在修复中')
-    await backHome(feedbackBack)
+    await backHome(appBack)
   })
 
   it('the progress list with data that is no list draws no rows but its empty state', async () => {
@@ -205,7 +204,7 @@ describe('the feedback pages with a reply of the wrong type', () => {
     await openOverHome('modules/zt-feedback/pages/list')
     await expect.poll(() => top().innerText()).toContain('暂无反馈记录')
     expect(await top().locator('[data-testid="fb-row"]').count()).toBe(0)
-    await backHome(feedbackBack)
+    await backHome(appBack)
   })
 
   it('the add page with problem types that are no list draws no blank tiles', async () => {
@@ -216,9 +215,9 @@ describe('the feedback pages with a reply of the wrong type', () => {
     await answered
     // the reply is drawn by the next frame
     await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-    expect(await top().locator('[data-testid="fb-submit"]').isVisible()).toBe(true)
-    expect(await top().locator('[data-testid="fb-type"]').count()).toBe(0)
-    await backHome(feedbackBack)
+    expect(await top().getByRole('button', { name: '提交', exact: true }).isVisible()).toBe(true)
+    expect(await top().getByRole('group', { name: '问题类型' }).getByRole('button').count()).toBe(0)
+    await backHome(appBack)
   })
 })
 
@@ -241,7 +240,7 @@ describe('a page that cannot be drawn', () => {
     await navigateTo(`pages/customer/projectProgress/confirmSchemeInvitation?orderId=${orderIdOf(32)}&statusLabelType=9&orderModel=2`)
     await expect.poll(() => top().locator('[data-testid="page-failed"]').isVisible()).toBe(true)
     // the title the form's own bar drew before its record arrived, never the default window title
-    expect(await titleBar().locator('.van-nav-bar__title').innerText()).toBe('A-方案认可信息')
+    expect(await barTitle(top()).innerText()).toBe('A-方案认可信息')
     expect(await top().innerText()).toContain('页面出错了，请返回重试')
     await backHome(appBack)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { oneAppPerFile, pageProbes, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, pageProbes, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
 import { DETAIL_LOADS, openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
@@ -12,27 +12,22 @@ const FORMS = 'pages/customer/projectProgress'
 const DETAIL = 'pages/customer/customerDetail/index'
 const { top, route, toast, callsTo } = pageProbes(() => app)
 const row = (testid: string) => top().locator(`[data-testid="${testid}"]`)
-const step = (name: string) => top().locator('.base-steps__step', { hasText: name })
-const modal = (title: string) => top().locator('.base-modal__box', { has: app.page.locator('.base-modal__title', { hasText: title }) })
+const step = (name: string) => top().getByRole('button', { name: new RegExp(`^${name}`) })
+const modal = (title: string) => top().getByRole('dialog', { name: title })
 const save = () => row('stage-save').click()
-/** Confirms the open column or tick-list picker at its pre-selection. */
+// the picker open on the page: a bottom sheet named by its title
+const sheet = () => top().getByRole('dialog')
+/** Confirms the open column, tick-list or date picker at its pre-selection. */
 const confirmPicker = async () => {
-  const ok = top().locator('.base-picker .van-picker__confirm, .base-picker .base-picker__confirm').first()
-  await ok.waitFor()
+  const ok = sheet().getByRole('button', { name: '确认', exact: true })
   await ok.click()
-  await top().locator('.base-picker').first().waitFor({ state: 'hidden' })
+  await sheet().waitFor({ state: 'hidden' })
 }
 /** Turns the open column picker to the option of this text. */
 const pickOption = async (text: string) => {
-  const option = top().locator('.base-picker .van-picker-column__item', { hasText: text })
+  const option = sheet().getByRole('option', { name: text })
   await option.click()
-  await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected')
-}
-const confirmDate = async () => {
-  const ok = top().locator('.base-date-time-picker .van-picker__confirm')
-  await ok.waitFor()
-  await ok.click()
-  await top().locator('.base-date-time-picker').waitFor({ state: 'hidden' })
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true')
 }
 const refusedWith = async (message: string) => {
   await save()
@@ -43,7 +38,7 @@ const refusedWith = async (message: string) => {
 async function openForm(n: number, node: string, title: string, confirm: string, form: string): Promise<void> {
   await openDetail(app, n)
   await step(node).click()
-  await modal(title).locator('.base-modal__confirm', { hasText: confirm }).click()
+  await modal(title).getByRole('button', { name: confirm, exact: true }).click()
   await expect.poll(route).toBe(`${FORMS}/${form}`)
 }
 /** After a save the form goes back: the detail shows again and loads its four records afresh. */
@@ -61,16 +56,16 @@ const storedHandOver = (): Promise<unknown> =>
 describe('first-store invitation (M)', () => {
   it('books the visit of a design-manager order: a refused check, one save, back after 1000 ms, the pop-up shows it', async () => {
     await openForm(25, 'M-首店', 'M-首店邀约信息', '邀约首店', 'firstStoreInvitation')
-    expect(await top().locator('.app-nav-bar').innerText()).toContain('M-邀约首店')
+    expect(await barTitle(top()).innerText()).toContain('M-邀约首店')
     await expect.poll(() => row('row-resident').innerText()).not.toContain('请选择主要居住人')
     expect(await row('stage-save').innerText()).toBe('保存并提交')
 
     await refusedWith('请选择预计到店时间')
     expect(await callsTo('confirmTheInvitation')).toHaveLength(0)
 
-    await row('row-expectedToArrive').locator('[data-testid="stage-choice"]').click()
-    await confirmDate()
-    await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await row('row-expectedToArrive').getByRole('button').click()
+    await confirmPicker()
+    await row('row-storeId').getByRole('button').click()
     await confirmPicker()
     expect(await row('row-storeId').innerText()).toContain('朝阳望京店')
     await refusedWith('请填写赢单建议')
@@ -97,7 +92,7 @@ describe('first-store invitation (M)', () => {
 
   it('confirms the split of a sales-manager order; a refused save keeps everything entered', async () => {
     await openForm(2, 'M-首店', 'M-首店邀约信息', '邀约分单', 'firstStoreInvitation')
-    expect(await top().locator('.app-nav-bar').innerText()).toContain('M-邀约分单')
+    expect(await barTitle(top()).innerText()).toContain('M-邀约分单')
     expect(await row('stage-save').innerText()).toBe('确认分单')
     await expect.poll(() => row('row-storeId').innerText()).not.toContain('请选择到达店面')
     const suggest = row('row-suggest').locator('textarea')
@@ -126,34 +121,34 @@ describe('first-store leave (C) and designer selection', () => {
     await openForm(31, 'C-订金分单', 'C-订金分单信息', '首店离店', 'firstStoreLeave')
     await expect.poll(() => row('row-resident').innerText()).not.toContain('请选择主要居住人')
     await row('row-suggest').locator('textarea').fill('业主想要开放式厨房')
-    await row('row-isMeasuringRoom').locator('[data-testid="stage-choice"]').click()
+    await row('row-isMeasuringRoom').getByRole('button').click()
     await confirmPicker()
     expect(await row('row-isMeasuringRoom').innerText()).toContain('可量房')
     expect(await row('row-measuringRoomTime').innerText()).toContain('请选择预计量房时间')
     await refusedWith('请选择家装设计师')
 
     // backing out of designer selection changes nothing
-    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await row('row-designer').getByRole('button').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
     await row('member-cancel').click()
     await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
     expect(await row('row-designer').innerText()).toContain('请选择家装设计师')
     expect(await row('row-suggest').locator('textarea').inputValue()).toBe('业主想要开放式厨房')
 
-    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await row('row-designer').getByRole('button').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBe(5)
+    await expect.poll(() => top().getByRole('radio').count()).toBe(5)
     await row('member-confirm').click()
     await toast('请选择设计师！').waitFor()
     // the kit's button takes one tap per 500 ms
     await outlastTapThrottle(app.page)
     // a stopped designer's row is marked disabled; a tap on it still lands, and chooses no one
-    await top().locator('[data-testid="member-row"]', { hasText: '冯雪' }).click({ force: true })
-    expect(await top().locator('[data-testid="member-row"].is-active').count()).toBe(0)
-    await top().locator('[data-testid="member-search"] input').fill('卫东')
-    await top().locator('.app-search__action').click()
-    await expect.poll(() => top().locator('[data-testid="member-row"]').count()).toBe(1)
-    await top().locator('[data-testid="member-row"]', { hasText: '卫东' }).click()
+    await top().getByRole('radio', { name: /冯雪/ }).click({ force: true })
+    expect(await top().getByRole('radio', { checked: true }).count()).toBe(0)
+    await top().getByRole('searchbox', { name: '请输入设计师姓名' }).fill('卫东')
+    await top().getByRole('button', { name: '搜索', exact: true }).click()
+    await expect.poll(() => top().getByRole('radio').count()).toBe(1)
+    await top().getByRole('radio', { name: /卫东/ }).click()
     await row('member-confirm').click()
 
     await expect.poll(route).toBe(`${FORMS}/firstStoreLeave`)
@@ -163,8 +158,8 @@ describe('first-store leave (C) and designer selection', () => {
     expect(await storedHandOver()).toEqual({})
 
     await refusedWith('请选择预计量房时间')
-    await row('row-measuringRoomTime').locator('[data-testid="stage-choice"]').click()
-    await confirmDate()
+    await row('row-measuringRoomTime').getByRole('button').click()
+    await confirmPicker()
     const loads = await detailLoads()
     await tapThroughSubmit(app, row('stage-save'), 'saveDepositOrderInfo', '操作成功')
     await backOnDetail(loads)
@@ -199,7 +194,7 @@ describe('first-store leave (C) and designer selection', () => {
 
     // order 37's form goes to designer selection; order 25's form opened now must not take it
     await row('row-suggest').locator('textarea').fill('三十七号订单的建议')
-    await row('row-designer').locator('[data-testid="stage-choice"]').click()
+    await row('row-designer').getByRole('button').click()
     await expect.poll(route).toBe(`${FORMS}/selectDesigner`)
     await loadFails()
     await app.page.evaluate((url) => (globalThis as any).__qv.navigateTo({ url }), leave(25, 1))
@@ -215,11 +210,11 @@ describe('scheme-confirmation invitation (A)', () => {
     await openForm(32, 'A-方案认可', 'A-方案认可信息', '确案邀约', 'confirmSchemeInvitation')
     await expect.poll(() => top().innerText()).toContain('订金分单信息（销售经理）')
     await refusedWith('请选择预计二次到店时间')
-    await row('row-estimateVisitTime').locator('[data-testid="stage-choice"]').click()
-    await confirmDate()
+    await row('row-estimateVisitTime').getByRole('button').click()
+    await confirmPicker()
     await refusedWith('请选择预计到达店面')
     // a store other than the pre-selected one: its id goes out, its name beside it
-    await row('row-storeId').locator('[data-testid="stage-choice"]').click()
+    await row('row-storeId').getByRole('button').click()
     await pickOption('海淀中关村店')
     await confirmPicker()
     expect(await row('row-storeId').innerText()).toContain('海淀中关村店')
@@ -254,7 +249,7 @@ describe('self-operated order splitting and member selection', () => {
 
   it('asks for each category in order, takes the member chosen on member selection and submits once', async () => {
     await openDetail(app, 27)
-    await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '自营分单', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     await expect.poll(() => top().locator('[data-testid="split-category"]').count()).toBe(3)
     expect(await category('地板').locator('[data-testid="split-locked-brand"]').innerText()).toBe('圣象 - 郑凯')
@@ -264,37 +259,37 @@ describe('self-operated order splitting and member selection', () => {
     // chips of a category without need are greyed and deaf
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click({ force: true })
     expect(await route()).toBe(`${FORMS}/selfOperatedOrderSplitting`)
-    await cabinet.locator('[data-testid="split-need"]').click()
+    await cabinet.getByRole('switch', { name: '定制柜需求' }).click()
     await submitRefused('请选择定制柜品牌！')
 
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '欧派' }).click()
     await expect.poll(route).toBe('pages/customer/selectMembers/index')
-    expect(await top().locator('.app-nav-bar').innerText()).toContain('指定人员')
-    await expect.poll(() => top().locator('[data-testid="select-member"]').count()).toBe(5)
-    await top().locator('[data-testid="select-member"]', { hasText: '冯雪' }).click({ force: true })
-    await row('select-members-confirm').click()
+    expect(await barTitle(top()).innerText()).toContain('指定人员')
+    await expect.poll(() => top().getByRole('radio').count()).toBe(5)
+    await top().getByRole('radio', { name: '冯雪' }).click({ force: true })
+    await top().getByRole('button', { name: '确定', exact: true }).click()
     await toast('请选择成员！').waitFor()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="select-member"]', { hasText: '郑凯' }).click()
+    await top().getByRole('radio', { name: '郑凯' }).click()
     await outlastTapThrottle(app.page)
-    await top().locator('[data-testid="select-member"]', { hasText: '卫东' }).click()
-    expect(await top().locator('.select-members__box.is-active').count()).toBe(1)
-    await row('select-members-confirm').click()
+    await top().getByRole('radio', { name: '卫东' }).click()
+    expect(await top().getByRole('radio', { checked: true }).count()).toBe(1)
+    await top().getByRole('button', { name: '确定', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
-    await expect.poll(() => cabinet.locator('.custom-tags__chip.is-active').innerText()).toBe('欧派')
+    await expect.poll(() => cabinet.getByRole('button', { pressed: true }).innerText()).toBe('欧派')
 
     // member selection left by "取消" answers nothing: the category keeps its brand
     await cabinet.locator('[data-testid="brand-chip"]', { hasText: '索菲亚' }).click()
     await expect.poll(route).toBe('pages/customer/selectMembers/index')
-    await row('select-members-cancel').click()
+    await top().getByRole('button', { name: '取消', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
-    expect(await cabinet.locator('.custom-tags__chip.is-active').innerText()).toBe('欧派')
+    expect(await cabinet.getByRole('button', { pressed: true }).innerText()).toBe('欧派')
 
     await submitRefused('请选择定制柜全屋定制/部分定制！')
-    await cabinet.locator('[data-testid="split-custom"] [data-testid="stage-choice"]').click()
+    await cabinet.locator('[data-testid=\"split-custom\"]').getByRole('button').click()
     await confirmPicker()
     await submitRefused('请选择木门不需要原因！')
-    await category('木门').locator('[data-testid="split-reason"] [data-testid="stage-choice"]').click()
+    await category('木门').locator('[data-testid=\"split-reason\"]').getByRole('button').click()
     await confirmPicker()
 
     const loads = await detailLoads()
@@ -309,7 +304,7 @@ describe('self-operated order splitting and member selection', () => {
       { isNeed: 1, backup: '客厅和卧室统一铺设', custom: 0, noreason: '', categoryId: 3, brand: [{ brandId: 103, vendorId: '2021', brandName: '圣象' }], categoryName: '地板', noType: '' },
     ])
 
-    await top().locator('[data-testid="footer-button"]', { hasText: '自营分单' }).click()
+    await top().locator('[data-testid="footer"]').getByRole('button', { name: '自营分单', exact: true }).click()
     await expect.poll(route).toBe(`${FORMS}/selfOperatedOrderSplitting`)
     await expect.poll(() => category('定制柜').locator('[data-testid="split-locked-brand"]').innerText()).toBe('欧派 - 卫东')
   })
@@ -324,7 +319,7 @@ describe('self-operated order splitting and member selection', () => {
     await app.open(`${FORMS}/selfOperatedOrderSplitting?orderId=${orderIdOf(27)}`, session)
     await listed
     // the reply has been handled once its call's loading overlay is down
-    await expect.poll(() => app.page.locator('.app-loading').isHidden()).toBe(true)
+    await expect.poll(() => app.page.locator(kitParts.loading).isHidden()).toBe(true)
     await row('split-submit').click()
     await toast('信息加载失败，请返回重试').waitFor()
     expect(await top().locator('[data-testid="split-category"]').count()).toBe(0)

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { createServer } from 'vite'
 import type { AppSession } from './harness'
-import { oneAppPerFile } from './app-helpers'
+import { barTitle, kitParts, oneAppPerFile, stackedPages } from './app-helpers'
 import { orderIdOf, session } from './customer-helpers'
 import { openAt } from './shell-helpers'
 
@@ -15,7 +15,7 @@ oneAppPerFile((started) => {
 
 const top = () => app.top()
 const route = () => top().getAttribute('data-route')
-const toast = (text: string) => app.page.locator('.van-toast', { hasText: text }).first()
+const toast = (text: string) => app.page.locator(kitParts.toast, { hasText: text }).first()
 
 describe('general web view', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('general web view', () => {
     ['a data: address', 'data:text/html,<script>parent.alert(1)</script>', false],
   ])('%s: framed %s', async (_, address, framed) => {
     await openAt(app, `pages/webView/index?title=${encodeURIComponent('查看')}&webViewUrl=${encodeURIComponent(address)}`, session)
-    await expect.poll(() => top().locator('.van-nav-bar__title').textContent()).toContain('查看')
+    await expect.poll(() => barTitle(top()).textContent()).toContain('查看')
     const frame = top().locator('[data-testid="web-view"]')
     if (framed) {
       await frame.waitFor()
@@ -44,7 +44,7 @@ describe('general web view', () => {
 describe('a damaged storage at start', () => {
   const signedIn = { token: session.token, userInfo: session.userInfo, store: { privacyPolicy: 1 } }
   const record = (content: unknown) => JSON.stringify(JSON.stringify({ dataType: typeof content, content, datetime: 1 }))
-  const tabs = () => top().locator('[data-testid="tab-bar"] .tab-bar__item')
+  const tabs = () => top().getByRole('navigation').getByRole('button')
 
   it.each([
     ['menus cut short', { orveltaappmenus: record('1122,1124,1126').slice(0, 25) }, 'home'],
@@ -90,7 +90,7 @@ describe('back pressed during a slow submit', () => {
       }
       await r.continue()
     })
-    await top().locator('[data-testid="add-record-submit"]').click()
+    await top().getByRole('button', { name: '提交', exact: true }).click()
     await expect.poll(() => saving).toBe(true)
     await app.page.goBack()
     await expect.poll(route).toBe('pages/customer/followUpRecord/index')
@@ -98,7 +98,7 @@ describe('back pressed during a slow submit', () => {
     await toast('添加成功').waitFor()
     await app.page.waitForTimeout(900)
     expect(await route()).toBe('pages/customer/followUpRecord/index')
-    expect(await app.page.locator('.page-host').count()).toBe(2)
+    expect(await stackedPages(app.page).count()).toBe(2)
     await app.page.unroute(isSave)
     expect((await app.calls()).filter((c) => c.path === '/housekeep/addRecord')).toHaveLength(1)
   })
