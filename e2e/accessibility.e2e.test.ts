@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { AppSession } from './harness'
 import { barTitle, kitParts, oneAppPerFile, outlastTapThrottle, pageProbes } from './app-helpers'
-import { expectAccessible, focusRingFault } from './accessibility'
+import { accessibilityViolations, expectAccessible, focusRingFault } from './accessibility'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
 import { applicant, approver } from './refund-helpers'
@@ -84,6 +84,30 @@ describe('axe over the main pages', () => {
   ])('finds nothing on %s beyond the design colours', async (_, open) => {
     await open()
     await expectAccessible(app.page)
+  })
+
+  it('takes colours mid-fade for no colours of the design, and a pair off the design that stays for a fault', async () => {
+    await openPage('', { store: { privacyPolicy: 1 } }, (page) => page.getByRole('textbox', { name: '手机号' }))
+    const plant = (style: string) =>
+      top().evaluate((host, css) => {
+        const button = document.createElement('button')
+        button.textContent = '种下的按钮'
+        button.style.cssText = `position: fixed; top: 200px; left: 20px; z-index: 9999; font-size: 16px; border: 0; ${css}`
+        host.append(button)
+        return button
+      }, style)
+    // a slow fade from white on the brand teal to the brand teal on white: the first pass sees it halfway
+    await plant('color: #ffffff; background: #00acc1; transition: color 3s linear, background-color 3s linear')
+    await top().evaluate(() => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '种下的按钮')!
+      button.getBoundingClientRect()
+      button.style.color = '#00acc1'
+      button.style.background = '#ffffff'
+    })
+    expect(await accessibilityViolations(app.page)).toEqual([])
+    await plant('color: #999999; background: #aaaaaa')
+    expect(await accessibilityViolations(app.page)).toEqual([expect.stringMatching(/^color-contrast .* #999999 on #aaaaaa/)])
+    await top().evaluate(() => document.querySelectorAll('button').forEach((b) => b.textContent === '种下的按钮' && b.remove()))
   })
 
   it('finds nothing with the detail\'s "其他" sheet or a confirmation open', async () => {

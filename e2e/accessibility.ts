@@ -85,23 +85,46 @@ export const viewKey = (page: Page): Promise<string> =>
 
 /** Runs axe over the page on top and the pop-ups above it (pages beneath it are out of view). */
 export async function accessibilityViolations(page: Page, allowColours: readonly ColourPair[] = DESIGN_COLOURS): Promise<string[]> {
-  // colours mid-fade are no colours of the design: let pop-ups and pages finish moving first
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 2000 })
-    .catch((stillMoving: unknown) => stillMoving)
   const loaded = await page.evaluate(() => 'axe' in window)
   if (!loaded) await page.addScriptTag({ content: axeSource })
-  const violations = await page.evaluate(async (parts) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe
-    const result = await axe.run(
-      // the kit's toast is a passing message, not a dialog, whatever role it gives itself
-      { exclude: [[`${parts.pageHost}:not(${parts.topPage})`], [parts.toast]] },
-      { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } },
-    )
-    return result.violations
-  }, kitParts)
-  return unexpectedViolations(violations as AxeViolation[], allowColours)
+  // A load that lands during the pass (a button enabled, a pop-up opening) starts a fade whose
+  // colours are no colours of the design: a pass that saw something move and found a colour pair
+  // off the design is taken again once all is still. A pair off the design that stays fails every pass.
+  for (let pass = 1; ; pass++) {
+    await settled(page)
+    const { violations, moved } = await axePass(page)
+    const unexpected = unexpectedViolations(violations, allowColours)
+    const offColour = unexpected.some((line) => line.startsWith('color-contrast '))
+    if (!moved || !offColour || pass === 3) return unexpected
+  }
 }
+
+/** Lets pop-ups and pages finish moving. */
+const settled = (page: Page) =>
+  page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 2000 })
+    .catch((stillMoving: unknown) => stillMoving)
+
+/** One axe pass over the page on top, and whether anything moved while it looked. */
+const axePass = (page: Page): Promise<{ violations: AxeViolation[]; moved: boolean }> =>
+  page.evaluate(async (parts) => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe
+    let moved = document.getAnimations().some((a) => a.playState === 'running')
+    const onMove = () => (moved = true)
+    const events = ['transitionrun', 'animationstart'] as const
+    for (const name of events) document.addEventListener(name, onMove, true)
+    try {
+      const result = await axe.run(
+        // the kit's toast is a passing message, not a dialog, whatever role it gives itself
+        { exclude: [[`${parts.pageHost}:not(${parts.topPage})`], [parts.toast]] },
+        { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } },
+      )
+      moved ||= document.getAnimations().some((a) => a.playState === 'running')
+      return { violations: result.violations, moved }
+    } finally {
+      for (const name of events) document.removeEventListener(name, onMove, true)
+    }
+  }, kitParts)
 
 /** Fails the test with every violation axe finds beyond the design's own colour pairs. */
 export async function expectAccessible(page: Page, options: { allowColours?: readonly ColourPair[] } = {}): Promise<void> {
