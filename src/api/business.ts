@@ -503,8 +503,17 @@ export const getMeasureMansionFinish = readBy('getMeasureMansionFinish', form<Or
   '/measureReport/getMeasureMansionFinish',
 ))
 
-/** A space of the report: a preset one (`modify` 0) or one the user added. */
+/** A tag of a space, ticked or not. */
+export interface SpaceTag {
+  pointId: Id
+  pointName: string
+  /** 1 ticked, 0 not. */
+  checked?: number | string | boolean
+}
+
+/** A space of the report, as the report reads and saves it. */
 export interface MeasureSpace {
+  /** 0 a preset space; 1 (or "1") a space the user added. */
   modify: number | string
   houseSpaceId?: Id
   houseSpaceName?: string
@@ -512,7 +521,7 @@ export interface MeasureSpace {
   userSpaceId?: Id
   spaceImgs?: string
   spaceVideo?: string
-  pointList?: { pointId: Id; pointName: string; checked?: number | string | boolean }[]
+  pointList?: SpaceTag[]
   sampleImgs?: string
   sampleVideo?: string
 }

@@ -1,29 +1,16 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, fakeGateway } from '@/api/testing'
 import { setDeviceImpl, type Device } from '@/platform/device'
-import { setWechatImpl } from '@/platform/wechat'
 import { useMakePhoneCall } from './makePhoneCall'
 
 const gateway = fakeGateway()
 const dialled = vi.fn()
 setDeviceImpl({ makePhoneCall: dialled } as unknown as Device)
-const shared = vi.fn()
-let shareWorks = true
-const phoneWechat = {
-  share: (params: object) => (shared(JSON.parse(JSON.stringify(params))), shareWorks ? Promise.resolve({}) : Promise.reject(new Error('share:fail'))),
-  launchMiniProgram: () => Promise.resolve({}),
-}
-setWechatImpl(phoneWechat)
-afterAll(() => {
-  setDeviceImpl(null)
-  setWechatImpl(null)
-})
+afterAll(() => setDeviceImpl(null))
 
 beforeEach(() => {
   gateway.reset()
   dialled.mockClear()
-  shared.mockClear()
-  shareWorks = true
 })
 
 describe('useMakePhoneCall', () => {

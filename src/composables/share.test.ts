@@ -1,13 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeGateway } from '@/api/testing'
 import { settings } from '@/config/env'
-import { setDeviceImpl, type Device } from '@/platform/device'
 import { setWechatImpl } from '@/platform/wechat'
 import { useShare } from './share'
 
 const gateway = fakeGateway()
-const dialled = vi.fn()
-setDeviceImpl({ makePhoneCall: dialled } as unknown as Device)
 const shared = vi.fn()
 let shareWorks = true
 const phoneWechat = {
@@ -15,14 +12,10 @@ const phoneWechat = {
   launchMiniProgram: () => Promise.resolve({}),
 }
 setWechatImpl(phoneWechat)
-afterAll(() => {
-  setDeviceImpl(null)
-  setWechatImpl(null)
-})
+afterAll(() => setWechatImpl(null))
 
 beforeEach(() => {
   gateway.reset()
-  dialled.mockClear()
   shared.mockClear()
   shareWorks = true
 })

@@ -1,37 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { setMediaImpl, type AudioPlayer } from '@/platform/media'
+import { setMediaImpl } from '@/platform/media'
+import { createFakeAudio } from '@/platform/mediaFake'
 import { useAudioPlayer, type ClipPlayer } from './useAudioPlayer'
 
-// A clip the test drives: it fires the handlers the player attached, with the times it is given.
-function fakeClip() {
-  const handlers: Record<string, () => void> = {}
-  const clip = { currentTime: 0, duration: 0 }
-  const player: AudioPlayer = {
-    src: '',
-    autoplay: true,
-    get currentTime() {
-      return clip.currentTime
-    },
-    get duration() {
-      return clip.duration
-    },
-    paused: true,
-    play: vi.fn(),
-    pause: vi.fn(),
-    stop: vi.fn(),
-    seek: vi.fn(),
-    destroy: vi.fn(),
-    onCanplay: (fn) => (handlers.canplay = fn),
-    onTimeUpdate: (fn) => (handlers.time = fn),
-    onEnded: (fn) => (handlers.ended = fn),
-    onError: (fn) => (handlers.error = () => fn(new Error('decode'))),
-  }
-  return { player, clip, fire: (name: string) => handlers[name]() }
-}
-
-let fake: ReturnType<typeof fakeClip>
+let fake: ReturnType<typeof createFakeAudio>
 let clip: ClipPlayer
 
 function mountPlayer(src = 'https://f/a.mp3') {
@@ -47,7 +21,7 @@ function mountPlayer(src = 'https://f/a.mp3') {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake = fakeClip()
+  fake = createFakeAudio(vi.fn)
   setMediaImpl({ createAudio: () => fake.player })
 })
 afterEach(() => {
@@ -62,8 +36,8 @@ function run(step: Step): void {
   if (step === 'tap') clip.toggle()
   else if (step === 'drag') clip.seeking.value = true
   else if (typeof step === 'string') fake.fire(step)
-  else if (step[0] === 'at') fake.clip.currentTime = step[1]
-  else if (step[0] === 'length') fake.clip.duration = step[1]
+  else if (step[0] === 'at') fake.state.currentTime = step[1]
+  else if (step[0] === 'length') fake.state.duration = step[1]
   else if (step[0] === 'seek') clip.seek(step[1])
   else vi.advanceTimersByTime(step[1])
 }

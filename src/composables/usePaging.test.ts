@@ -2,17 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePaging, type NoPage, type PageOf } from './usePaging'
 import { ReplyError } from '@/config/request'
 import { debounce } from '@/utils/debounce'
+import { deferred } from '../../tests/deferred'
 
 const goBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils/navigation', () => ({ goBack }))
 const showToast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/dialogs', () => ({ showToast }))
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('usePaging', () => {
   it('asks for the next page only after the previous one arrived, from page 0', async () => {

@@ -4,18 +4,13 @@ import { mount } from '@vue/test-utils'
 import { ReplyError } from '@/config/request'
 import { PAGE_ENTRY, stack, type PageEntry } from '@/platform/pageStack'
 import { useSubmit, type SubmitOptions, type Submission } from './useSubmit'
+import { deferred } from '../../tests/deferred'
 
 const goBack = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/utils/navigation', () => ({ goBack }))
 const showToast = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/dialogs', () => ({ showToast }))
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 const refused = () => Promise.reject(new ReplyError('余额不足', { baseOutput: { code: 1, message: '余额不足' } }))
 

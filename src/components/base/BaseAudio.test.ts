@@ -1,52 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BaseAudio from './BaseAudio.vue'
-import { setMediaImpl, type AudioPlayer } from '@/platform/media'
+import { setMediaImpl } from '@/platform/media'
+import { createFakeAudio } from '@/platform/mediaFake'
 import { clockText, lengthText } from './audioTime'
 
-// A player the test drives: it fires the handlers the component attached.
-function fakePlayer() {
-  const on: Record<string, (() => void)[]> = { canplay: [], time: [], ended: [], error: [] }
-  const state = { currentTime: 0, duration: 0 }
-  const player = {
-    src: '',
-    autoplay: true,
-    get currentTime() {
-      return state.currentTime
-    },
-    get duration() {
-      return state.duration
-    },
-    paused: true,
-    play: vi.fn(),
-    pause: vi.fn(),
-    stop: vi.fn(),
-    seek: vi.fn(),
-    destroy: vi.fn(),
-    onCanplay(fn: () => void) {
-      on.canplay.push(fn)
-    },
-    onTimeUpdate(fn: () => void) {
-      on.time.push(fn)
-    },
-    onEnded(fn: () => void) {
-      on.ended.push(fn)
-    },
-    onError(fn: (error: unknown) => void) {
-      on.error.push(() => fn(new Error('decode')))
-    },
-  } satisfies AudioPlayer
-  const fire = (name: string) => on[name].forEach((fn) => fn())
-  return { player, state, fire }
-}
-
-let fake: ReturnType<typeof fakePlayer>
+let fake: ReturnType<typeof createFakeAudio>
 const text = (w: ReturnType<typeof mount>) => w.find('[data-testid=base-audio-time]').text()
 const tap = async (w: ReturnType<typeof mount>) => w.find('[data-testid=base-audio-toggle]').trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake = fakePlayer()
+  fake = createFakeAudio(vi.fn)
   setMediaImpl({ createAudio: () => fake.player })
 })
 afterEach(() => {

@@ -5,6 +5,7 @@ import { usePaging, type PageOf } from '@/composables/usePaging'
 import { setScrollMeasureImpl } from '@/platform/scrollMeasure'
 import { fakeScroll } from '../../../tests/fakeScroll'
 import BasePagedList from './BasePagedList.vue'
+import { deferred } from '../../../tests/deferred'
 
 // Frames run only when a test says so, to see what happens in which frame.
 const frames = vi.hoisted(() => [] as (() => void)[])
@@ -28,11 +29,6 @@ const VanList = defineComponent({
   setup: (_, { slots }) => () => h('div', slots.default?.()),
 })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const numbers = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 

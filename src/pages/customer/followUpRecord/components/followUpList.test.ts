@@ -3,6 +3,7 @@ import { countOrderRecord, listOrderRecord } from '@/api'
 import { canAddRecord, isPastEnd, recordBody, useFollowUpList } from './followUpList'
 import { fakeDialogs } from '../../../../../tests/pageTesting'
 import { ReplyError } from '@/config/request'
+import { deferred } from '../../../../../tests/deferred'
 
 vi.mock('@/api', () => ({ listOrderRecord: vi.fn(), countOrderRecord: vi.fn() }))
 const list = vi.mocked(listOrderRecord)
@@ -11,11 +12,6 @@ const count = vi.mocked(countOrderRecord)
 const page = (rows: object[], pageNo = 0, pageTotalNum = 25) =>
   ({ baseOutput: { code: 0, message: '' }, data: rows, pageInfo: { pageNo, pageSize: 10, pageTotalNum } }) as never
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('what a record shows', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SpaceType } from '@/api'
+import type { MeasureSpace, SpaceType } from '@/api'
 import { createAutosave } from './autosave'
-import { addedSpace, chooseType, requireItem, saveRequest, takeSavedIds, toggleTag, type SpaceCardValues, type SpaceRecord } from './spaces'
+import { addedSpace, chooseType, requireItem, saveRequest, takeSavedIds, toggleTag, type SpaceCardValues } from './spaces'
 import { viewLink } from '@/components/custom/deliverable/webViews'
 import { ReplyError } from '@/config/request'
 
@@ -9,13 +9,13 @@ const card = (tags: string, imgs: string, video = ''): SpaceCardValues => ({ get
 
 describe('save entries of the spaces', () => {
   it('leaves out what a preset space lacks and sends it as empty text for an added one', () => {
-    const preset: SpaceRecord = { modify: 0, houseSpaceName: '客厅', spaceImgs: 'old' }
+    const preset: MeasureSpace = { modify: 0, houseSpaceName: '客厅', spaceImgs: 'old' }
     expect(requireItem(preset, '9', card('11', 'a,b'))).toEqual({ orderId: '9', selectedPoint: '11', spaceImgs: 'a,b', spaceVideo: '' })
     expect(requireItem(addedSpace(), '9', card('', ''))).toEqual({ houseSpaceId: '', orderId: '9', selectedPoint: '', spaceImgs: '', spaceName: '', spaceVideo: '', userSpaceId: '' })
   })
 
   it('takes pictures, video and tags from each record\'s own card, in the page\'s order', () => {
-    const records: SpaceRecord[] = [
+    const records: MeasureSpace[] = [
       { modify: 0, houseSpaceId: 1, userSpaceName: '客厅', userSpaceId: 5 },
       { modify: '1', houseSpaceId: 2, userSpaceName: '书房' },
     ]
@@ -37,7 +37,7 @@ describe('ids handed back by a draft save', () => {
     ['a name the reply lacks keeps its id', ['客厅', '阳台'], [{ spaceName: '客厅', userSpaceId: 1 }, { spaceName: '厨房', userSpaceId: 3 }], [1, 40]],
     ['more records of a name than entries', ['卧室', '卧室'], [{ spaceName: '卧室', userSpaceId: 7 }], [7, 40]],
   ])('%s', (_, names, saved, ids) => {
-    const records: SpaceRecord[] = names.map((userSpaceName) => ({ modify: 1, userSpaceName, userSpaceId: 40 }))
+    const records: MeasureSpace[] = names.map((userSpaceName) => ({ modify: 1, userSpaceName, userSpaceId: 40 }))
     takeSavedIds(records, saved)
     expect(records.map((r) => r.userSpaceId)).toEqual(ids)
   })

@@ -1,27 +1,6 @@
 // The spaces of a measurement report: their records, the save request built from them and the
 // ids a draft save hands back.
-import type { Id, RequireItem, SpaceType } from '@/api'
-
-export interface SpaceTag {
-  pointId: Id
-  pointName: string
-  /** 1 ticked, 0 not. */
-  checked?: number | string | boolean
-}
-
-export interface SpaceRecord {
-  /** 0 a preset space; 1 (or "1") a space the user added. */
-  modify: number | string
-  houseSpaceId?: Id
-  houseSpaceName?: string
-  userSpaceName?: string
-  userSpaceId?: Id
-  spaceImgs?: string
-  spaceVideo?: string
-  pointList?: SpaceTag[]
-  sampleImgs?: string
-  sampleVideo?: string
-}
+import type { Id, MeasureSpace, RequireItem, SpaceTag, SpaceType } from '@/api'
 
 /** What a space's card gives for the save. */
 export interface SpaceCardValues {
@@ -30,9 +9,9 @@ export interface SpaceCardValues {
   getFormatVideoUrl(): string
 }
 
-export const isPreset = (record: SpaceRecord): boolean => Number(record.modify) === 0
+export const isPreset = (record: MeasureSpace): boolean => Number(record.modify) === 0
 
-export const addedSpace = (): SpaceRecord => ({ modify: '1', houseSpaceName: '' })
+export const addedSpace = (): MeasureSpace => ({ modify: '1', houseSpaceName: '' })
 
 export const isTicked = (tag: SpaceTag): boolean => Number(tag.checked) === 1
 
@@ -45,14 +24,14 @@ export function toggleTag(tag: SpaceTag): void {
 const selectedPoints = (tags: SpaceTag[] | undefined): string => (tags ?? []).filter(isTicked).map((t) => t.pointId).join(',')
 
 /** Gives the record the chosen type and its own copy of the type's tags, none of them ticked unless the type says so. */
-export function chooseType(record: SpaceRecord, type: SpaceType): void {
+export function chooseType(record: MeasureSpace, type: SpaceType): void {
   record.houseSpaceId = type.houseSpace.spaceId
   record.houseSpaceName = type.houseSpace.spaceName
   record.pointList = (type.pointList ?? []).map((t) => ({ pointId: t.pointId, pointName: t.pointName, checked: isTicked(t) || t.checked === true ? 1 : 0 }))
 }
 
 /** One request entry: a preset space leaves out what it lacks, an added one sends it as ''. */
-export function requireItem(record: SpaceRecord, orderId: string, card: SpaceCardValues | undefined): RequireItem {
+export function requireItem(record: MeasureSpace, orderId: string, card: SpaceCardValues | undefined): RequireItem {
   const entry: RequireItem = {
     houseSpaceId: record.houseSpaceId,
     orderId,
@@ -71,7 +50,7 @@ export function requireItem(record: SpaceRecord, orderId: string, card: SpaceCar
   return entry
 }
 
-export function saveRequest(records: SpaceRecord[], orderId: string, cardOf: (record: SpaceRecord) => SpaceCardValues | undefined) {
+export function saveRequest(records: MeasureSpace[], orderId: string, cardOf: (record: MeasureSpace) => SpaceCardValues | undefined) {
   return { measureData: { orderId }, needSubmit: 1, requireItems: records.map((r) => requireItem(r, orderId, cardOf(r))) }
 }
 
@@ -79,7 +58,7 @@ export function saveRequest(records: SpaceRecord[], orderId: string, cardOf: (re
  * The ids of a draft save, handed back by name. Names need not be unique: among the records of
  * one name, the k-th takes the k-th entry of that name; a record without an entry keeps its id.
  */
-export function takeSavedIds(records: SpaceRecord[], saved: { spaceName?: string; userSpaceId?: Id }[] | undefined): void {
+export function takeSavedIds(records: MeasureSpace[], saved: { spaceName?: string; userSpaceId?: Id }[] | undefined): void {
   const byName = new Map<string, Id[]>()
   for (const entry of saved ?? []) {
     const name = entry.spaceName ?? ''
@@ -97,7 +76,7 @@ export function takeSavedIds(records: SpaceRecord[], saved: { spaceName?: string
 }
 
 /** The space's own name as typed (the input stops at six characters). */
-export function nameSpace(record: SpaceRecord, name: string): void {
+export function nameSpace(record: MeasureSpace, name: string): void {
   record.userSpaceName = name
 }
 
