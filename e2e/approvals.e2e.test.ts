@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { barTitle, holdBack, kitParts, oneAppPerFile, outlastTapThrottle, tapDirectly } from './app-helpers'
+import { barTitle, holdBack, oneAppPerFile, outlastTapThrottle, tapDirectly } from './app-helpers'
+import { kitParts } from './kitParts'
 import { orderIdOf } from './customer-helpers'
 import { applicant, approver, helpers } from './refund-helpers'
 

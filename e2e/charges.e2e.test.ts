@@ -3,7 +3,8 @@
 // confirmation, and the charge detail with its resubmission and the audit of a new charge.
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { barTitle, holdBack, kitParts, oneAppPerFile, png, outlastTapThrottle, tapDirectly } from './app-helpers'
+import { barTitle, holdBack, oneAppPerFile, png, outlastTapThrottle, tapDirectly } from './app-helpers'
+import { kitParts } from './kitParts'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { barTitle, kitParts, oneAppPerFile, pageProbes, outlastTapThrottle, stackedPages } from './app-helpers'
+import { barTitle, oneAppPerFile, pageProbes, outlastTapThrottle, stackedPages } from './app-helpers'
+import { kitParts } from './kitParts'
 import { consoleErrors, expectRequested, session } from './customer-helpers'
 import { seed as seedOrders } from '../dev/gateway/fixtures/customers'
 import { TODO_ITEMS } from '../dev/gateway/fixtures/todo'

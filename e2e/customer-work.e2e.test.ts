@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
 import { dateText, dayAt } from '../dev/gateway/fixtures/clock'
-import { barTitle, kitParts, oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
+import { barTitle, oneAppPerFile, pageProbes, png, outlastTapThrottle, tapThroughSubmit } from './app-helpers'
+import { kitParts } from './kitParts'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { kitParts, oneAppPerFile, pageProbes, stackedPages } from './app-helpers'
+import { oneAppPerFile, pageProbes, stackedPages } from './app-helpers'
+import { kitParts } from './kitParts'
 import { consoleErrors, DETAIL_LOADS, expectRequested, openDetail, orderIdOf, session, storedButtons } from './customer-helpers'
 
 let app: AppSession

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PROVOKED, type AppSession } from './harness'
-import { kitParts, oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { oneAppPerFile, pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { kitParts } from './kitParts'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession

@@ -1,7 +1,8 @@
 // Pop-ups and toasts across the app: a pop-up over another, Escape, one mask, and what a toast says.
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { holdBack, kitParts, oneAppPerFile, pageProbes } from './app-helpers'
+import { holdBack, oneAppPerFile, pageProbes } from './app-helpers'
+import { kitParts } from './kitParts'
 import { openDetail, orderIdOf, session } from './customer-helpers'
 import { signedIn } from './personal-helpers'
 

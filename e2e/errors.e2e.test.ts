@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PageErrors, type AppSession } from './harness'
-import { kitParts, oneAppPerFile } from './app-helpers'
+import { oneAppPerFile } from './app-helpers'
+import { kitParts } from './kitParts'
 
 let app: AppSession
 oneAppPerFile((started) => {

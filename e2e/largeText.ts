@@ -3,7 +3,7 @@
 // sheets, the inline ones and the root's is doubled; sizes relative to a parent (em, %, rem,
 // keywords) follow from their doubled parents.
 import type { Page } from 'playwright-core'
-import { kitParts } from './app-helpers'
+import { kitParts } from './kitParts'
 
 export function doubleTextSize(page: Page): Promise<void> {
   return page.evaluate(() => {

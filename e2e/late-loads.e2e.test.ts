@@ -6,7 +6,8 @@ import type { Locator, Route } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { PROVOKED, startApp, type AppSession } from './harness'
 import { e2eDist } from './dist'
-import { kitParts, outlastTapThrottle } from './app-helpers'
+import { outlastTapThrottle } from './app-helpers'
+import { kitParts } from './kitParts'
 import { expectToast, installSwitches } from './shell-helpers'
 
 // Chromium itself now fetches a failed module again; this switch gives back the browser that does not.

@@ -3,7 +3,8 @@
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import type { AppSession } from './harness'
-import { kitParts, pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { pageProbes, png, outlastTapThrottle } from './app-helpers'
+import { kitParts } from './kitParts'
 
 const account = (id: number, bossId: number) => ({
   token: `qv-${id}-standin`,

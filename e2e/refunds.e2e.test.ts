@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { kitParts, oneAppPerFile, outlastTapThrottle, patchNext, png, tapThroughSubmit } from './app-helpers'
+import { oneAppPerFile, outlastTapThrottle, patchNext, png, tapThroughSubmit } from './app-helpers'
+import { kitParts } from './kitParts'
 import { openDetail, orderIdOf } from './customer-helpers'
 import { applicant, helpers } from './refund-helpers'
 

@@ -1,6 +1,6 @@
 // Helpers of the shell's end-to-end tests: per-test switches for the fakes, toasts and route requests.
 import type { AppSession } from './harness'
-import { kitParts } from './app-helpers'
+import { kitParts } from './kitParts'
 import { expectRoute } from './routes'
 
 export interface ShellSwitches {

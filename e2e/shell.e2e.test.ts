@@ -1,7 +1,8 @@
 // Launch, sign-in, password pages, home, chance log, tab bar, web view and push, in the built app.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { barTitle, kitParts, oneAppPerFile, tapThroughSubmit } from './app-helpers'
+import { barTitle, oneAppPerFile, tapThroughSubmit } from './app-helpers'
+import { kitParts } from './kitParts'
 import { expectRouteRequested, expectToast, installSwitches, openAt, setSwitches, storage } from './shell-helpers'
 import { ALL_MENUS, sha512 } from '../dev/gateway/fixtures/accounts'
 import { tokenOf } from '../dev/gateway/fixtures/session'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AppSession } from './harness'
-import { barTitle, kitParts, oneAppPerFile, pageProbes, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
+import { barTitle, oneAppPerFile, pageProbes, outlastTapThrottle, patchNext, tapThroughSubmit } from './app-helpers'
+import { kitParts } from './kitParts'
 import { DETAIL_LOADS, openDetail, orderIdOf, session } from './customer-helpers'
 
 let app: AppSession
