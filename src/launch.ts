@@ -34,11 +34,13 @@ export function landingRoute(): string {
   return getStorageSync('token') ? '' : LOGIN_ROUTE
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
 /** The permission string of the role template the back end marks as signed in ('' without one). */
 export function signedInMenus(templates: unknown): string {
   if (!Array.isArray(templates)) return ''
-  const current = templates.find((t) => t && typeof t === 'object' && Number((t as { isLogin?: unknown }).isLogin) === 1)
-  const menus = current ? (current as { menus?: unknown }).menus : undefined
+  const current = templates.find((t): t is Record<string, unknown> => isRecord(t) && Number(t.isLogin) === 1)
+  const menus = current?.menus
   return typeof menus === 'string' || typeof menus === 'number' ? String(menus) : ''
 }
 

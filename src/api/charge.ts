@@ -174,7 +174,7 @@ export interface ReceiptLine {
   formId: Id
   auditStatus: number
   auditBackReason: string
-  processList: unknown[]
+  processList: { taskName?: string; run?: unknown; endTime?: unknown }[]
   orderIdStr: string
   checkoutIdStr: string
   /** Refunds: the refund's id. */
@@ -201,9 +201,23 @@ export interface DepositBalance {
 
 export const getDjRefundsBalance = form<OrderQuery & { orderType?: number }, Reply<DepositBalance>>('J_B_URL', '/refund/getDjRefundsBalance')
 
+/** A step of a deposit refund with who handled it, what they wrote and said. */
+interface RefundRemark {
+  taskName?: string
+  taskType?: number | string
+  run?: unknown
+  endTime?: unknown
+  roleName?: string
+  assignee?: string
+  department?: string
+  applyDuration?: string
+  desc?: string
+  soundUrl?: string
+}
+
 export interface RefundDetails {
   refundApprovalFlowVoList: { taskName: string; taskType: number; run: unknown; endTime: number | string }[]
-  refundRemarkVoList: unknown[]
+  refundRemarkVoList: RefundRemark[]
   taskId: Id
   skAccount: string
   bankName: string
@@ -216,6 +230,8 @@ export interface RefundDetails {
   money: number | string
   auditStatus: number
   cityId: Id
+  orderStatusId: string | number
+  progressType: string | number
 }
 
 /** `refundsId` is the empty text for a new application. */
@@ -259,7 +275,9 @@ export interface MainRefund {
   taskId: Id
   areaId: Id
   nodeList: { nodeName: string; status: number; endTime: number | string }[]
-  approvalInfoList: unknown[]
+  approvalInfoList: { taskName?: string; approvalUserInfo?: string; sjsType?: unknown; approvalTime?: string; approvalDuration?: string; approvalOpinionInfo?: string }[]
+  approvalDuration: string
+  status: number | string
   returnableBalance: number | string
   orderDetailVoList: Record<string, unknown>[]
   account: string

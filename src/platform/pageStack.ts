@@ -352,6 +352,7 @@ function pointOf(event: Event): { x: number; y: number } | null {
   const { touches, changedTouches } = event as Partial<TouchEvent>
   const touch = touches?.[0] ?? changedTouches?.[0]
   if (touch) return { x: touch.clientX, y: touch.clientY }
+  // not a touch: a mouse or pointer event, or a bare event without a point
   const { clientX, clientY } = event as Partial<MouseEvent>
   return typeof clientX === 'number' && typeof clientY === 'number' ? { x: clientX, y: clientY } : null
 }

@@ -78,7 +78,7 @@ export const readFeedbackDetail = record<FeedbackDetail>({
 export const queryAllProblemType = (params: Fields = {}) => $get<Reply<ProblemType[]>>(withPath(params, '/feedback/queryAllProblemType'), 'java').then(readData(choices))
 
 export const queryProblemSceneByCode = (params: { code?: number } & Fields = {}) =>
-  $get<Reply<ProblemScene[]>>(withPath(params, '/feedback/queryProblemSceneByCode'), 'java').then(readData(choices as Reader<ProblemScene[]>))
+  $get<Reply<ProblemScene[]>>(withPath(params, '/feedback/queryProblemSceneByCode'), 'java').then(readData<ProblemScene[]>(choices))
 
 export const addFeedBackInfo = (params: NewFeedback & Fields = {}) =>
   $post<Reply<number | string>>(withPath(params, '/feedback/addFeedBackInfo', { a_json: true, a_method: 'post' }), 'java')

@@ -80,6 +80,7 @@ export function shareOf(action: unknown): ShareAction | null {
   const a = action as { type?: unknown; share?: unknown } | null
   if (!a || typeof a !== 'object' || ![4, 7].includes(Number(a.type)) || typeof a.share !== 'string') return null
   try {
+    // parsed JSON of unknown shape: the session is checked before use
     const session = (JSON.parse(a.share) as { WechatSession?: { wxMessageType?: unknown; imageUrl?: unknown } })?.WechatSession
     if (!session || typeof session !== 'object') return null
     return { wxMessageType: Number(session.wxMessageType), imageUrl: String(session.imageUrl ?? '') }

@@ -26,13 +26,13 @@ export interface CustomerRow {
   vendorName?: string | null
 }
 
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
+const isSet = <T>(value: T): value is Exclude<T, null | undefined> => value !== null && value !== undefined && value !== ''
 
 /** The pill at the right of the title: red with the stage label, grey with the override, or none. */
 export function statusPill(row: CustomerRow): { text: string; grey: boolean } | null {
   const override = orderOverride(row)
   if (override) return { text: override.label, grey: true }
-  if (isSet(row.nodeLabelCode)) return { text: getPMCADLabelDetail(row.nodeLabelCode as number), grey: false }
+  if (isSet(row.nodeLabelCode)) return { text: getPMCADLabelDetail(row.nodeLabelCode), grey: false }
   return null
 }
 
@@ -40,7 +40,7 @@ export function statusPill(row: CustomerRow): { text: string; grey: boolean } | 
 export function cardPicture(row: CustomerRow): string {
   const override = orderOverride(row)
   if (override) return override.picture
-  return isSet(row.nodeCode) ? getPMCADImageUrl(row.nodeCode as number) : ''
+  return isSet(row.nodeCode) ? getPMCADImageUrl(row.nodeCode) : ''
 }
 
 /** "渠道信息：" is followed by this text. */

@@ -12,6 +12,8 @@ export type PlansRecord = Record<string, unknown> & { orderId: string }
 
 const absent = (value: unknown): boolean => value === undefined || value === null
 const text = (value: unknown): string => (absent(value) ? '' : String(value))
+/** A document's size or time as it came, a number or a text; nothing else is one. */
+const sizeOrTime = (value: unknown): number | string | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
 
 /**
  * The plans page's record: the order, its five picture fields and its four document fields.
@@ -31,8 +33,8 @@ export function savedDocuments(record: PlansRecord): SavedDocument[] {
     {
       designPpt: text(record.designPpt),
       designPptName: text(record.designPptName),
-      designPptSize: record.designPptSize as SavedDocument['designPptSize'],
-      designPptDate: record.designPptDate as SavedDocument['designPptDate'],
+      designPptSize: sizeOrTime(record.designPptSize),
+      designPptDate: sizeOrTime(record.designPptDate),
     },
   ]
 }

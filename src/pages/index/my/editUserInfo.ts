@@ -53,6 +53,7 @@ export function uploadedAddress(body: string): string {
   } catch {
     throw new Error('上传接口出现异常')
   }
+  // parsed JSON of unknown shape: each field is checked before use
   const { status, path } = (reply ?? {}) as { status?: unknown; path?: unknown }
   return Number(status) === 0 && status !== null && status !== '' && typeof path === 'string' ? path : ''
 }

@@ -11,11 +11,14 @@ export const CARDS = [
   { text: '放弃跟进', type: 2 },
 ] as const
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
 /** One flag per card: 0 (a dot) when the reply's entry at the card's position is unread. */
 export const unreadFlags = (jsonArray: unknown): number[] =>
   CARDS.map((_, i) => {
-    const entry = Array.isArray(jsonArray) ? (jsonArray[i] as { isRead?: unknown } | undefined) : undefined
-    return entry && entry.isRead !== null && entry.isRead !== '' && Number(entry.isRead) === 0 ? 0 : 1
+    const entry: unknown = Array.isArray(jsonArray) ? jsonArray[i] : undefined
+    const isRead = isRecord(entry) ? entry.isRead : undefined
+    return isRead !== null && isRead !== '' && Number(isRead) === 0 ? 0 : 1
   })
 
 /** A list kind: what it asks for, how its time line reads, and where its rows lead. */
