@@ -202,11 +202,16 @@ export interface DepositBalance {
 export const getDjRefundsBalance = form<OrderQuery & { orderType?: number }, Reply<DepositBalance>>('J_B_URL', '/refund/getDjRefundsBalance')
 
 /** A step of a deposit refund with who handled it, what they wrote and said. */
-interface RefundRemark {
+/** A step of the deposit refund's flow; `run` 0 finished, 1 under way, 2 not reached. */
+export interface DepositFlowEntry {
   taskName?: string
   taskType?: number | string
   run?: unknown
   endTime?: unknown
+}
+
+/** A step of the flow with the approver's remark. */
+export interface DepositRemark extends DepositFlowEntry {
   roleName?: string
   assignee?: string
   department?: string
@@ -217,7 +222,7 @@ interface RefundRemark {
 
 export interface RefundDetails {
   refundApprovalFlowVoList: { taskName: string; taskType: number; run: unknown; endTime: number | string }[]
-  refundRemarkVoList: RefundRemark[]
+  refundRemarkVoList: DepositRemark[]
   taskId: Id
   skAccount: string
   bankName: string

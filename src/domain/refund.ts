@@ -1,5 +1,6 @@
 // Rules of the two refund families: their step colours, approval rows, resubmission, the reason
 // text handed to and from the reason page, and the ordered checks of the two applications.
+import type { DepositFlowEntry, DepositRemark } from '@/api/charge'
 import type { Step } from '@/components/base/steps'
 import { timeFormat } from '@/utils/filters'
 import type { Check } from '@/utils/checks'
@@ -15,22 +16,6 @@ export const colourOf = (table: Readonly<Record<string, Step['color']>>, code: u
 
 /** A step without an end time shows no time. */
 export const stepTime = (endTime: unknown): string => timeFormat(endTime, 'mm-dd hh:MM', '')
-
-export interface DepositFlowEntry {
-  taskName?: string
-  taskType?: number | string
-  run?: unknown
-  endTime?: unknown
-}
-
-export interface DepositRemark extends DepositFlowEntry {
-  roleName?: string
-  assignee?: string
-  department?: string
-  applyDuration?: string
-  desc?: string
-  soundUrl?: string
-}
 
 export interface WhzNode {
   nodeName?: string
